@@ -1,0 +1,5 @@
+import type { HttpClient } from '../http_client';
+
+export class LikesApiModule {
+  constructor(private readonly client: HttpClient) {}
+}

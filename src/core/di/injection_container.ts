@@ -1,0 +1,50 @@
+import { ApiBuilder } from '../../api/api_builder';
+import { TokenStoreService } from '../../storage/token_storage/token_store_service';
+import { UserStorage } from '../../storage/user_storage/user_storage';
+import { MixPanelAnalytics } from '../repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '../repositories/auth/auth_repository';
+import { ChatsRepository } from '../repositories/chats/chats_repository';
+import { CompatibilityRepository } from '../repositories/compatibility/compatibility_repository';
+import { DiscoveryRepository } from '../repositories/discovery/discovery_repository';
+import { FilesRepository } from '../repositories/files/files_repository';
+import { InterestsRepository } from '../repositories/interests/interests_repository';
+import { LikesRepository } from '../repositories/likes/likes_repository';
+import { LocationRepository } from '../repositories/location/location_repository';
+import { MusicRepository } from '../repositories/music/music_repository';
+import { PeopleRepository } from '../repositories/people/people_repository';
+import { ReportsRepository } from '../repositories/reports/reports_repository';
+import { UserRepository } from '../repositories/user/user_repository';
+import { AppRouter } from '../router/app_router';
+import { locator, type ServiceLocator } from './service_locator';
+
+/** Fills the locator: the three core singletons, then every repository and store. */
+export async function init(): Promise<void> {
+  locator.registerSingleton(TokenStoreService, new TokenStoreService());
+  locator.registerSingleton(AppRouter, new AppRouter());
+  const apiBuilder = new ApiBuilder();
+  apiBuilder.init();
+  locator.registerSingleton(ApiBuilder, apiBuilder);
+  configureDependencies();
+  await locator.allReady();
+}
+
+const api = () => locator.get(ApiBuilder);
+
+/** Repositories and the analytics wrapper are made anew at each lookup; UserStorage is one object. */
+export function configureDependencies(): ServiceLocator {
+  locator.registerFactory(AuthRepository, () => new AuthRepository());
+  locator.registerFactory(ChatsRepository, () => new ChatsRepository(api().getChatsApiModule()));
+  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(api().getCompatibilityApi()));
+  locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(api().getDiscoveryApiModule()));
+  locator.registerFactory(FilesRepository, () => new FilesRepository(api().getFilesApi()));
+  locator.registerFactory(InterestsRepository, () => new InterestsRepository(api().getInterestsApi()));
+  locator.registerFactory(LikesRepository, () => new LikesRepository(api().getLikesApiModule()));
+  locator.registerFactory(LocationRepository, () => new LocationRepository(api().getLocationApi()));
+  locator.registerFactory(MixPanelAnalytics, () => new MixPanelAnalytics());
+  locator.registerFactory(MusicRepository, () => new MusicRepository(api().getMusicApiModule()));
+  locator.registerFactory(PeopleRepository, () => new PeopleRepository(api().getPeopleApi()));
+  locator.registerFactory(ReportsRepository, () => new ReportsRepository(api().getReportsApi()));
+  locator.registerFactory(UserRepository, () => new UserRepository(api().getUserApi()));
+  locator.registerSingleton(UserStorage, new UserStorage());
+  return locator;
+}

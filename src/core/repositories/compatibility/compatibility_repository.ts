@@ -1,0 +1,5 @@
+import type { CompatibilityApiModule } from '../../../api/modules/compatibility_api_module';
+
+export class CompatibilityRepository {
+  constructor(private readonly api: CompatibilityApiModule) {}
+}

@@ -1,0 +1,5 @@
+import type { ReportsApiModule } from '../../../api/modules/reports_api_module';
+
+export class ReportsRepository {
+  constructor(private readonly api: ReportsApiModule) {}
+}

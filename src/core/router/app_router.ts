@@ -1,0 +1,2 @@
+/** The route table and the navigator. */
+export class AppRouter {}

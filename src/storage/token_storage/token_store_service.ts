@@ -1,0 +1,2 @@
+/** The secure store of the session tokens. */
+export class TokenStoreService {}
