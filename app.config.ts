@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velna',
   icon: './assets/images/app_icon.png',
   androidStatusBar: { barStyle: 'light-content', backgroundColor: '#000000' },
-  androidNavigationBar: { barStyle: 'light-content', backgroundColor: '#000000' },
   android: {
     package: 'app.velna.android',
     adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#000000' },
