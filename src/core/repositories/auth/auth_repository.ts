@@ -30,13 +30,11 @@ export class AuthRepository implements SessionEnder {
   private readonly api: AuthApiModule;
   private readonly tokenStore: TokenStoreService;
   private readonly userStorage: UserStorage;
-  private readonly analytics: MixPanelAnalytics;
 
   constructor(private readonly pushTokens: PushTokenProvider = new PushTokenProvider()) {
     this.api = locator.get(ApiBuilder).getAuthApi();
     this.tokenStore = locator.get(TokenStoreService);
     this.userStorage = locator.get(UserStorage);
-    this.analytics = locator.get(MixPanelAnalytics);
   }
 
   async login(email: string, password: string): Promise<void> {
@@ -123,7 +121,8 @@ export class AuthRepository implements SessionEnder {
   userClear(): void {
     this.tokenStore.clearData();
     this.userStorage.clear();
-    this.analytics.reset();
+    // Looked up here: a repository can be made before the analytics client is registered.
+    locator.get(MixPanelAnalytics).reset();
     locator.get(AppRouter).replaceAll([new StartScreenRouter()]);
   }
 

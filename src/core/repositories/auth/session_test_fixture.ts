@@ -1,7 +1,4 @@
 // Tests only: a local stand-in of the service and the objects the session code takes from the locator.
-import { createServer, type IncomingHttpHeaders, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { ApiBuilder } from '../../../api/api_builder';
@@ -9,23 +6,22 @@ import { KeyValueStore } from '../../../storage/key_value_store';
 import type { SecureKeyValue } from '../../../storage/token_storage/secure_key_value';
 import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
+import {
+  sendJson,
+  startLocalHttpServer,
+  type LocalHttpServer,
+  type RecordedRequest,
+} from '../../../testing/local_http_server';
 import { locator } from '../../di/service_locator';
-import { setDebugSink } from '../../utils/debug_print';
 import type { PushTokenProvider } from '../../notifications/push_token_provider';
 import { AppRouter, type AppRoute } from '../../router/app_router';
+import { setDebugSink } from '../../utils/debug_print';
 import { MixPanelAnalytics, type AnalyticsClient } from '../analytics/mix_panel_analytics';
 import { AuthRepository } from './auth_repository';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  /** The body as sent. */
-  text: string;
-  /** The body read as JSON, or undefined when it is not JSON. */
-  json: unknown;
-}
+export type { RecordedRequest } from '../../../testing/local_http_server';
 
+/** An answer of the stand-in: a JSON body, or a text one. */
 export interface Reply {
   status: number;
   json?: unknown;
@@ -34,56 +30,41 @@ export interface Reply {
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
-/** A real HTTP server on a free local port that answers through the current handler. */
+/** A real local HTTP server whose answers the test gives as values. */
 export class TestServer {
-  readonly requests: RecordedRequest[] = [];
-
   private constructor(
-    private readonly server: Server,
+    private readonly server: LocalHttpServer,
     public handler: Handler,
   ) {}
 
-  static start(handler: Handler): Promise<TestServer> {
-    let instance: TestServer;
-    const server = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, text, json };
-        instance.requests.push(request);
-        void Promise.resolve(instance.handler(request)).then((reply) => {
-          if (reply.json !== undefined) {
-            res.writeHead(reply.status, { 'content-type': 'application/json' });
-            res.end(JSON.stringify(reply.json));
-          } else {
-            res.writeHead(reply.status, { 'content-type': 'text/plain' });
-            res.end(reply.text ?? '');
-          }
-        });
-      });
+  static async start(handler: Handler): Promise<TestServer> {
+    const server = await startLocalHttpServer(async (request, response) => {
+      const reply = await instance.handler(request);
+      if (reply.json !== undefined) {
+        sendJson(response, reply.status, reply.json);
+      } else {
+        response.writeHead(reply.status, { 'content-type': 'text/plain' });
+        response.end(reply.text ?? '');
+      }
     });
-    instance = new TestServer(server, handler);
-    return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(instance)));
+    const instance = new TestServer(server, handler);
+    return instance;
   }
 
   get url(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return this.server.url;
+  }
+
+  get requests(): RecordedRequest[] {
+    return this.server.requests;
   }
 
   to(path: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.url.split('?')[0] === path);
+    return this.requests.filter((r) => r.path === path);
   }
 
   close(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.server.close();
   }
 }
 
