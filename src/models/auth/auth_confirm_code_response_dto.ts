@@ -1,11 +1,16 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import { requireText } from './auth_json';
+import type { JsonValue } from '../../api/utils/json_reader';
+import { jsonModel, recordOf, text, type Fields } from '../json_model';
 
-/** The answer to a confirmed registration code: the id of the account being registered. */
-export class AuthConfirmCodeResponseDTO {
-  constructor(readonly id: string) {}
+const fields = {
+  /** The id of the account being registered. */
+  id: text(),
+};
 
-  static fromJson(json: JsonObject): AuthConfirmCodeResponseDTO {
-    return new AuthConfirmCodeResponseDTO(requireText(json, 'id', 'AuthConfirmCodeResponseDTO'));
+/** The answer to a confirmed registration code. */
+export class AuthConfirmCodeResponseDTO extends recordOf<Fields<typeof fields>>() {
+  static readonly json = jsonModel('AuthConfirmCodeResponseDTO', fields, (f) => new AuthConfirmCodeResponseDTO(f));
+
+  static fromJson(json: JsonValue): AuthConfirmCodeResponseDTO {
+    return AuthConfirmCodeResponseDTO.json.fromJson(json);
   }
 }

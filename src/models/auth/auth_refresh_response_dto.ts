@@ -1,18 +1,21 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import { requireText } from './auth_json';
+import type { JsonValue } from '../../api/utils/json_reader';
+import { jsonModel, text } from '../json_model';
 
-/** A new pair of session tokens, the answer of sign-in, password creation and the refresh. */
+/** A new pair of session tokens: the answer of sign-in, password creation and the refresh. */
 export class AuthRefreshResponseDTO {
+  static readonly json = jsonModel(
+    'AuthRefreshResponseDTO',
+    { access_token: text(), refresh_token: text() },
+    (f) => new AuthRefreshResponseDTO(f.access_token, f.refresh_token),
+  );
+
   constructor(
     readonly accessToken: string,
     readonly refreshToken: string,
   ) {}
 
-  static fromJson(json: JsonObject): AuthRefreshResponseDTO {
-    return new AuthRefreshResponseDTO(
-      requireText(json, 'access_token', 'AuthRefreshResponseDTO'),
-      requireText(json, 'refresh_token', 'AuthRefreshResponseDTO'),
-    );
+  static fromJson(json: JsonValue): AuthRefreshResponseDTO {
+    return AuthRefreshResponseDTO.json.fromJson(json);
   }
 
   toString(): string {

@@ -1,5 +1,7 @@
+import type { JsonValue } from '../../api/utils/json_reader';
 import { locator } from '../../core/di/service_locator';
 import { debugPrint } from '../../core/utils/debug_print';
+import { UserProfileModel } from '../../models/user/user_profile_model';
 import { defaultKeyValueStore, type KeyValueStore } from '../key_value_store';
 import { TokenStoreService } from '../token_storage/token_store_service';
 
@@ -24,6 +26,21 @@ export class UserStorage {
     private readonly store: KeyValueStore = defaultKeyValueStore(),
     private readonly tokens: () => TokenStoreService = () => locator.get(TokenStoreService),
   ) {}
+
+  /**
+   * The stored profile, decoded anew at each read, so every reader gets its own object. Reading while
+   * none is stored is an error: readers that can run without one test `hasUserInfo` first.
+   */
+  get userProfileModel(): UserProfileModel {
+    const text = this.store.getString(APP_USER);
+    if (text === undefined || text === '') throw new Error('UserStorage: no profile is stored');
+    return UserProfileModel.fromJson(JSON.parse(text) as JsonValue);
+  }
+
+  /** Readable at once; the device copy is written in the background of the returned promise. */
+  setUserProfileModel(profile: UserProfileModel): Promise<void> {
+    return this.store.setString(APP_USER, JSON.stringify(profile.toJson()));
+  }
 
   hasUserInfo(): boolean {
     return this.has(APP_USER);

@@ -6,10 +6,10 @@ import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
 import { isJsonObject, type JsonValue } from '../../../api/utils/json_reader';
 import { AuthConfirmCodeDTO } from '../../../models/auth/auth_confirm_code_dto';
 import { AuthConfirmCodeResponseDTO } from '../../../models/auth/auth_confirm_code_response_dto';
-import { optionalText, requireObject } from '../../../models/auth/auth_json';
 import { AuthLoginDTO } from '../../../models/auth/auth_login_dto';
 import { AuthRefreshResponseDTO } from '../../../models/auth/auth_refresh_response_dto';
 import { AuthRegisterDTO } from '../../../models/auth/auth_register_dto';
+import { jsonModel, optional, text } from '../../../models/json_model';
 import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
 import { locator } from '../../di/service_locator';
@@ -17,6 +17,13 @@ import { PushTokenProvider } from '../../notifications/push_token_provider';
 import { AppRouter, StartScreenRouter } from '../../router/app_router';
 import { debugPrint } from '../../utils/debug_print';
 import { MixPanelAnalytics } from '../analytics/mix_panel_analytics';
+
+// The forgotten-password code check answers the id for the reset, or nothing.
+const forgotPasswordCodeAnswer = jsonModel(
+  'ForgotPasswordConfirmCodeAnswer',
+  { id: optional(text()) },
+  (f) => f.id ?? undefined,
+);
 
 function describeFailure(error: unknown): string {
   return isHttpError(error) ? describeHttpError(error) : String(error);
@@ -52,7 +59,7 @@ export class AuthRepository implements SessionEnder {
   confirmCode(code: string, email: string): Promise<ApiResult<string>> {
     return fetchResult(
       () => this.api.postAuthConfirmCode(new AuthConfirmCodeDTO(code, email)),
-      (value) => AuthConfirmCodeResponseDTO.fromJson(requireObject(value, 'AuthConfirmCodeResponseDTO')).id,
+      (value) => AuthConfirmCodeResponseDTO.fromJson(value).id,
     );
   }
 
@@ -70,7 +77,7 @@ export class AuthRepository implements SessionEnder {
   forgotPasswordConfirmCode(email: string, code: string): Promise<ApiResult<string | undefined>> {
     return fetchResult(
       () => this.api.postForgotPasswordConfirmCode(email, code),
-      (value) => optionalText(requireObject(value, 'ForgotPasswordConfirmCode'), 'id', 'ForgotPasswordConfirmCode'),
+      (value) => forgotPasswordCodeAnswer.fromJson(value),
     );
   }
 
@@ -140,7 +147,7 @@ export class AuthRepository implements SessionEnder {
   }
 
   private async storeSession(value: JsonValue): Promise<void> {
-    const tokens = AuthRefreshResponseDTO.fromJson(requireObject(value, 'AuthRefreshResponseDTO'));
+    const tokens = AuthRefreshResponseDTO.fromJson(value);
     // A new session never starts with an earlier member's profile.
     this.userStorage.clearProfile();
     await this.tokenStore.setAccessToken(tokens.accessToken);

@@ -2,6 +2,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { ApiBuilder } from '../../../api/api_builder';
+import type { JsonObject } from '../../../api/utils/json_reader';
 import { KeyValueStore } from '../../../storage/key_value_store';
 import type { SecureKeyValue } from '../../../storage/token_storage/secure_key_value';
 import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
@@ -67,6 +68,27 @@ export class TestServer {
     return this.server.close();
   }
 }
+
+/** A complete profile as the service sends it. */
+export const profileBody: JsonObject = {
+  id: 'u1',
+  name: 'Ana',
+  birthday: '1990-10-24',
+  age: 34,
+  gender: 'FEMALE',
+  description: 'Stargazer',
+  zodiacSign: 'SCORPIO',
+  targetGender: 'MAN',
+  targetMinAge: 25,
+  targetMaxAge: 40,
+  mainPhotoId: 'p1',
+  photos: [{ image: 'https://img/p1.jpg', name: 'p1.jpg', id: 'p1', likedByUser: true, totalLikes: 3 }],
+  interests: [{ id: 'i1', name: 'Hiking', image: 'https://img/i1.svg' }],
+  distance: 50,
+  searchNearMe: false,
+  musics: [{ id: 'm1', name: 'Jazz', image: null }],
+  location: { address: 'Calle Mayor, 1, Madrid, Comunidad de Madrid, Spain', latitude: 40.4168, longitude: -3.7038 },
+};
 
 export function memorySecureKeyValue(initial: Record<string, string> = {}): SecureKeyValue & {
   values: Map<string, string>;
