@@ -1,4 +1,4 @@
-import { imageContentType, uploadFileName, type UploadSource } from './upload_file_name';
+import { imageContentType, requireUploadAddress, uploadFileName, type UploadSource } from './upload_file_name';
 
 /** The part React Native's FormData sends as a file: it streams the file at `uri` when the request goes. */
 export interface NativeFilePart {
@@ -8,8 +8,9 @@ export interface NativeFilePart {
 }
 
 export function nativeFilePart(file: UploadSource): NativeFilePart {
-  const name = uploadFileName(file.url);
-  return { uri: file.url, name, type: imageContentType(name) };
+  const uri = requireUploadAddress(file);
+  const name = uploadFileName(uri);
+  return { uri, name, type: imageContentType(name) };
 }
 
 /** Adds the picked file to the form under `field`. */
