@@ -1,3 +1,4 @@
+import { LikeActions } from '../../models/enums/like_actions';
 import { ApiBuilder } from '../api_builder';
 import type { HttpHook } from '../http_client';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
@@ -42,7 +43,7 @@ const rows: Row[] = [
     '/like/profile?action=SUPER_LIKE&userProfileId=u1',
     undefined,
   ],
-  ['take back a photo like', (a) => a.getPeopleApi().likePhoto('DISLIKE', 'p9'), 'POST', '/like/photo?action=DISLIKE&photoId=p9', undefined],
+  ['take back a photo like', (a) => a.getPeopleApi().likePhoto(LikeActions.Dislike, 'p9'), 'POST', '/like/photo?action=DISLIKE&photoId=p9', undefined],
   ['likes', (a) => a.getLikesApiModule().getLikes(0), 'GET', '/like?page=0&size=20', undefined],
   ['matches', (a) => a.getLikesApiModule().getMatches(2), 'GET', '/like/matches?page=2&size=20', undefined],
   ['likes seen', (a) => a.getLikesApiModule().markAllAsRead(), 'PUT', '/like/mark-all-as-read', undefined],

@@ -1,12 +1,10 @@
+import { LikeActions } from '../../models/enums/like_actions';
 import type { HttpClient } from '../http_client';
 import type { JsonReader } from '../utils/json_reader';
 import { GetRequest, PostRequest, segment } from '../utils/requests';
 
 const PEOPLE_PAGE_SIZE = 10;
 const MORE_PEOPLE_SIZE = 5;
-
-/** The wire words of a like request. */
-export type LikeActionWire = 'LIKE' | 'DISLIKE' | 'SUPER_LIKE';
 
 /** People cards, full profiles, hiding a card and the likes of profiles and photos. */
 export class PeopleApiModule {
@@ -29,18 +27,19 @@ export class PeopleApiModule {
   }
 
   likeProfile(userProfileId: string): Promise<JsonReader> {
-    return this.reactToProfile('LIKE', userProfileId);
+    return this.reactToProfile(LikeActions.Like, userProfileId);
   }
 
   superLikeProfile(userProfileId: string): Promise<JsonReader> {
-    return this.reactToProfile('SUPER_LIKE', userProfileId);
+    return this.reactToProfile(LikeActions.SuperLike, userProfileId);
   }
 
-  likePhoto(action: LikeActionWire, photoId: string): Promise<JsonReader> {
+  /** The action travels as its wire word. */
+  likePhoto(action: LikeActions, photoId: string): Promise<JsonReader> {
     return new PostRequest('/like/photo', true, { action, photoId }).callRequest(this.client);
   }
 
-  private reactToProfile(action: LikeActionWire, userProfileId: string): Promise<JsonReader> {
+  private reactToProfile(action: LikeActions, userProfileId: string): Promise<JsonReader> {
     return new PostRequest('/like/profile', true, { action, userProfileId }).callRequest(this.client);
   }
 }
