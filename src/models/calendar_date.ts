@@ -95,8 +95,11 @@ export interface Iso8601Parts {
 
 // Extended ("1990-03-05T10:20:30.123+02:00") and basic ("19900305T102030Z") forms, with "T", "t" or a space
 // between date and time; the time may stop after the hour or the minute.
-const ISO_8601 =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_8601 = new RegExp(
+  '^([+-]?\\d{4,6})-?(\\d\\d)-?(\\d\\d)' + // date
+    '(?:[Tt ](\\d\\d)(?::?(\\d\\d)(?::?(\\d\\d)(?:[.,](\\d+))?)?)?' + // time of day
+    '\\s?(?:([Zz])|([+-])(\\d\\d)(?::?(\\d\\d))?)?)?$', // zone
+);
 
 /** The fields of an ISO-8601 text, or null when it is none or names a day or time that does not exist. */
 export function parseIso8601(text: string): Iso8601Parts | null {

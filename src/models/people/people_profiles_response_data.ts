@@ -3,7 +3,11 @@ import { PeopleProfileModel } from './people_profile_model';
 
 /** The first page of people cards. */
 export class PeopleProfilesResponseData extends PagedResponse<PeopleProfileModel> {
-  static readonly fromJson = pagedReader('PeopleProfilesResponseData', PeopleProfileModel.json, PeopleProfilesResponseData);
+  static readonly fromJson = pagedReader(
+    'PeopleProfilesResponseData',
+    PeopleProfileModel.json,
+    PeopleProfilesResponseData,
+  );
 }
 
 /** A batch of further people cards, asked for by size alone. */

@@ -9,7 +9,11 @@ const fields = {
 
 /** The whole table of sign pairs, in one answer. */
 export class CompatibilityLookupTableModel extends recordOf<Fields<typeof fields>>() {
-  static readonly json = jsonModel('CompatibilityLookupTableModel', fields, (f) => new CompatibilityLookupTableModel(f));
+  static readonly json = jsonModel(
+    'CompatibilityLookupTableModel',
+    fields,
+    (f) => new CompatibilityLookupTableModel(f),
+  );
 
   static fromJson(json: JsonValue): CompatibilityLookupTableModel {
     return CompatibilityLookupTableModel.json.fromJson(json);
