@@ -121,7 +121,8 @@ export class AuthInterceptor implements HttpHook {
       return await this.repeat(error.config);
     } catch (repeatError) {
       debugPrint('EXPIRED FAILED');
-      if (!isHttpError(repeatError)) throw repeatError;
+      // The repeat could not be sent at all: the caller gets its own error.
+      if (!isHttpError(repeatError)) throw error;
       debugPrint(describeHttpError(repeatError));
       // Only a refusal of the fresh token ends the session; any other failure of the repeated call is
       // the call's own answer (a business error, a time-out) and reaches its screen as such.
