@@ -1,15 +1,15 @@
 // The argument records of the routes that take arguments. Each is immutable; its text form lists its fields in
 // their declared order.
 
-// Stand-ins for the data model until it lands; replaced by the real record types.
-type ImageModel = unknown;
-type PeopleProfileModel = unknown;
-type FileModel = unknown;
-type UserLocation = unknown;
-type DiscoveryFiltersModel = unknown;
-type PublicChatModel = unknown;
-type ZodiacSigns = unknown;
-/** The own photo gallery's store, handed on to the full-screen view. */
+import type { PublicChatModel } from '../../models/chats/public_chat_model';
+import type { DiscoveryFiltersModel } from '../../models/discovery/discovery_filters_model';
+import type { ZodiacSigns } from '../../models/enums/zodiac_signs';
+import type { FileModel } from '../../models/image/file_model';
+import type { ImageModel } from '../../models/image/image_model';
+import type { PeopleProfileModel } from '../../models/people/people_profile_model';
+import type { UserLocation } from '../../models/user/user_location';
+
+/** The own photo gallery's store, handed on to the full-screen view; typed once the gallery page exists. */
 type UserPhotoGalleryStore = unknown;
 
 function valueText(value: unknown): string {

@@ -64,7 +64,7 @@ describe('the tab page', () => {
 
   it('opens the compatibility page from the header button', async () => {
     const router = await renderApp();
-    await navigate(() => fireEvent.press(screen.getByLabelText('Zodiac compatibility')));
+    await navigate(() => fireEvent.press(screen.getByTestId('compatibility-button')));
     expect(await screen.findByTestId('zodiac-compatibility-page')).toBeTruthy();
     expect(router.topRoute?.name).toBe('ZodiacCompatibilityRouter');
   });

@@ -5,8 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { locator } from '../../../core/di/service_locator';
 import { AppRouter, LoginScreenRouter, RegisterScreenRouter } from '../../../core/router/app_router';
+import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
-import { shellTexts } from '../../base/shell_texts';
 import { bodyMedium } from '../../style/fonts';
 import { appColors } from '../../style/theme';
 import { PillButton } from '../../base/pill_button';
@@ -14,7 +14,7 @@ import { PillButton } from '../../base/pill_button';
 /** What a person without a session sees: the animation and the two ways in. */
 export function StartPage() {
   const insets = useSafeAreaInsets();
-  const t = shellTexts();
+  const t = texts();
   const router = locator.get(AppRouter);
   return (
     <View style={styles.page} testID="start-page">
@@ -38,7 +38,7 @@ export function StartPage() {
           />
         </View>
         <PillButton
-          label={t.startSignUpWithEmail}
+          label={t.startPageSignUp}
           testID="start-sign-up"
           onPress={() => void router.push(new RegisterScreenRouter({ registrationStep: 0 }))}
         />
@@ -48,7 +48,7 @@ export function StartPage() {
           testID="start-log-in"
           style={styles.logIn}
         >
-          <AppText style={styles.logInText}>{t.startLogIn}</AppText>
+          <AppText style={styles.logInText}>{t.logIn}</AppText>
         </Pressable>
       </View>
     </View>

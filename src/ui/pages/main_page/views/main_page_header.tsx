@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../core/di/service_locator';
 import { AppRouter, ZodiacCompatibilityRouter } from '../../../../core/router/app_router';
+import { texts } from '../../../../localization/app_localizations';
 import { AppText } from '../../../base/app_text';
-import { shellTexts } from '../../../base/shell_texts';
 import { bodyMedium } from '../../../style/fonts';
 import { appColors } from '../../../style/theme';
 
@@ -23,12 +23,12 @@ export function MainPageHeader() {
         accessible={false}
       />
       <AppText style={styles.title} accessibilityRole="header">
-        velna
+        {texts().appTitle}
       </AppText>
       <Pressable
         onPress={openCompatibility}
         accessibilityRole="button"
-        accessibilityLabel={shellTexts().compatibilityButton}
+        accessibilityLabel={texts().compatibilityTitle}
         testID="compatibility-button"
         hitSlop={8}
       >
