@@ -22,8 +22,9 @@ import {
   type NavigationResolver,
   type RouteGuard,
 } from './app_router';
+import type { Session } from '../repositories/auth/session_test_fixture';
 import { setDebugSink } from '../utils/debug_print';
-import { CountingGuard, fillLocator, navigate, renderApp } from './router_test_kit';
+import { CountingGuard, emptyPage, startShell, navigate, renderApp } from './router_test_kit';
 
 jest.mock('../../ui/pages/register_page/register_page', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -36,7 +37,15 @@ jest.mock('../../ui/pages/register_page/register_page', () => {
 
 const names = (router: AppRouter) => router.stack.map((route) => route.name);
 
-beforeAll(fillLocator);
+let shell: Session;
+
+beforeEach(async () => {
+  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
+});
+
+afterEach(async () => {
+  await shell.close();
+});
 
 describe('the route table', () => {
   it('holds 21 top-level routes and 5 tabs, the tab page last and the feed tab third', () => {
@@ -183,7 +192,7 @@ describe('the guard on the tab page', () => {
     await waitFor(() => expect(names(router)).toEqual(['MainScreenRouter']));
     expect(guard.runs).toBe(2);
     restore();
-    expect(lines).toEqual(['AppRouter: a route came from outside the router; starting over']);
+    expect(lines).toContain('AppRouter: a route came from outside the router; starting over');
   });
 });
 

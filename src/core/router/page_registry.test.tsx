@@ -1,7 +1,8 @@
 import { PrivateChatRouter } from './app_router';
 import { chatsPageGlobalKey, likesPageKey, privateChatPageGlobalKey } from './page_keys';
 import { PageKey, PageRegistry, pageRegistry } from './page_registry';
-import { fillLocator, navigate, renderApp } from './router_test_kit';
+import type { Session } from '../repositories/auth/session_test_fixture';
+import { emptyPage, navigate, renderApp, startShell } from './router_test_kit';
 
 describe('PageRegistry', () => {
   it('answers the topmost of several values under one key, and forgets each once unregistered', () => {
@@ -19,7 +20,15 @@ describe('PageRegistry', () => {
 });
 
 describe('the page keys of the app', () => {
-  beforeAll(fillLocator);
+  let shell: Session;
+
+  beforeEach(async () => {
+    shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
+  });
+
+  afterEach(async () => {
+    await shell.close();
+  });
 
   it('reach the two tab stores as soon as the tab page is built, and the topmost private chat', async () => {
     const router = await renderApp();

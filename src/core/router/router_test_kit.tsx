@@ -1,9 +1,11 @@
 // Tests only: the whole app on a fresh router, with the locator filled as start-up fills it.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initKeyValueStore } from '../../storage/key_value_store';
+import { ChatsRepository } from '../repositories/chats/chats_repository';
+import { LikesRepository } from '../repositories/likes/likes_repository';
+import { startSession, type Handler, type Session, type SessionOptions } from '../repositories/auth/session_test_fixture';
+import { UserRepository } from '../repositories/user/user_repository';
 import { App } from '../../ui/app';
-import { init } from '../di/injection_container';
 import { locator } from '../di/service_locator';
 import { AppRouter, type NavigationResolver, type RouteGuard } from './app_router';
 
@@ -17,10 +19,19 @@ export class CountingGuard implements RouteGuard {
   }
 }
 
-export async function fillLocator(): Promise<void> {
-  await initKeyValueStore();
-  locator.reset();
-  await init();
+/** An empty page of a paged list, as the service answers it. */
+export const emptyPage = { content: [], totalPages: 0, totalElements: 0, pageable: { pageNumber: 0, pageSize: 20 } };
+
+/**
+ * The locator filled around a local stand-in of the service (see the session fixture), with the repositories the
+ * shell's pages take; every request the app sends goes to that stand-in.
+ */
+export async function startShell(handler: Handler, options: SessionOptions = {}): Promise<Session> {
+  const session = await startSession(handler, options);
+  locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
+  locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
+  locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
+  return session;
 }
 
 /** Renders the app on a new router with `guard` and waits for the first page the guard leads to. */

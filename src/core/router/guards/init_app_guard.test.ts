@@ -178,6 +178,7 @@ describe('InitAppGuard', () => {
       { profile: fails(500), signOut: fails(500) },
       ['/auth/refresh-token', '/user/profile', '/auth/sign-out'],
     ],
+    ['a profile answer that cannot be read', '/start', { profile: ok({ id: 5 }) }, ['/auth/refresh-token', '/user/profile']],
     ['a permission that cannot be read', '/notification-access-page', { stored: profileBody, permission: new Error('no service') }, ['/auth/refresh-token']],
   ])('with %s: %s', async (_name, expected, row, paths) => {
     const result = await decide(row);

@@ -1,13 +1,9 @@
 // The start-up guard in the running app: the screens it leads to, and the passes it makes again.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LikesRepository } from '../../repositories/likes/likes_repository';
-import { ChatsRepository } from '../../repositories/chats/chats_repository';
-import { UserRepository } from '../../repositories/user/user_repository';
-import { locator } from '../../di/service_locator';
-import { profileBody, startSession, type Reply, type Session } from '../../repositories/auth/session_test_fixture';
+import { profileBody, type Reply, type Session } from '../../repositories/auth/session_test_fixture';
 import { MainScreenRouter } from '../app_router';
-import { navigate, renderApp } from '../router_test_kit';
+import { emptyPage, navigate, renderApp, startShell } from '../router_test_kit';
 import { InitAppGuard } from './init_app_guard';
 
 const mockPermission = { state: 'denied', requests: 0 };
@@ -27,16 +23,13 @@ describe('start-up through the guard', () => {
   let profile: Reply;
   const removeSplash = jest.fn();
 
-  async function start(options: Parameters<typeof startSession>[1]) {
-    session = await startSession((request) => {
+  async function start(options: Parameters<typeof startShell>[1]) {
+    session = await startShell((request) => {
       if (request.path === '/auth/refresh-token') return { status: 200, json: tokens };
       if (request.path === '/auth/sign-in') return { status: 200, json: tokens };
       if (request.path === '/user/profile') return profile;
-      return { status: 200, json: {} };
+      return { status: 200, json: request.method === 'GET' ? emptyPage : {} };
     }, options);
-    locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
-    locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
-    locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
     return renderApp(new InitAppGuard({ removeSplash }), 'app-root');
   }
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { fillLocator, navigate, renderApp } from '../../../core/router/router_test_kit';
+import type { Session } from '../../../core/repositories/auth/session_test_fixture';
+import { emptyPage, navigate, renderApp, startShell } from '../../../core/router/router_test_kit';
 import { ChatsPageStore } from '../chats_page/store/chats_page_store';
 import { LikesPageStore } from '../likes_page/store/likes_page_store';
 
@@ -24,7 +25,18 @@ function callsMade(): Calls {
   return made;
 }
 
-beforeAll(fillLocator);
+let session: Session;
+
+beforeEach(async () => {
+  session = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }), {
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+  });
+});
+
+afterEach(async () => {
+  await session.close();
+});
 
 describe('the tab page', () => {
   it('builds all five tabs at once, showing the feed first', async () => {
@@ -51,6 +63,19 @@ describe('the tab page', () => {
     expect(router.tabsRouter()?.activeIndex).toBe(index);
     expect(haptic).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(callsMade()).toEqual(expected);
+  });
+
+  it.each([
+    ['likes', ['GET /like?page=0&size=20', 'GET /like/matches?page=0&size=20', 'PUT /like/mark-all-as-read']],
+    ['chats', ['GET /chat?page=1&size=10', 'PUT /chat/mark-all-as-read/']],
+  ])('sends the %s requests to the service on a tap', async (id, requests) => {
+    await renderApp();
+    // The likes tab's own first loads, made when the tab page was built.
+    await waitFor(() => expect(session.server.requests).toHaveLength(2));
+    session.server.requests.splice(0);
+    await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
+    await waitFor(() => expect(session.server.requests).toHaveLength(requests.length));
+    expect(session.server.requests.map((request) => `${request.method} ${request.url}`).sort()).toEqual([...requests].sort());
   });
 
   it('reloads and marks again on a tap on the tab already shown', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Session } from '../../../core/repositories/auth/session_test_fixture';
 import { StartScreenRouter, type RouteGuard } from '../../../core/router/app_router';
-import { fillLocator, navigate, renderApp } from '../../../core/router/router_test_kit';
+import { emptyPage, startShell, navigate, renderApp } from '../../../core/router/router_test_kit';
 import { setLanguage } from '../../../localization/app_localizations';
 
 jest.mock('../register_page/register_page', () => {
@@ -19,7 +20,15 @@ const toStartPage: RouteGuard = {
   },
 };
 
-beforeAll(fillLocator);
+let shell: Session;
+
+beforeEach(async () => {
+  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
+});
+
+afterEach(async () => {
+  await shell.close();
+});
 afterEach(() => setLanguage(undefined));
 
 describe('StartPage', () => {
