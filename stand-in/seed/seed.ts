@@ -227,6 +227,7 @@ function seedRelations(store: Store, now: number): void {
       type: 'TEXT',
       createdAt: at(minutesAgo),
     }));
+    messages.sort((a, b) => a.createdAt - b.createdAt);
     const conversation: Conversation = {
       chatId,
       memberIds: [demo, other],
@@ -240,19 +241,19 @@ function seedRelations(store: Store, now: number): void {
 
   talk(leo, [
     [false, 'Hey Nova! Another Leo, this could be dangerous 😄', 3 * 24 * 60 - 10],
-    [true, 'Twice the sunshine, I say ☀️', 3 * 24 * 60 - 5],
-    [false, 'Fair. Favourite museum in Barcelona?', 3 * 24 * 60 - 2],
+    [true, 'Twice the sunshine, I say ☀️', 3 * 24 * 60 - 15],
+    [false, 'Fair. Favourite museum in Barcelona?', 3 * 24 * 60 - 18],
     [true, 'The Picasso one, every single time.', 2 * 24 * 60],
   ], 0);
   talk(daniel, [
-    [true, 'Thanks for the like back! 🌊', 2 * 24 * 60 - 20],
-    [false, 'How could I not. Do you really read the stars?', 2 * 24 * 60 - 10],
+    [true, 'Thanks for the like back! 🌊', 2 * 24 * 60 - 40],
+    [false, 'How could I not. Do you really read the stars?', 2 * 24 * 60 - 50],
     [true, 'Only on clear nights. Want a reading?', 30 * 60],
   ], 0);
   talk(lucas, [
-    [false, 'Hi Nova, I saw you like coffee too ☕', 5 * 24 * 60 - 30],
+    [false, 'Hi Nova, I saw you like coffee too ☕', 5 * 24 * 60 - 10],
     [true, 'Guilty. Flat white, no sugar.', 5 * 24 * 60 - 20],
-    [false, 'A woman of taste. I know a place near the old town.', 5 * 24 * 60 - 15],
+    [false, 'A woman of taste. I know a place near the old town.', 5 * 24 * 60 - 25],
     [true, 'Tell me more!', 4 * 24 * 60],
     [false, 'It has a terrace with a view of the harbour.', 4 * 24 * 60 - 5],
     [true, 'Sounds perfect for a Sunday.', 2 * 60],
