@@ -2,15 +2,24 @@
 import { placeTextOf, pointOf, predictionDescriptionsOf } from '../src/api/maps/geocoding_answers';
 import type { JsonValue } from '../src/api/utils/json_reader';
 import { ResponseErrorData } from '../src/api/utils/response_error_data';
+import { AuthConfirmCodeDTO } from '../src/models/auth/auth_confirm_code_dto';
+import { AuthConfirmCodeResponseDTO } from '../src/models/auth/auth_confirm_code_response_dto';
+import { AuthLoginDTO } from '../src/models/auth/auth_login_dto';
+import { AuthRefreshResponseDTO } from '../src/models/auth/auth_refresh_response_dto';
+import { AuthRegisterDTO } from '../src/models/auth/auth_register_dto';
+import { CalendarDate } from '../src/models/calendar_date';
 import { ChatsResponseData } from '../src/models/chats/chats_response_data';
 import { PrivateChatContentResponseData } from '../src/models/chats/private_chat_content_response_data';
 import { PrivateMessageModel } from '../src/models/chats/private_message_model';
 import { PublicChatContentResponseData } from '../src/models/chats/public_chat_content_response_data';
 import { PublicChatModel } from '../src/models/chats/public_chat_model';
 import { PublicMessageModel } from '../src/models/chats/public_message_model';
+import { SendPrivateMessageModel } from '../src/models/chats/send_private_message_model';
+import { SendPublicMessageModel } from '../src/models/chats/send_public_message_model';
 import { DiscoveryProfilesResponseData } from '../src/models/discovery/discovery_profiles_response_data';
 import { DiscoverySearchResultsPaginationData } from '../src/models/discovery/discovery_search_results_pagination_data';
 import { LikeTypes } from '../src/models/enums/like_types';
+import { ReportTypes } from '../src/models/enums/report_types';
 import { ZodiacSigns } from '../src/models/enums/zodiac_signs';
 import { ImageModel } from '../src/models/image/image_model';
 import { InterestsModel } from '../src/models/interests_model/interests_model';
@@ -19,6 +28,8 @@ import { MatchesResponseData } from '../src/models/matches/matches_response_data
 import { MusicModel } from '../src/models/music/music_model';
 import { PeopleProfileDetailModel } from '../src/models/people/people_profile_detail_model';
 import { PeopleMoreProfilesResponseData, PeopleProfilesResponseData } from '../src/models/people/people_profiles_response_data';
+import { ReportModel } from '../src/models/report/report_model';
+import { CreateUserProfileRequestDto } from '../src/models/user/create_user_profile_request_dto';
 import { UserProfileModel } from '../src/models/user/user_profile_model';
 import { CompatibilityLookupTableModel } from '../src/models/zodiac_compatibility/compatibility_lookup_table_model';
 import { CompatibilitySearchResultsPaginationData } from '../src/models/zodiac_compatibility_search_result/compatibility_search_results_pagination_data';
@@ -144,10 +155,16 @@ describe('the answers of the seeded world read with the app readers', () => {
   });
 });
 
-describe('a new member through the registration steps', () => {
-  it('uploads photos, creates the profile, saves the place and reads it all back', async () => {
-    const session = await t.register('orion@example.org');
-    const interests = ((await get('/interest', session.accessToken)) as { interests: { id: string }[] }).interests;
+describe('a new member through the registration steps, with the bodies the app writes', () => {
+  it('signs up, uploads photos, creates the profile, saves the place and reads it all back', async () => {
+    const email = 'orion@example.org';
+    expect((await t.call('POST', '/auth/sign-up', { body: new AuthRegisterDTO(email).toJson() })).status).toBe(200);
+    const { code } = (await t.call('GET', `/__test/last-code?email=${email}`)).json;
+    const { id } = AuthConfirmCodeResponseDTO.fromJson((await t.call('POST', '/auth/confirm-code', { body: new AuthConfirmCodeDTO(code, email).toJson() })).json);
+    const created = await t.call('POST', '/auth/create-password', { body: { id, password: 'Stars2024', fcmToken: '' } });
+    const session = AuthRefreshResponseDTO.fromJson(created.json);
+
+    const interests = ((await get('/interest', session.accessToken)) as { interests: JsonValue[] }).interests.map((e) => InterestsModel.fromJson(e));
     const photoIds: string[] = [];
     for (const name of ['one.png', 'two.PNG']) {
       const { body, contentType } = multipartBody('file', name, 'image/png', drawPicture({ seed: name, width: 8, height: 8 }));
@@ -160,21 +177,19 @@ describe('a new member through the registration steps', () => {
       expect(image.image.startsWith(t.url)).toBe(true);
       photoIds.push(image.id);
     }
-    const created = await t.call('POST', '/user/profile', {
-      token: session.accessToken,
-      body: {
-        name: 'Orion',
-        birthday: '1990-03-05',
-        gender: 'MALE',
-        targetGender: 'WOMAN',
-        targetMinAge: 25,
-        targetMaxAge: 40,
-        mainPhotoId: photoIds[0],
-        photoIds,
-        interestIds: interests.slice(0, 3).map((i) => i.id),
-      },
+    const dto = new CreateUserProfileRequestDto();
+    Object.assign(dto, {
+      name: 'Orion',
+      birthday: CalendarDate.of(1990, 3, 5),
+      gender: 'MALE',
+      targetGender: 'WOMAN',
+      targetMinAge: 25,
+      targetMaxAge: 40,
+      mainPhotoId: photoIds[0],
+      photoIds,
+      interestIds: interests.slice(0, 3).map((i) => i.id),
     });
-    expect(created.status).toBe(200);
+    expect((await t.call('POST', '/user/profile', { token: session.accessToken, body: dto.toJson() })).status).toBe(200);
     const withoutPlace = UserProfileModel.fromJson(await get('/user/profile', session.accessToken));
     expect(withoutPlace.location ?? null).toBeNull();
     expect(withoutPlace.zodiacSign).toBe(ZodiacSigns.Pisces);
@@ -185,15 +200,25 @@ describe('a new member through the registration steps', () => {
     expect(profile.location?.address).toBe('Spain, Barcelona');
     expect(profile.photos?.map((p) => p.id)).toEqual(photoIds);
     expect(profile.musics).toEqual([]);
+
+    const signIn = await t.call('POST', '/auth/sign-in', { body: new AuthLoginDTO('Stars2024', email, null).toJson() });
+    expect(AuthRefreshResponseDTO.fromJson(signIn.json).accessToken).not.toBe(session.accessToken);
+  });
+
+  it('takes a report as the report flow writes it', async () => {
+    const report = new ReportModel(ids.get('Omar')!, 'c0ffee00-0000-4000-8000-000000000001', ReportTypes.Other);
+    report.message = 'Asked for money';
+    expect((await t.call('POST', '/complaint/user-profile', { token, body: report.toJson() })).status).toBe(200);
   });
 });
 
 describe('real-time publications read with the message readers', () => {
   it('a private message and a public one', async () => {
-    const sent = await t.call('POST', '/chat', { token, body: { id: 'a1f3c7e0-0000-4000-8000-000000000001', message: 'Hi!', toUserId: ids.get('Leo') } });
-    expect(sent.status).toBe(200);
+    const message = new SendPrivateMessageModel('a1f3c7e0-0000-4000-8000-000000000001', 'Hi!', ids.get('Leo')!);
+    expect((await t.call('POST', '/chat', { token, body: message.toJson() })).status).toBe(200);
     const room = ((await get('/public-chat')) as { chats: { id: string }[] }).chats[0].id;
-    await t.call('POST', `/public-chat/${room}`, { token, body: { id: 'a1f3c7e0-0000-4000-8000-000000000002', message: 'Hello all' } });
+    const toRoom = new SendPublicMessageModel('a1f3c7e0-0000-4000-8000-000000000002', 'Hello all');
+    expect((await t.call('POST', `/public-chat/${room}`, { token, body: toRoom.toJson() })).status).toBe(200);
 
     const privateData = t.realtime.published.find((p) => p.channel.startsWith('PEER_TO_PEER:'))!.data;
     expect(PrivateMessageModel.fromJson(privateData as JsonValue).fromUserId).toBe(demoId);

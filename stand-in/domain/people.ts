@@ -63,6 +63,8 @@ export function preferencesOf(member: Member): Criteria {
   return { targetGender: p.targetGender, minAge: p.targetMinAge, maxAge: p.targetMaxAge, near };
 }
 
+const PLACE_RADIUS_KM = 50;
+
 const FILTER_KEYS = ['zodiacSigns', 'interestIds', 'musicIds', 'targetGender', 'targetMinAge', 'targetMaxAge', 'searchNearMe', 'distance', 'longitude', 'latitude', 'address'];
 
 /** The discovery filter set of a query, or null when the query carries none. */
@@ -79,11 +81,13 @@ export function filtersOf(query: URLSearchParams): Criteria | null {
   const latitude = queryNumber(query, 'latitude', -90, 90);
   const longitude = queryNumber(query, 'longitude', -180, 180);
   const address = query.get('address');
-  // A search near the member's position, or around a chosen place; "Worldwide" narrows nothing.
+  // A search near the member's position, or around a chosen place; "Worldwide" narrows nothing. The name
+  // search sends no distance for a chosen place, which then means its surroundings.
   const placeChosen = address !== null && address !== '' && address !== 'Worldwide';
+  const radius = searchNearMe ? distance : (distance ?? PLACE_RADIUS_KM);
   const near =
-    (searchNearMe || placeChosen) && latitude !== null && longitude !== null && distance !== null
-      ? { latitude, longitude, km: Math.max(distance, 1) }
+    (searchNearMe || placeChosen) && latitude !== null && longitude !== null && radius !== null
+      ? { latitude, longitude, km: Math.max(radius, 1) }
       : null;
   return {
     targetGender: targetGender as TargetGender | null,
