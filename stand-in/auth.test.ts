@@ -184,3 +184,19 @@ describe('passwords', () => {
     await expect(t.signIn('demo@velna.app', 'Comet2025')).resolves.toBeDefined();
   });
 });
+
+it('hands each mailed code to the mail option, the mailbox of the command-line entries', async () => {
+  const mailed: { email: string; code: string; purpose: string }[] = [];
+  const own = await startTestStandIn({ mail: (sent) => mailed.push(sent) });
+  try {
+    await own.call('POST', '/auth/sign-up', { body: { email: 'vega@example.org' } });
+    await own.call('POST', '/auth/forgot-password', { body: { email: 'demo@velna.app' } });
+    expect(mailed.map((m) => [m.email, m.purpose])).toEqual([
+      ['vega@example.org', 'registration'],
+      ['demo@velna.app', 'password-reset'],
+    ]);
+    expect((await own.call('GET', '/__test/last-code?email=vega@example.org')).json.code).toBe(mailed[0].code);
+  } finally {
+    await own.close();
+  }
+});

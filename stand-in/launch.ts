@@ -3,9 +3,17 @@ import os from 'os';
 
 import { DEMO_EMAIL, FIXTURE_PASSWORD } from './seed/fixtures';
 import { startStandIn, type StandIn, type StandInOptions } from './server';
+import type { SentCode } from './state/mailbox';
 
+/** The stand-in as the command-line entries run it; the real-time module is chosen here for both. */
 export async function launchStandIn(options: StandInOptions): Promise<StandIn> {
-  return startStandIn(options);
+  return startStandIn({ mail: printMail, ...options });
+}
+
+// Nothing is really mailed: the code a new member or a forgotten password needs shows up here.
+function printMail(sent: SentCode): void {
+  const what = sent.purpose === 'registration' ? 'sign-up' : 'password reset';
+  console.log(`[mail] ${what} code for ${sent.email}: ${sent.code}`);
 }
 
 /** Addresses of this machine on the local network, for a phone that should reach the stand-in. */

@@ -23,7 +23,7 @@ import { mapsRoutes } from './routes/maps_routes';
 import { miscRoutes } from './routes/misc_routes';
 import { userRoutes } from './routes/user_routes';
 import { seedStore } from './seed/seed';
-import { Mailbox } from './state/mailbox';
+import { Mailbox, type SentCode } from './state/mailbox';
 import { SessionRegistry } from './state/sessions';
 import { Store } from './state/store';
 
@@ -45,6 +45,8 @@ export interface StandInOptions {
   uploadLimitBytes?: number;
   /** One line per request (method, path, status), for the command-line entry. */
   log?: (line: string) => void;
+  /** Receives each e-mailed code, as the member's mailbox would. */
+  mail?: (sent: SentCode) => void;
 }
 
 export interface StandIn {
@@ -102,7 +104,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     refreshTokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     now,
   });
-  const mailbox = new Mailbox({ codeLifetimeMs: 10 * 60 * 1000, ticketLifetimeMs: 15 * 60 * 1000, maxFailedAttempts: 5, now });
+  const mailbox = new Mailbox({
+    codeLifetimeMs: 10 * 60 * 1000,
+    ticketLifetimeMs: 15 * 60 * 1000,
+    maxFailedAttempts: 5,
+    now,
+    deliver: options.mail,
+  });
 
   const directory: RealtimeDirectory = {
     checkAccessToken(token) {

@@ -7,7 +7,7 @@ import { uploadJson } from '../domain/views';
 import { drawPicture } from '../seed/pictures';
 import { iconSvg } from '../seed/icons';
 import { ApiError, badRequest, notFound } from '../http/api_error';
-import type { Reply } from '../http/exchange';
+import type { Exchange, Reply } from '../http/exchange';
 import { boundaryOf, parseMultipart } from '../http/multipart';
 import { route, type Route } from '../http/router';
 import type { FileKind, StoredFile } from '../state/types';
@@ -28,7 +28,7 @@ const IMAGE_HEADERS = {
 };
 
 export function fileRoutes(s: Services): Route[] {
-  const upload = (kind: FileKind) => async (x: Parameters<Route['handler']>[0]): Promise<Reply> => {
+  const upload = (kind: FileKind) => async (x: Exchange): Promise<Reply> => {
     const member = signedInMember(s, x);
     const boundary = boundaryOf(x.header('content-type'));
     let body: Buffer;

@@ -6,8 +6,7 @@ import type { Services } from '../domain/services';
 import { ownProfileJson, pageOf, peopleCardJson, peopleDetailJson, peopleShortJson, type Viewer } from '../domain/views';
 import { ageOn, parseCalendarDay, signOf } from '../domain/zodiac';
 import { badRequest, notFound } from '../http/api_error';
-import type { Exchange } from '../http/exchange';
-import { ok } from '../http/exchange';
+import { ok, type Exchange } from '../http/exchange';
 import {
   asObject,
   oneOf,

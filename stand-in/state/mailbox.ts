@@ -26,6 +26,8 @@ export interface MailboxSettings {
   ticketLifetimeMs: number;
   maxFailedAttempts: number;
   now(): number;
+  /** Delivery: where a sent code goes besides the records (the console of the command-line entries). */
+  deliver?: (sent: SentCode) => void;
 }
 
 export type CodeCheck = { ok: true; ticket: string } | { ok: false; reason: 'no-code' | 'expired' | 'wrong' | 'too-many-attempts' };
@@ -51,6 +53,7 @@ export class Mailbox {
     this.pending.set(key(email, purpose), record);
     const sent = { email, code, purpose, sentAt: now };
     this.sent.push(sent);
+    this.settings.deliver?.(sent);
     return sent;
   }
 
