@@ -15,10 +15,14 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, 'assets'));
   fs.writeFileSync(path.join(webRoot, 'assets', 'player.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
-  fs.writeFileSync(path.join(os.tmpdir(), 'velna-outside.txt'), 'secret');
+  fs.writeFileSync(path.join(path.dirname(webRoot), 'velna-outside.txt'), 'secret');
   t = await startTestStandIn({ webRoot });
 });
-afterAll(() => t.close());
+afterAll(async () => {
+  await t.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+  fs.rmSync(path.join(path.dirname(webRoot), 'velna-outside.txt'), { force: true });
+});
 
 describe('CORS for the web build on another port', () => {
   it('answers a preflight with the methods and headers the app sends', async () => {
