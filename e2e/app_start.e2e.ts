@@ -1,0 +1,25 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { serveFolder } from './support/static_server';
+import { webBuildDir } from './support/web_build';
+
+let browser: Browser;
+let site: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  site = await serveFolder(webBuildDir);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+it('starts in the browser and shows its first screen without an uncaught error', async () => {
+  const { page, errors, outsideRequests, context } = await openPhonePage(browser, site.url);
+  await page.getByTestId('app-root').waitFor({ state: 'attached' });
+  expect(errors).toEqual([]);
+  expect(outsideRequests).toEqual([]);
+  await context.close();
+});

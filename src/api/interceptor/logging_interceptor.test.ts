@@ -1,0 +1,54 @@
+import { ApiBuilder } from '../api_builder';
+import { PostRequest } from '../utils/requests';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
+import { LoggingInterceptor, wrapLines } from './logging_interceptor';
+
+let server: LocalHttpServer;
+let lines: string[];
+let builder: ApiBuilder;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  lines = [];
+  builder = new ApiBuilder(server.url);
+  builder.init(new LoggingInterceptor((line) => lines.push(line)));
+});
+
+const secrets = ['Hunter2-password', 'push-token-xyz', 'access-abc', 'refresh-def', '483920', 'Bearer access-abc'];
+
+it('records a sign-in and its token answer without any secret', async () => {
+  server.setHandler((_q, r) => sendJson(r, 200, { access_token: 'access-abc', refresh_token: 'refresh-def' }));
+  await new PostRequest('/auth/sign-in', false, undefined, {
+    password: 'Hunter2-password',
+    email: 'ann@example.com',
+    fcmToken: 'push-token-xyz',
+  }).callRequest(builder.client);
+  const output = lines.join('\n');
+  expect(output).toContain('ann@example.com');
+  expect(output).toContain('/auth/sign-in');
+  for (const secret of secrets) expect(output).not.toContain(secret);
+});
+
+it('masks the bearer header, the e-mailed code and the old password, also in error answers', async () => {
+  // The repeated request of the authorisation hook passes the logging hook with its header already set.
+  server.setHandler((_q, r) => sendJson(r, 400, { statusCode: 400, message: 'Wrong code', code: '483920' }));
+  await builder.bypassClient
+    .post('/auth/confirm-code', { code: '483920', email: 'a@b.c', oldPassword: 'Hunter2-password' }, {
+      headers: { Authorization: 'Bearer access-abc' },
+    })
+    .catch(() => undefined);
+  const output = lines.join('\n');
+  expect(output).toContain('Wrong code');
+  for (const secret of secrets) expect(output).not.toContain(secret);
+});
+
+it('keeps every line within 90 characters', async () => {
+  server.setHandler((_q, r) => sendJson(r, 200, { about: 'x'.repeat(500) }));
+  await new PostRequest('/user/profile', true, undefined, { description: 'y'.repeat(300) }).callRequest(builder.client);
+  expect(lines.length).toBeGreaterThan(0);
+  expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(90);
+  expect(wrapLines(['a'.repeat(181)]).map((l) => l.length)).toEqual([90, 90, 1]);
+});
