@@ -15,6 +15,7 @@ const mockNode = {
   stopped: 0,
 };
 jest.mock('./store/user_node_watch', () => ({
+  logDatabaseConnection: () => () => {},
   watchUserNode: (userId: string, listener: { onFirstRead(node: unknown): void; onChange(node: unknown): void }) => {
     mockNode.watchedIds.push(userId);
     listener.onFirstRead(mockNode.value);
@@ -150,5 +151,6 @@ describe('the tab page', () => {
     await navigate(() => router.replaceAll([new StartScreenRouter()]));
     await screen.findByTestId('start-page');
     expect(mockNode.stopped).toBe(2);
+    expect(mockNode.listeners).toHaveLength(2);
   });
 });

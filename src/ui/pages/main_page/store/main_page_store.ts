@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { watchUserNode as databaseUserNode } from './user_node_watch';
+import { logDatabaseConnection, watchUserNode as databaseUserNode } from './user_node_watch';
 
 /** The member's node in the realtime database, as the tab page reads it. */
 export type UserNode = Readonly<Record<string, unknown>>;
@@ -30,10 +30,11 @@ export class MainPageStore {
   constructor(
     private readonly userId: string | undefined,
     private readonly watchUserNode: WatchUserNode = databaseUserNode,
+    private readonly watchConnection: () => () => void = logDatabaseConnection,
   ) {
-    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'stops'>(
+    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'watchConnection' | 'stops'>(
       this,
-      { userId: false, watchUserNode: false, stops: false },
+      { userId: false, watchUserNode: false, watchConnection: false, stops: false },
       { autoBind: true },
     );
   }
@@ -62,6 +63,7 @@ export class MainPageStore {
   }
 
   private follow(key: string, set: (value: boolean) => void): void {
+    this.stops.push(this.watchConnection());
     if (!this.userId) return;
     const stop = this.watchUserNode(this.userId, {
       onFirstRead: (node) => {
