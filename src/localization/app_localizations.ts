@@ -7,10 +7,22 @@ export type { AppTexts, TextKey } from './app_texts_en';
 
 export type LanguageCode = 'en' | 'es';
 
-/** The device language picks the texts; any language but Spanish reads English. */
+const supported: readonly LanguageCode[] = ['en', 'es'];
+
+function isSupported(code: string): code is LanguageCode {
+  return (supported as readonly string[]).includes(code);
+}
+
+/**
+ * The device language picks the texts: the first preferred locale in English or Spanish wins (any region),
+ * so a German-then-Spanish device reads Spanish; with neither among them the app reads English.
+ */
 export function deviceLanguage(): LanguageCode {
-  const code = getLocales()[0]?.languageCode?.toLowerCase();
-  return code === 'es' ? 'es' : 'en';
+  for (const locale of getLocales()) {
+    const code = (locale.languageCode ?? locale.languageTag.split(/[-_]/)[0] ?? '').toLowerCase();
+    if (isSupported(code)) return code;
+  }
+  return 'en';
 }
 
 const catalogues: Record<LanguageCode, AppTexts> = { en: appTextsEn, es: appTextsEs };
