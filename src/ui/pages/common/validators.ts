@@ -1,7 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 import isIP from 'validator/lib/isIP';
 
-import { commonTexts } from './pending_texts';
+import { texts } from '../../../localization/app_localizations';
 import { ValidatorException, type Validator } from './validator';
 
 export class NotEmptyValidator<T = string> implements Validator<T> {
@@ -75,8 +75,7 @@ export class ConfirmPasswordValidatorValidator extends FlagValidator {}
 
 /** "Field should be  8 - 64  symbols": two blanks on each side of the bounds. */
 export function stringRangeException(min: number, max: number): string {
-  const t = commonTexts();
-  return `${t.fieldShouldBe}  ${min} - ${max}  ${t.symbols}`;
+  return texts().fieldShouldBe(min, max);
 }
 
 /** The upper bound of the first range validator, or -1 (no limit). */
