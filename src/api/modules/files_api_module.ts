@@ -1,5 +1,26 @@
 import type { HttpClient } from '../http_client';
+import { JsonReader } from '../utils/json_reader';
+import { appendUploadFile } from '../utils/upload_file';
+import type { UploadSource } from '../utils/upload_file_name';
 
+/** Uploads of the member's photos and of report screenshots. */
 export class FilesApiModule {
   constructor(private readonly client: HttpClient) {}
+
+  postUploadUserPhotos(file: UploadSource): Promise<JsonReader> {
+    return this.upload('/files/USER_PHOTOS', file);
+  }
+
+  postUploadReportScreenshot(file: UploadSource): Promise<JsonReader> {
+    return this.upload('/files/COMPLAINT_SCREENSHOTS', file);
+  }
+
+  // Sent on the shared client itself so the authorisation hook adds the bearer token. No content type
+  // is set: the platform writes "multipart/form-data" with the form's boundary.
+  private async upload(path: string, file: UploadSource): Promise<JsonReader> {
+    const form = new FormData();
+    await appendUploadFile(form, 'file', file);
+    const response = await this.client.post(path, form, { extra: { accessToken: true } });
+    return new JsonReader(response.data);
+  }
 }

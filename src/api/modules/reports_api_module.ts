@@ -1,5 +1,12 @@
 import type { HttpClient } from '../http_client';
+import type { JsonObject, JsonReader } from '../utils/json_reader';
+import { PostRequest } from '../utils/requests';
 
+/** Reports about other members. */
 export class ReportsApiModule {
   constructor(private readonly client: HttpClient) {}
+
+  postReportUser(report: { toJson(): JsonObject }): Promise<JsonReader> {
+    return new PostRequest('/complaint/user-profile', true, undefined, report.toJson()).callRequest(this.client);
+  }
 }

@@ -27,9 +27,15 @@ async function read(response: Promise<HttpResponse>): Promise<JsonReader> {
   return new JsonReader((await response).data);
 }
 
-/** Percent-encodes one path segment, so an id can never change which endpoint a request reaches. */
+/**
+ * Percent-encodes one path segment, so an id can never change which endpoint a request reaches. URL
+ * parsers resolve "." and ".." (also when percent-encoded) against the path before sending, so those
+ * two are refused: no id of the service has that form.
+ */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new RangeError(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 export class GetRequest {

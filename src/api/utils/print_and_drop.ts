@@ -1,0 +1,15 @@
+import { debugPrint } from '../../core/utils/debug_print';
+import { describeHttpError, isHttpError } from '../http_client';
+
+/**
+ * For background calls whose outcome nobody waits for (the read marks): a failure of the client is
+ * printed and dropped; any other failure is a programming error and reaches the caller.
+ */
+export async function printAndDrop(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    if (!isHttpError(error)) throw error;
+    debugPrint(`ERROR: ${describeHttpError(error)}`);
+  }
+}

@@ -1,0 +1,7 @@
+import { PagedResponse, pagedReader } from '../paged_response';
+import { ChatModel } from './chat_model';
+
+/** A page of the private conversations list. */
+export class ChatsResponseData extends PagedResponse<ChatModel> {
+  static readonly fromJson = pagedReader('ChatsResponseData', ChatModel.json, ChatsResponseData);
+}

@@ -1,0 +1,20 @@
+import type { JsonValue } from '../../api/utils/json_reader';
+import { jsonModel, optional, recordOf, text, type Fields } from '../json_model';
+
+const fields = {
+  id: text(),
+  name: text(),
+  /** Network address of the member's photo. */
+  image: optional(text()),
+};
+
+export type PublicChatUserFields = Fields<typeof fields>;
+
+/** The author of a public message. */
+export class PublicChatUser extends recordOf<PublicChatUserFields>() {
+  static readonly json = jsonModel('PublicChatUser', fields, (f) => new PublicChatUser(f));
+
+  static fromJson(json: JsonValue): PublicChatUser {
+    return PublicChatUser.json.fromJson(json);
+  }
+}

@@ -1,0 +1,15 @@
+import type { JsonObject } from '../../api/utils/json_reader';
+
+/** The body that sends a private message. */
+export class SendPrivateMessageModel {
+  constructor(
+    /** A new random version-4 UUID for this message. */
+    readonly id: string,
+    readonly message: string,
+    readonly toUserId: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { id: this.id, message: this.message, toUserId: this.toUserId };
+  }
+}

@@ -1,0 +1,22 @@
+import type { JsonValue } from '../../api/utils/json_reader';
+import { getZodiacSignFromJson } from '../enums/zodiac_signs';
+import { jsonModel, optional, recordOf, text, truth, wireText, type Fields } from '../json_model';
+
+const fields = {
+  id: text(),
+  name: text(),
+  /** The member's photo; required here, unlike the other member records. */
+  image: text(),
+  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  /** The account no longer exists; the list opens a profile only when this is present and false. */
+  deleted: optional(truth()),
+};
+
+/** A member inside a like. */
+export class LikeUserModel extends recordOf<Fields<typeof fields>>() {
+  static readonly json = jsonModel('LikeUserModel', fields, (f) => new LikeUserModel(f));
+
+  static fromJson(json: JsonValue): LikeUserModel {
+    return LikeUserModel.json.fromJson(json);
+  }
+}

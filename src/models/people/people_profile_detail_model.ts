@@ -1,0 +1,50 @@
+import type { JsonValue } from '../../api/utils/json_reader';
+import { getZodiacSignFromJson } from '../enums/zodiac_signs';
+import { ImageModel } from '../image/image_model';
+import { InterestsModel } from '../interests_model/interests_model';
+import {
+  jsonModel,
+  listOf,
+  model,
+  optional,
+  real,
+  recordOf,
+  text,
+  truth,
+  whole,
+  wireText,
+  withDefault,
+  type Fields,
+} from '../json_model';
+import { MusicModel } from '../music/music_model';
+
+const fields = {
+  id: text(),
+  name: text(),
+  /** Percent. */
+  zodiacCompatibility: real(),
+  age: whole(),
+  /** The member's place as a text made by the service. */
+  location: optional(text()),
+  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  mainPhotoId: optional(text()),
+  photos: listOf(model(ImageModel.json)),
+  interests: listOf(model(InterestsModel.json)),
+  musics: listOf(model(MusicModel.json)),
+  /** The about text. */
+  description: optional(text()),
+  likedByUser: withDefault(truth(), () => false),
+  /** No default, unlike the card's. */
+  superLikedByUser: optional(truth()),
+};
+
+export type PeopleProfileDetailModelFields = Fields<typeof fields>;
+
+/** Another member's full profile, as a profile sheet shows it. */
+export class PeopleProfileDetailModel extends recordOf<PeopleProfileDetailModelFields>() {
+  static readonly json = jsonModel('PeopleProfileDetailModel', fields, (f) => new PeopleProfileDetailModel(f));
+
+  static fromJson(json: JsonValue): PeopleProfileDetailModel {
+    return PeopleProfileDetailModel.json.fromJson(json);
+  }
+}

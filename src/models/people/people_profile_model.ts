@@ -1,0 +1,67 @@
+import type { JsonValue } from '../../api/utils/json_reader';
+import { getZodiacSignFromJson } from '../enums/zodiac_signs';
+import { ImageModel } from '../image/image_model';
+import {
+  jsonModel,
+  listOf,
+  model,
+  optional,
+  real,
+  recordOf,
+  text,
+  truth,
+  whole,
+  wireText,
+  withDefault,
+  type Fields,
+} from '../json_model';
+import type { PeopleProfileDetailModel } from './people_profile_detail_model';
+
+const fields = {
+  id: text(),
+  name: text(),
+  /** Percent; absent shows no percentage. */
+  zodiacCompatibility: optional(real()),
+  age: whole(),
+  /** The member's place as a text made by the service. */
+  location: optional(text()),
+  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  mainPhotoId: optional(text()),
+  photos: listOf(model(ImageModel.json)),
+  /** No default: absent stays absent (the card shows it as not liked). */
+  likedByUser: optional(truth()),
+  superLikedByUser: withDefault(truth(), () => false),
+};
+
+/** The reader defaults the super-like flag, yet a card made from a full profile may lack it. */
+export type PeopleProfileModelFields = Omit<Fields<typeof fields>, 'superLikedByUser'> & {
+  superLikedByUser: boolean | null;
+};
+
+/** Another member as a people card shows them. */
+export class PeopleProfileModel extends recordOf<PeopleProfileModelFields>() {
+  static readonly json = jsonModel('PeopleProfileModel', fields, (f) => new PeopleProfileModel(f));
+
+  static fromJson(json: JsonValue): PeopleProfileModel {
+    return PeopleProfileModel.json.fromJson(json);
+  }
+
+  /**
+   * The card of a full profile. It holds the very same photo list, so a photo like given through one shows in
+   * the other; the like flags are copied as they are, absent included.
+   */
+  static fromDetailModel(detail: PeopleProfileDetailModel): PeopleProfileModel {
+    return new PeopleProfileModel({
+      id: detail.id,
+      name: detail.name,
+      zodiacCompatibility: detail.zodiacCompatibility,
+      age: detail.age,
+      location: detail.location,
+      zodiacSign: detail.zodiacSign,
+      mainPhotoId: detail.mainPhotoId,
+      photos: detail.photos,
+      likedByUser: detail.likedByUser,
+      superLikedByUser: detail.superLikedByUser,
+    });
+  }
+}
