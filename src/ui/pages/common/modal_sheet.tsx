@@ -17,8 +17,10 @@ export interface ModalSheetProps {
   /** 'bottom': full width, top corners 32. 'floating': screen width less 32, all corners 24, no own paint. */
   layout?: 'bottom' | 'floating';
   dragging?: boolean;
-  /** A fixed height; without one the sheet is as high as its content, up to `maxHeightFraction`. */
-  height?: number | string;
+  /** Fixed heights (content heights in pixels, or screen percentages); without them the sheet is as high as its content, up to `maxHeightFraction`. */
+  snapPoints?: readonly (number | string)[];
+  /** The snap point the sheet opens at. */
+  initialIndex?: number;
   maxHeightFraction?: number;
   backgroundColor?: string;
   /** Whether a tap on the dimmed area dismisses the sheet. */
@@ -36,7 +38,8 @@ export function ModalSheet({
   onDismiss,
   layout = 'bottom',
   dragging = true,
-  height,
+  snapPoints: heights,
+  initialIndex = 0,
   maxHeightFraction = 0.9,
   backgroundColor = commonColors.panel,
   barrierDismissible = true,
@@ -47,7 +50,12 @@ export function ModalSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const floating = layout === 'floating';
-  const snapPoints = useMemo(() => (height === undefined ? undefined : [height]), [height]);
+  // A content height leaves room for the system bar below it.
+  const bottomPadding = safeArea && !floating ? insets.bottom : 0;
+  const snapPoints = useMemo(
+    () => heights?.map((point) => (typeof point === 'number' ? point + bottomPadding : point)),
+    [heights, bottomPadding],
+  );
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -67,7 +75,7 @@ export function ModalSheet({
     : { backgroundColor, borderTopLeftRadius: 32, borderTopRightRadius: 32 };
   // At most the screen width less 32, centred.
   const sheetStyle: ViewStyle = floating ? { marginHorizontal: 16 } : {};
-  const padding: ViewStyle = { paddingBottom: safeArea && !floating ? insets.bottom : 0 };
+  const padding: ViewStyle = { paddingBottom: bottomPadding };
 
   const body =
     content === 'scroll' ? (
@@ -75,7 +83,7 @@ export function ModalSheet({
         {children}
       </BottomSheetScrollView>
     ) : content === 'view' ? (
-      <BottomSheetView style={[padding, height !== undefined && styles.fill]}>{children}</BottomSheetView>
+      <BottomSheetView style={[padding, snapPoints !== undefined && styles.fill]}>{children}</BottomSheetView>
     ) : (
       children
     );
@@ -83,9 +91,9 @@ export function ModalSheet({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <BottomSheet
-        index={0}
+        index={initialIndex}
         snapPoints={snapPoints}
-        enableDynamicSizing={height === undefined}
+        enableDynamicSizing={snapPoints === undefined}
         maxDynamicContentSize={window.height * maxHeightFraction}
         topInset={safeArea ? insets.top : 0}
         detached={floating}
