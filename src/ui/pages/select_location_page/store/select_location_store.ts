@@ -30,7 +30,7 @@ export class SelectLocationStore {
     if (initialLocation !== undefined) this.selectedLocation = initialLocation.address;
     makeAutoObservable<SelectLocationStore, 'locationRepository' | 'closed' | 'disposed'>(
       this,
-      { initialLocation: false, searchController: false, locationRepository: false, closed: false, disposed: false, toString: false },
+      { initialLocation: false, searchController: false, locationRepository: false, closed: false, disposed: false },
       { autoBind: true },
     );
   }
