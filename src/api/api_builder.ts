@@ -54,7 +54,7 @@ export class ApiBuilder {
   }
 
   getAuthApi(): AuthApiModule {
-    return new AuthApiModule(this.client);
+    return new AuthApiModule(this.client, this.bypassClient);
   }
 
   getUserApi(): UserApiModule {

@@ -1,0 +1,277 @@
+import {
+  startSession,
+  type RecordedRequest,
+  type Reply,
+  type Session,
+} from '../../core/repositories/auth/session_test_fixture';
+import { StartScreenRouter } from '../../core/router/app_router';
+import { setLanguage } from '../../localization/app_localizations';
+import { isHttpError } from '../http_client';
+import { GetRequest, PostRequest } from '../utils/requests';
+
+/**
+ * A service whose access tokens expire: it accepts only the access token it issued last, and each
+ * refresh with the refresh token it issued last hands out a new pair.
+ */
+class ExpiringService {
+  issued = 0;
+  access = 'access-0';
+  refresh = 'refresh-0';
+  refreshBodies: unknown[] = [];
+  /** Replaces the refresh answer. */
+  refreshReply: ((request: RecordedRequest) => Reply) | undefined;
+  /** Replaces the answer to a call made with a valid token. */
+  validReply: ((request: RecordedRequest) => Reply) | undefined;
+
+  handle = (request: RecordedRequest): Reply => {
+    if (request.url === '/auth/refresh-token') {
+      this.refreshBodies.push(request.json);
+      if (this.refreshReply) return this.refreshReply(request);
+      const body = request.json as { refreshToken?: string } | undefined;
+      if (body?.refreshToken !== this.refresh) return { status: 401, json: { message: 'Unauthorized' } };
+      this.issued += 1;
+      this.access = `access-${this.issued}`;
+      this.refresh = `refresh-${this.issued}`;
+      return { status: 200, json: { access_token: this.access, refresh_token: this.refresh } };
+    }
+    if (request.url === '/auth/sign-out') {
+      return request.headers.authorization === `Bearer ${this.access}`
+        ? { status: 200, json: {} }
+        : { status: 401, json: { message: 'Unauthorized' } };
+    }
+    if (request.headers.authorization !== `Bearer ${this.access}`) {
+      return { status: 401, json: { statusCode: 401, message: 'JwtExpired' } };
+    }
+    if (this.validReply) return this.validReply(request);
+    return { status: 200, json: { path: request.url, token: this.access } };
+  };
+
+  /** The stored access token goes stale, as when it expired while the app was in the background. */
+  expire(): void {
+    this.access = 'not-issued-yet';
+  }
+}
+
+async function failureOf(call: Promise<unknown>): Promise<{ status?: number; body: unknown }> {
+  try {
+    await call;
+  } catch (error) {
+    if (!isHttpError(error)) throw error;
+    return { status: error.response?.status, body: error.response?.data };
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('AuthInterceptor', () => {
+  let session: Session;
+  let service: ExpiringService;
+
+  async function start(tokens: { access?: string; refresh?: string } = {}): Promise<void> {
+    service = new ExpiringService();
+    session = await startSession(service.handle, {
+      accessToken: tokens.access ?? 'access-0',
+      refreshToken: tokens.refresh ?? 'refresh-0',
+    });
+  }
+
+  const get = (path: string, accessToken = true) => new GetRequest(path, accessToken).callRequest(session.api.client);
+
+  afterEach(async () => {
+    setLanguage(undefined);
+    await session.close();
+  });
+
+  describe('request headers', () => {
+    it.each([
+      // needs token, stored token, navigator mounted, Authorization, Accept-Language
+      [true, 'tok', false, 'Bearer tok', undefined],
+      [true, 'tok', true, 'Bearer tok', 'es'],
+      [true, '', true, undefined, 'es'],
+      [false, 'tok', true, undefined, 'es'],
+      [false, '', false, undefined, undefined],
+    ])(
+      'accessToken %s, stored "%s", mounted %s: Authorization %s, Accept-Language %s',
+      async (needsToken, stored, mounted, authorization, language) => {
+        await start({ access: stored });
+        session.server.handler = () => ({ status: 200, json: {} });
+        session.router.mounted = mounted;
+        setLanguage('es');
+
+        await get('/user/profile', needsToken);
+
+        const [sent] = session.server.requests;
+        expect(sent.headers.authorization).toBe(authorization);
+        expect(sent.headers['accept-language']).toBe(language);
+        expect(sent.headers.accept).toBe('application/json');
+        expect(sent.headers['content-type']).toBe('application/json');
+      },
+    );
+  });
+
+  describe('an expired token', () => {
+    it.each([
+      [401, 'JwtExpired'],
+      [403, 'Unauthorized'],
+    ])('refused with %s "%s" is refreshed once and repeated; the caller sees only the repeat', async (status, message) => {
+      await start();
+      service.expire();
+      let first = true;
+      const handle = service.handle;
+      session.server.handler = (request) => {
+        if (request.url === '/user/profile' && first) {
+          first = false;
+          return { status, json: { message } };
+        }
+        return handle(request);
+      };
+
+      const answer = await get('/user/profile');
+
+      expect(answer.value).toEqual({ path: '/user/profile', token: service.access });
+      expect(service.refreshBodies).toEqual([{ refreshToken: 'refresh-0' }]);
+      const profileCalls = session.server.to('/user/profile');
+      expect(profileCalls).toHaveLength(2);
+      expect(profileCalls[1].headers.authorization).toBe(`Bearer ${service.access}`);
+      expect(await session.tokens.getAccessToken()).toBe(service.access);
+      expect(await session.tokens.getRefreshToken()).toBe(service.refresh);
+      // The refresh carries no bearer and went past the hook.
+      expect(session.server.to('/auth/refresh-token')[0].headers.authorization).toBeUndefined();
+    });
+
+    it('repeats a POST with its body and query', async () => {
+      await start();
+      service.expire();
+      service.validReply = (request) => ({ status: 200, json: { url: request.url, body: request.json } });
+
+      const answer = await new PostRequest('/like', true, { page: 2 }, { id: 'a b' }).callRequest(session.api.client);
+
+      expect(answer.value).toEqual({ url: '/like?page=2', body: { id: 'a b' } });
+    });
+
+    it.each<[string, Reply]>([
+      ['another message', { status: 401, json: { message: 'Forbidden' } }],
+      ['no message', { status: 401, json: { statusCode: 401 } }],
+      ['an empty body', { status: 401, text: '' }],
+      ['a text body', { status: 403, text: 'JwtExpired' }],
+      ['an expiry message with another status', { status: 400, json: { message: 'JwtExpired' } }],
+    ])('is not refreshed when refused with %s', async (_name, reply) => {
+      await start();
+      session.server.handler = () => reply;
+
+      const failure = await failureOf(get('/user/profile'));
+
+      expect(failure.status).toBe(reply.status);
+      expect(session.server.to('/auth/refresh-token')).toHaveLength(0);
+      expect(await session.tokens.getAccessToken()).toBe('access-0');
+    });
+
+    it('is not refreshed while no token is stored', async () => {
+      await start({ access: '' });
+
+      const failure = await failureOf(get('/user/profile'));
+
+      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      expect(session.server.to('/auth/refresh-token')).toHaveLength(0);
+      expect(session.router.replaced).toHaveLength(0);
+    });
+
+    it('keeps the old access token when the refresh sends an empty one', async () => {
+      await start();
+      let refused = false;
+      session.server.handler = (request) => {
+        if (request.url === '/auth/refresh-token') {
+          return { status: 200, json: { access_token: '', refresh_token: 'refresh-new' } };
+        }
+        if (!refused) {
+          refused = true;
+          return { status: 401, json: { message: 'JwtExpired' } };
+        }
+        return { status: 200, json: { repeated: request.headers.authorization ?? null } };
+      };
+
+      const answer = await get('/user/profile');
+
+      expect(answer.value).toEqual({ repeated: 'Bearer access-0' });
+      expect(await session.tokens.getAccessToken()).toBe('access-0');
+      expect(await session.tokens.getRefreshToken()).toBe('refresh-new');
+    });
+
+    it('handles two concurrent expired calls in turn, each refreshed and answered on its own', async () => {
+      await start();
+      service.expire();
+
+      const [a, b] = await Promise.all([get('/a'), get('/b')]);
+
+      expect(a.value).toEqual({ path: '/a', token: expect.stringMatching(/^access-[12]$/) });
+      expect(b.value).toEqual({ path: '/b', token: expect.stringMatching(/^access-[12]$/) });
+      expect(session.server.to('/a')[0].headers.authorization).toBe('Bearer access-0');
+      expect(session.server.to('/b')[0].headers.authorization).toBe('Bearer access-0');
+      // One refresh per waiting error, the second with the refresh token of the first.
+      expect(service.refreshBodies).toEqual([{ refreshToken: 'refresh-0' }, { refreshToken: 'refresh-1' }]);
+      expect(await session.tokens.getAccessToken()).toBe('access-2');
+      expect(session.router.replaced).toHaveLength(0);
+    });
+  });
+
+  describe('giving the session up', () => {
+    async function expectDeviceCleared(): Promise<void> {
+      await session.router.stackReplaced();
+      expect(session.router.replaced).toEqual([[new StartScreenRouter()]]);
+      expect(await session.tokens.getAccessToken()).toBe('');
+      expect(await session.tokens.getRefreshToken()).toBe('');
+      expect(session.userStorage.hasUserInfo()).toBe(false);
+      expect(session.analytics.calls).toContainEqual({ kind: 'reset' });
+      // The sign-out was sent, without a bearer, and refused; the device is cleared all the same.
+      const signOut = session.server.to('/auth/sign-out');
+      expect(signOut).toHaveLength(1);
+      expect(signOut[0].headers.authorization).toBeUndefined();
+    }
+
+    it.each<[string, Reply]>([
+      ['refused', { status: 401, json: { message: 'Unauthorized' } }],
+      ['answered 204', { status: 204 }],
+      ['answered with text', { status: 200, text: 'ok' }],
+      ['answered without tokens', { status: 200, json: { access_token: 'only-one' } }],
+    ])('when the refresh is %s, fails the call with its error and clears the device', async (_name, reply) => {
+      await start();
+      session.store.setString('APP_USER', '{"id":"member-1"}');
+      service.expire();
+      service.refreshReply = () => reply;
+
+      const failure = await failureOf(get('/user/profile'));
+
+      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      await expectDeviceCleared();
+    });
+
+    it('when the repeated call is refused as unauthorised, fails with the first error and clears the device', async () => {
+      await start();
+      service.expire();
+      const handle = service.handle;
+      session.server.handler = (request) =>
+        request.url === '/user/profile' && request.headers.authorization === 'Bearer access-1'
+          ? { status: 403, json: { message: 'Forbidden' } }
+          : handle(request);
+
+      const failure = await failureOf(get('/user/profile'));
+
+      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      expect(session.server.to('/user/profile')).toHaveLength(2);
+      await expectDeviceCleared();
+    });
+
+    it('when the repeated call fails otherwise, keeps the session and fails with the repeated error', async () => {
+      await start();
+      service.expire();
+      const limit = { statusCode: 400, message: 'You have sent 5 complaints today' };
+      service.validReply = () => ({ status: 400, json: limit });
+
+      const failure = await failureOf(new PostRequest('/complaint/user-profile', true).callRequest(session.api.client));
+
+      expect(failure).toEqual({ status: 400, body: limit });
+      expect(await session.tokens.getAccessToken()).toBe('access-1');
+      expect(session.server.to('/auth/sign-out')).toHaveLength(0);
+      expect(session.router.replaced).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,161 @@
+import { AxiosHeaders } from 'axios';
+
+import { locator } from '../../core/di/service_locator';
+import { AppRouter } from '../../core/router/app_router';
+import { debugPrint } from '../../core/utils/debug_print';
+import { currentLanguage } from '../../localization/app_localizations';
+import type { TokenStoreService } from '../../storage/token_storage/token_store_service';
+import {
+  describeHttpError,
+  isHttpError,
+  type HttpClient,
+  type HttpError,
+  type HttpHook,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '../http_client';
+import { isJsonObject } from '../utils/json_reader';
+
+const EXPIRY_MESSAGES = new Set(['JwtExpired', 'Unauthorized']);
+
+function isRefusedAsUnauthorised(status: number | undefined): boolean {
+  return status === 401 || status === 403;
+}
+
+/** Runs tasks one at a time, in the order they were handed in; a failed task does not stop the next. */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** What the hook needs of the session's owner. */
+export interface SessionEnder {
+  /**
+   * Signs out on the service after the hook gave the session up, and clears the device whatever the
+   * service answers. Never awaited by the hook.
+   */
+  endAbandonedSession(): Promise<void>;
+}
+
+export interface AuthInterceptorOptions {
+  /** Refreshes the stored tokens; true when new tokens are stored. Never raises. */
+  refreshSession: () => Promise<boolean>;
+  /** The client without this hook: the repeated requests go there, so they never wait for the hook. */
+  client: HttpClient;
+  tokenStore: TokenStoreService;
+  /** Looked up when needed, since the hook lives longer than any one repository. */
+  authRepository: () => SessionEnder;
+  router?: () => AppRouter;
+}
+
+/**
+ * Adds the bearer token and the app's language to the service's requests, and when the service refuses
+ * a call because the access token has expired, refreshes the session and repeats the call, so that the
+ * caller sees only the repeated answer. Requests and errors are each handled one at a time, in arrival
+ * order: while one expired call is refreshed, the next waits and then finds the new token stored.
+ */
+export class AuthInterceptor implements HttpHook {
+  private readonly requests = new SerialQueue();
+  private readonly errors = new SerialQueue();
+  private readonly refreshSession: () => Promise<boolean>;
+  private readonly client: HttpClient;
+  private readonly tokenStore: TokenStoreService;
+  private readonly authRepository: () => SessionEnder;
+  private readonly router: () => AppRouter;
+
+  constructor(options: AuthInterceptorOptions) {
+    this.refreshSession = options.refreshSession;
+    this.client = options.client;
+    this.tokenStore = options.tokenStore;
+    this.authRepository = options.authRepository;
+    this.router = options.router ?? (() => locator.get(AppRouter));
+  }
+
+  onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
+    return this.requests.run(async () => {
+      const token = await this.tokenStore.getAccessToken();
+      if (config.extra?.accessToken === true && token !== '') {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
+      if (this.router().isMounted) config.headers.set('Accept-Language', currentLanguage());
+      return config;
+    });
+  }
+
+  /** True when the call was refused for an expired token while a token is stored. */
+  async needToRefreshToken(error: HttpError): Promise<boolean> {
+    debugPrint('IS NEED REFRESH TOKEN');
+    const response = error.response;
+    if (!response || !isRefusedAsUnauthorised(response.status)) return false;
+    if ((await this.tokenStore.getAccessToken()) === '') return false;
+    const body: unknown = response.data;
+    return isJsonObject(body) && typeof body.message === 'string' && EXPIRY_MESSAGES.has(body.message);
+  }
+
+  /** Answers the request with the repeated call's answer, fails it, or passes the error on (undefined). */
+  onError(error: HttpError): Promise<HttpResponse | void> {
+    return this.errors.run(() => this.handleError(error));
+  }
+
+  private async handleError(error: HttpError): Promise<HttpResponse | void> {
+    debugPrint('*** Api Error - Start ***:');
+    let refreshed: boolean;
+    try {
+      if (!(await this.needToRefreshToken(error))) return;
+      refreshed = await this.refreshSession();
+    } catch (unexpected) {
+      // A failing token store must not stall the queue: the caller gets its own error.
+      debugPrint(`AuthInterceptor: ${String(unexpected)}`);
+      return;
+    }
+    if (!refreshed) {
+      this.giveUpSession();
+      return;
+    }
+    try {
+      return await this.repeat(error.config);
+    } catch (repeatError) {
+      debugPrint('EXPIRED FAILED');
+      // The repeat could not be sent at all: the caller gets its own error.
+      if (!isHttpError(repeatError)) throw error;
+      debugPrint(describeHttpError(repeatError));
+      // Only a refusal of the fresh token ends the session; any other failure of the repeated call is
+      // the call's own answer (a business error, a time-out) and reaches its screen as such.
+      if (!isRefusedAsUnauthorised(repeatError.response?.status)) throw repeatError;
+      this.giveUpSession();
+      throw error;
+    }
+  }
+
+  private async repeat(config: HttpRequestConfig | undefined): Promise<HttpResponse> {
+    if (!config) throw new Error('AuthInterceptor: the refused request carries no configuration');
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${await this.tokenStore.getAccessToken()}`);
+    return this.client.request({
+      method: config.method,
+      url: config.url,
+      params: config.params,
+      data: config.data,
+      headers,
+      extra: config.extra,
+    });
+  }
+
+  private giveUpSession(): void {
+    this.tokenStore.clearData();
+    let ending: Promise<void>;
+    try {
+      ending = this.authRepository().endAbandonedSession();
+    } catch (failure) {
+      ending = Promise.reject(failure);
+    }
+    ending.catch((failure: unknown) => {
+      debugPrint(`AuthInterceptor: ending the session failed: ${String(failure)}`);
+    });
+  }
+}

@@ -1,0 +1,176 @@
+import { isHttpError } from '../../../api/http_client';
+import { GetRequest } from '../../../api/utils/requests';
+import { StartScreenRouter } from '../../router/app_router';
+import { startSession, type RecordedRequest, type Reply, type Session } from './session_test_fixture';
+
+const tokens = { access_token: 'access-new', refresh_token: 'refresh-new' };
+
+describe('AuthRepository', () => {
+  let session: Session;
+  let reply: (request: RecordedRequest) => Reply;
+
+  async function start(options: Parameters<typeof startSession>[1] = {}): Promise<void> {
+    session = await startSession((request) => reply(request), options);
+  }
+
+  beforeEach(() => {
+    reply = () => ({ status: 200, json: tokens });
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  describe('signing in and creating the password', () => {
+    it.each([
+      ['login', 'push-1', 'push-1'],
+      ['login', null, null],
+      ['createPassword', 'push-1', 'push-1'],
+      ['createPassword', null, ''],
+    ] as const)('%s with push token %s sends "fcmToken" %j', async (operation, pushToken, sent) => {
+      await start({ pushToken });
+
+      if (operation === 'login') await session.auth.login('ana@example.com', 'secret-pw');
+      else await session.auth.createPassword('account-1', 'secret-pw');
+
+      const [request] = session.server.requests;
+      expect(request.url).toBe(operation === 'login' ? '/auth/sign-in' : '/auth/create-password');
+      expect(request.json).toEqual(
+        operation === 'login'
+          ? { password: 'secret-pw', email: 'ana@example.com', fcmToken: sent }
+          : { id: 'account-1', password: 'secret-pw', fcmToken: sent },
+      );
+      expect(request.headers.authorization).toBeUndefined();
+    });
+
+    it('stores both tokens, even an empty one, and drops an earlier member\'s profile', async () => {
+      await start({ storedValues: { APP_USER: '{"id":"earlier-member"}', NOTIFICATIONS_PERMISSION: 'granted' } });
+      reply = () => ({ status: 200, json: { access_token: 'access-new', refresh_token: '' } });
+
+      await session.auth.login('ana@example.com', 'secret-pw');
+
+      expect(await session.tokens.getAccessToken()).toBe('access-new');
+      expect(await session.tokens.getRefreshToken()).toBe('');
+      expect(await session.tokens.isTokenValid()).toBe(true);
+      expect(session.userStorage.hasUserInfo()).toBe(false);
+      expect(session.userStorage.notificationsPermissionSet()).toBe(true);
+    });
+
+    it.each<[string, Reply]>([
+      ['refused', { status: 400, json: { statusCode: 400, message: 'Invalid credentials' } }],
+      ['answered without tokens', { status: 200, json: { access_token: 'only-one' } }],
+    ])('lets the failure reach the caller and stores nothing when %s', async (_name, answer) => {
+      await start({ storedValues: { APP_USER: '{"id":"member-1"}' } });
+      reply = () => answer;
+
+      await expect(session.auth.login('ana@example.com', 'secret-pw')).rejects.toThrow();
+
+      expect(await session.tokens.isTokenValid()).toBe(false);
+      expect(session.userStorage.hasUserInfo()).toBe(true);
+    });
+  });
+
+  describe('the code checks', () => {
+    it('confirmCode gives the account id, or the service\'s error body', async () => {
+      await start();
+      reply = () => ({ status: 200, json: { id: 'account-1', other: true } });
+      const accepted = await session.auth.confirmCode('123456', 'ana@example.com');
+      reply = () => ({ status: 400, json: { statusCode: 400, message: 'Wrong code' } });
+      const refused = await session.auth.confirmCode('000000', 'ana@example.com');
+
+      expect(session.server.requests[0].json).toEqual({ code: '123456', email: 'ana@example.com' });
+      expect(accepted.data).toBe('account-1');
+      expect(refused.error).toMatchObject({ statusCode: 400, message: 'Wrong code' });
+    });
+
+    it('forgotPasswordConfirmCode answered {} holds nothing, so pick calls neither function', async () => {
+      await start();
+      reply = () => ({ status: 200, json: {} });
+      const onData = jest.fn();
+      const onError = jest.fn();
+
+      (await session.auth.forgotPasswordConfirmCode('ana@example.com', '123456')).pick(onData, onError);
+
+      expect(session.server.requests[0]).toMatchObject({
+        url: '/auth/forgot-password-confirm-code',
+        json: { email: 'ana@example.com', code: '123456' },
+      });
+      expect(onData).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+    });
+
+    it('register sends the same body each time the code is asked for', async () => {
+      await start();
+      reply = () => ({ status: 200, text: '' });
+
+      await session.auth.register('ana@example.com');
+      await session.auth.register('ana@example.com');
+
+      expect(session.server.requests.map((r) => [r.url, r.json])).toEqual([
+        ['/auth/sign-up', { email: 'ana@example.com' }],
+        ['/auth/sign-up', { email: 'ana@example.com' }],
+      ]);
+    });
+  });
+
+  describe('signing out', () => {
+    it('clears the device once the service confirms', async () => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1', storedValues: { APP_USER: '{"id":"m"}' } });
+      reply = () => ({ status: 200, text: '' });
+
+      await session.auth.logout();
+
+      expect(session.server.requests[0]).toMatchObject({ url: '/auth/sign-out' });
+      expect(session.server.requests[0].headers.authorization).toBe('Bearer access-1');
+      expect(session.router.replaced).toEqual([[new StartScreenRouter()]]);
+      expect(await session.tokens.getAccessToken()).toBe('');
+      expect(session.userStorage.hasUserInfo()).toBe(false);
+      expect(session.analytics.calls).toEqual([{ kind: 'reset' }]);
+    });
+
+    it('keeps everything and lets the error reach the caller when the service refuses', async () => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1', storedValues: { APP_USER: '{"id":"m"}' } });
+      reply = () => ({ status: 500, json: { message: 'down' } });
+
+      const failure = await session.auth.logout().catch((error: unknown) => error);
+
+      expect(isHttpError(failure) && failure.response?.status).toBe(500);
+      expect(session.router.replaced).toHaveLength(0);
+      expect(await session.tokens.getAccessToken()).toBe('access-1');
+      expect(session.userStorage.hasUserInfo()).toBe(true);
+    });
+  });
+
+  it('writes no password, token or code to the debug console over a whole sign-in', async () => {
+    const secrets = ['secret-pw', 'push-secret', '482913', 'access-old', 'refresh-old', 'access-new', 'refresh-new'];
+    await start({ accessToken: 'access-old', refreshToken: 'refresh-old', pushToken: 'push-secret' });
+    let expired = true;
+    reply = (request) => {
+      switch (request.url) {
+        case '/auth/confirm-code':
+          return { status: 200, json: { id: 'account-1' } };
+        case '/auth/refresh-token':
+          return { status: 200, json: tokens };
+        case '/user/profile':
+          if (expired) {
+            expired = false;
+            return { status: 401, json: { message: 'JwtExpired' } };
+          }
+          return { status: 200, json: { id: 'account-1' } };
+        default:
+          return { status: 200, json: tokens };
+      }
+    };
+
+    expect((await session.auth.confirmCode('482913', 'ana@example.com')).data).toBe('account-1');
+    await session.auth.createPassword('account-1', 'secret-pw');
+    await session.tokens.setAccessToken('access-old');
+    await new GetRequest('/user/profile', true).callRequest(session.api.client);
+    await session.auth.login('ana@example.com', 'secret-pw');
+
+    const output = session.debugLines.join('\n');
+    expect(output).toContain('ana@example.com');
+    expect(output).toContain('/auth/refresh-token');
+    for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+});

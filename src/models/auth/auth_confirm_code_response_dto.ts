@@ -1,0 +1,16 @@
+import type { JsonValue } from '../../api/utils/json_reader';
+import { jsonModel, recordOf, text, type Fields } from '../json_model';
+
+const fields = {
+  /** The id of the account being registered. */
+  id: text(),
+};
+
+/** The answer to a confirmed registration code. */
+export class AuthConfirmCodeResponseDTO extends recordOf<Fields<typeof fields>>() {
+  static readonly json = jsonModel('AuthConfirmCodeResponseDTO', fields, (f) => new AuthConfirmCodeResponseDTO(f));
+
+  static fromJson(json: JsonValue): AuthConfirmCodeResponseDTO {
+    return AuthConfirmCodeResponseDTO.json.fromJson(json);
+  }
+}

@@ -1,0 +1,10 @@
+import type { JsonObject } from '../../api/utils/json_reader';
+
+/** The sign-up body; the same body asks for the code again. */
+export class AuthRegisterDTO {
+  constructor(readonly email: string) {}
+
+  toJson(): JsonObject {
+    return { email: this.email };
+  }
+}
