@@ -3,7 +3,7 @@ import { ResultOrError } from '../../../../api/utils/result_or_error';
 import type { ApiResult } from '../../../../api/utils/fetch_result';
 import { locator } from '../../../../core/di/service_locator';
 import { LocationRepository } from '../../../../core/repositories/location/location_repository';
-import { AppRouter } from '../../../../core/router/app_router';
+import { AppRouter, SelectLocationScreenRouter, type AppRoute } from '../../../../core/router/app_router';
 import { setDebugSink } from '../../../../core/utils/debug_print';
 import { GeoPoint } from '../../../../models/user/geo_point';
 import { UserLocation } from '../../../../models/user/user_location';
@@ -47,13 +47,18 @@ class FakeLocationRepository {
   }
 }
 
+const pickerRoute = new SelectLocationScreenRouter();
+
 class FakeRouter extends AppRouter {
   readonly pops: unknown[] = [];
 
-  override pop(result?: unknown): void {
+  override closeRoute(route: AppRoute, result?: unknown): void {
+    expect(route).toBe(pickerRoute);
     this.pops.push(result);
   }
 }
+
+const picker = (initialLocation?: UserLocation) => new SelectLocationStore(initialLocation, pickerRoute);
 
 /** Lets the store's awaits run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -87,16 +92,16 @@ describe('SelectLocationStore', () => {
   }
 
   it('starts on "Worldwide", or on the initial place', () => {
-    expect(new SelectLocationStore().selectedLocation).toBe('Worldwide');
+    expect(picker().selectedLocation).toBe('Worldwide');
     const madrid = new UserLocation({ address: 'Madrid, Spain', latitude: 40.4, longitude: -3.7 });
-    const store = new SelectLocationStore(madrid);
+    const store = picker(madrid);
     expect(store.selectedLocation).toBe('Madrid, Spain');
     expect(store.searchResults).toEqual([]);
   });
 
   describe('completion', () => {
     it('sends one request per change and shows "Worldwide" first, chosen only when it is the selected place', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       type(store, 'M');
       expect(repository.completions.map((call) => call.input)).toEqual(['M']);
       repository.completions[0].resolve(data(['Madrid, Spain', 'Milan, Italy']));
@@ -107,7 +112,7 @@ describe('SelectLocationStore', () => {
         ['Milan, Italy', false],
       ]);
 
-      const elsewhere = new SelectLocationStore(new UserLocation({ address: 'Madrid, Spain', latitude: 1, longitude: 2 }));
+      const elsewhere = picker(new UserLocation({ address: 'Madrid, Spain', latitude: 1, longitude: 2 }));
       type(elsewhere, 'Ma');
       repository.completions[1].resolve(data(['Madrid, Spain']));
       await settle();
@@ -119,7 +124,7 @@ describe('SelectLocationStore', () => {
     });
 
     it('shows only the answer for the text now in the field, whatever order the answers come in', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       type(store, 'P');
       type(store, 'Pa');
       type(store, 'Par');
@@ -135,7 +140,7 @@ describe('SelectLocationStore', () => {
     });
 
     it('keeps the rows when the field is emptied, when a completion fails and when a late answer arrives', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       type(store, 'R');
       repository.completions[0].resolve(data(['Rome, Italy']));
       await settle();
@@ -155,7 +160,7 @@ describe('SelectLocationStore', () => {
   });
 
   it('choosing a row makes it the only chosen one and the place to save', async () => {
-    const store = new SelectLocationStore();
+    const store = picker();
     type(store, 'L');
     repository.completions[0].resolve(data(['Lisbon, Portugal', 'Lyon, France']));
     await settle();
@@ -175,7 +180,7 @@ describe('SelectLocationStore', () => {
 
   describe('"Next"', () => {
     it('saves "Worldwide" at 0, 0 without asking the map vendor and closes with it', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       const done = store.submitLocation();
       await settle();
       expect(repository.geocodings).toHaveLength(0);
@@ -187,7 +192,7 @@ describe('SelectLocationStore', () => {
     });
 
     it('geocodes any other place, saves it with the coordinates found and closes with that place', async () => {
-      const store = new SelectLocationStore(new UserLocation({ address: 'Oslo, Norway', latitude: 0, longitude: 0 }));
+      const store = picker(new UserLocation({ address: 'Oslo, Norway', latitude: 0, longitude: 0 }));
       const done = store.submitLocation();
       expect(repository.geocodings[0].input).toBe('Oslo, Norway');
       repository.geocodings[0].resolve(data(new GeoPoint(59.91, 10.75)));
@@ -202,7 +207,7 @@ describe('SelectLocationStore', () => {
     });
 
     it('keeps one save in flight and closes the page once, however often it is tapped', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       const first = store.submitLocation();
       const second = store.submitLocation();
       await settle();
@@ -221,7 +226,7 @@ describe('SelectLocationStore', () => {
       ['the vendor call raises', 'geocode', new Error('no result')],
       ['the save is refused', 'save', failure<true>()],
     ] as const)('stays open without a message when %s, and may be tapped again', async (_name, step, outcome) => {
-      const store = new SelectLocationStore(new UserLocation({ address: 'Atlantis', latitude: 0, longitude: 0 }));
+      const store = picker(new UserLocation({ address: 'Atlantis', latitude: 0, longitude: 0 }));
       const done = store.submitLocation();
       if (step === 'geocode') {
         if (outcome instanceof Error) repository.geocodings[0].reject(outcome);
@@ -241,7 +246,7 @@ describe('SelectLocationStore', () => {
     });
 
     it('does not close the screen below once the page has gone while the save ran', async () => {
-      const store = new SelectLocationStore();
+      const store = picker();
       const done = store.submitLocation();
       await settle();
       store.dispose();
@@ -252,8 +257,20 @@ describe('SelectLocationStore', () => {
     });
   });
 
+  it('the close icon leaves without a place, and a save that answers afterwards closes nothing more', async () => {
+    const store = picker();
+    const done = store.submitLocation();
+    await settle();
+    store.close();
+    store.close();
+    repository.saves[0].resolve(data(true as const));
+    await done;
+
+    expect(router.pops).toEqual([undefined]);
+  });
+
   it('its text form names its state', () => {
-    const store = new SelectLocationStore();
+    const store = picker();
     expect(String(store)).toBe('SelectLocationStore{selectedLocation: Worldwide, searchResults: [], initialLocation: null}');
   });
 });

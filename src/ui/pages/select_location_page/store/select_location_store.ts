@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { describeHttpError, isHttpError } from '../../../../api/http_client';
 import { locator } from '../../../../core/di/service_locator';
 import { LocationRepository } from '../../../../core/repositories/location/location_repository';
-import { AppRouter } from '../../../../core/router/app_router';
+import { AppRouter, type AppRoute } from '../../../../core/router/app_router';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import { UserLocation } from '../../../../models/user/user_location';
 import { FieldController } from '../../common/field_controller';
@@ -25,12 +25,19 @@ export class SelectLocationStore {
   private closed = false;
   private disposed = false;
 
-  constructor(initialLocation?: UserLocation) {
+  /**
+   * `route` is the picker's own entry on the stack: the page closes that entry only, so a late answer can never
+   * close the screen below once the member has left.
+   */
+  constructor(
+    initialLocation: UserLocation | undefined,
+    private readonly route: AppRoute,
+  ) {
     this.initialLocation = initialLocation;
     if (initialLocation !== undefined) this.selectedLocation = initialLocation.address;
-    makeAutoObservable<SelectLocationStore, 'locationRepository' | 'closed' | 'disposed'>(
+    makeAutoObservable<SelectLocationStore, 'route' | 'locationRepository' | 'closed' | 'disposed'>(
       this,
-      { initialLocation: false, searchController: false, locationRepository: false, closed: false, disposed: false },
+      { initialLocation: false, route: false, searchController: false, locationRepository: false, closed: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -76,12 +83,12 @@ export class SelectLocationStore {
       const location = await this.locationToSave(this.selectedLocation);
       if (location === undefined) return;
       const saved = await this.locationRepository.addLocation(location);
-      if (saved.isError || this.disposed) return;
+      if (saved.isError || this.disposed || this.closed) return;
       runInAction(() => {
         if (location.address !== worldwide) this.searchResults = [];
         this.closed = true;
       });
-      locator.get(AppRouter).pop(location);
+      locator.get(AppRouter).closeRoute(this.route, location);
     } catch (error) {
       debugPrint(`ERROR: ${isHttpError(error) ? describeHttpError(error) : String(error)}`);
     } finally {
@@ -89,6 +96,13 @@ export class SelectLocationStore {
         this.isSubmitting = false;
       });
     }
+  }
+
+  /** The close icon: leaves without a place, unless a save has already closed the page. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    locator.get(AppRouter).closeRoute(this.route);
   }
 
   dispose(): void {
