@@ -22,12 +22,14 @@ export interface ShownBanner {
 export class BannerRegistry {
   entries: BannerEntry[] = [];
   private nextId = 1;
+  private readonly dismissers = new Map<number, () => void>();
 
   constructor() {
     makeObservable<BannerRegistry, 'remove'>(this, {
       entries: observableShallow,
       remove: action,
       show: action,
+      dismissAll: action,
     });
   }
 
@@ -47,11 +49,18 @@ export class BannerRegistry {
       settle();
     };
     timer = setTimeout(dismiss, durationMs);
+    this.dismissers.set(id, dismiss);
     this.entries.push({ id, placement, element: render(dismiss) });
     return { gone, dismiss };
   }
 
+  /** Dismisses every banner on screen. */
+  dismissAll(): void {
+    for (const dismiss of [...this.dismissers.values()]) dismiss();
+  }
+
   private remove(id: number): void {
+    this.dismissers.delete(id);
     this.entries = this.entries.filter((entry) => entry.id !== id);
   }
 }

@@ -13,6 +13,15 @@ beforeEach(() => {
   render(<ModalOutlet router={router} />);
 });
 
+/** Opens a modal the way a tap would, so the outlet's update happens inside act. */
+function open<T>(show: () => T): T {
+  let shown!: T;
+  act(() => {
+    shown = show();
+  });
+  return shown;
+}
+
 /** What a drag down or a tap on the dimmed area ends in. */
 function dismissSheet() {
   const sheets = screen.UNSAFE_getAllByType(BottomSheet);
@@ -21,7 +30,7 @@ function dismissSheet() {
 
 describe('DialogUtils results', () => {
   it('the report-reason picker answers the tapped reason', async () => {
-    const shown = DialogUtils.showReportTypesSelectorActionSheet();
+    const shown = open(() => DialogUtils.showReportTypesSelectorActionSheet());
     await act(async () => {});
     fireEvent.press(screen.getByTestId('report-type-OTHER'));
     await expect(shown).resolves.toBe(ReportTypes.Other);
@@ -35,8 +44,8 @@ describe('DialogUtils results', () => {
     ['discard sheet, back action', () => DialogUtils.showDiscardChangesBottomSheet(), () => act(() => router.back())],
     ['screenshot sheet, dismissed', () => DialogUtils.showAddReportScreenshotBottomSheet(), dismissSheet],
     ['gender-like sheet of another page, dismissed', () => DialogUtils.showSheet<string>(() => null), dismissSheet],
-  ])('%s answers no value', async (_name, open, dismiss) => {
-    const shown = open();
+  ])('%s answers no value', async (_name, openSheet, dismiss) => {
+    const shown = open(openSheet);
     await act(async () => {});
     dismiss();
     await expect(shown).resolves.toBeUndefined();
@@ -46,14 +55,14 @@ describe('DialogUtils results', () => {
     ['discard-changes-discard', true],
     ['discard-changes-cancel', false],
   ])('the discard sheet answers %s with %s', async (testID, value) => {
-    const shown = DialogUtils.showDiscardChangesBottomSheet();
+    const shown = open(() => DialogUtils.showDiscardChangesBottomSheet());
     await act(async () => {});
     fireEvent.press(screen.getByTestId(testID));
     await expect(shown).resolves.toBe(value);
   });
 
   it('the screenshot sheet answers an empty file for Skip', async () => {
-    const shown = DialogUtils.showAddReportScreenshotBottomSheet();
+    const shown = open(() => DialogUtils.showAddReportScreenshotBottomSheet());
     await act(async () => {});
     fireEvent.press(screen.getByTestId('add-screenshot-skip'));
     const file = await shown;
@@ -62,7 +71,7 @@ describe('DialogUtils results', () => {
   });
 
   it('the photo-limit sheet closes and opens the own gallery in one step', async () => {
-    const shown = DialogUtils.showPhotoLimitReachedBottomSheet();
+    const shown = open(() => DialogUtils.showPhotoLimitReachedBottomSheet());
     await act(async () => {});
     fireEvent.press(screen.getByTestId('photo-limit-open-gallery'));
     await expect(shown).resolves.toBeUndefined();
@@ -71,7 +80,7 @@ describe('DialogUtils results', () => {
 
   it('the delete-account sheet hands its close to the delete action', async () => {
     const deleteAction = jest.fn();
-    const shown = DialogUtils.showDeleteAccountBottomSheet(deleteAction);
+    const shown = open(() => DialogUtils.showDeleteAccountBottomSheet(deleteAction));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     expect(router.modals).toHaveLength(1);
@@ -80,7 +89,7 @@ describe('DialogUtils results', () => {
   });
 
   it('the account-blocked operation returns before the sheet is touched', async () => {
-    expect(DialogUtils.showAccountBlockedDialog()).toBeUndefined();
+    expect(open(() => DialogUtils.showAccountBlockedDialog())).toBeUndefined();
     await act(async () => {});
     expect(screen.getByTestId('account-blocked-sheet')).toBeOnTheScreen();
   });
@@ -88,8 +97,8 @@ describe('DialogUtils results', () => {
 
 describe('closing by the handle', () => {
   it('closes the processing indicator, and once gone a second close leaves the page below alone', async () => {
-    const below = DialogUtils.showDiscardChangesBottomSheet();
-    const indicator = DialogUtils.showProcessingIndicator();
+    const below = open(() => DialogUtils.showDiscardChangesBottomSheet());
+    const indicator = open(() => DialogUtils.showProcessingIndicator());
     await act(async () => {});
     expect(screen.getByTestId('processing-indicator')).toBeOnTheScreen();
 
@@ -103,15 +112,19 @@ describe('closing by the handle', () => {
   });
 
   it('a close asked for before the modal was drawn still closes it', async () => {
-    const indicator = DialogUtils.showProcessingIndicator();
-    indicator.close();
+    // Both in one act: the modal is drawn only after the close.
+    const indicator = open(() => {
+      const shown = DialogUtils.showProcessingIndicator();
+      shown.close();
+      return shown;
+    });
     await act(async () => {});
     await expect(indicator).resolves.toBeUndefined();
     expect(router.modals).toHaveLength(0);
   });
 
   it('a tap beside the processing indicator leaves it open', async () => {
-    const indicator = DialogUtils.showProcessingIndicator();
+    const indicator = open(() => DialogUtils.showProcessingIndicator());
     await act(async () => {});
     fireEvent.press(screen.getByTestId('processing-indicator'));
     expect(router.modals).toHaveLength(1);
@@ -119,9 +132,11 @@ describe('closing by the handle', () => {
   });
 
   it('the photo-source sheet stays open until an action closes it', async () => {
-    const shown = DialogUtils.showMediaSelectorActionsSheet(
-      () => {},
-      (close) => close(),
+    const shown = open(() =>
+      DialogUtils.showMediaSelectorActionsSheet(
+        () => {},
+        (close) => close(),
+      ),
     );
     await act(async () => {});
     fireEvent.press(screen.getByTestId('media-selector-gallery'));

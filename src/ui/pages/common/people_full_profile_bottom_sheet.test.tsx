@@ -11,6 +11,7 @@ import { KeyValueStore } from '../../../storage/key_value_store';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
 import { BannerHost } from './banner_host';
+import { bannerRegistry } from './banner_registry';
 import { PeopleFullProfileBottomSheet } from './people_full_profile_bottom_sheet';
 import { installFakeModalRouter, ModalOutlet, type FakeModalRouter } from './testing/fake_modal_router';
 
@@ -66,7 +67,10 @@ beforeEach(() => {
   router = installFakeModalRouter();
 });
 
-afterEach(() => restoreDebug());
+afterEach(() => {
+  act(() => bannerRegistry.dismissAll());
+  restoreDebug();
+});
 
 function answerProfile(body: unknown, status = 200) {
   server.setHandler((request, response) => {

@@ -103,7 +103,6 @@ export const VelnaTextField = observer(function VelnaTextField({
             setFocused(false);
             onFocusChange?.(false);
           }}
-         
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
       </View>
