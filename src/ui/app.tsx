@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { allowPortrait } from '../core/platform/system_chrome';
 import { AppNavigator } from '../core/router/app_navigator';
 import { debugPrint } from '../core/utils/debug_print';
+import { BannerHost } from './pages/common/banner_host';
 import { appFonts } from './style/fonts';
 import { appColors } from './style/theme';
 
@@ -33,6 +34,8 @@ export function App() {
       <SafeAreaProvider>
         {/* A font that fails to load falls back to the system face rather than keeping the app blank. */}
         {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.blank} />}
+        {/* Banners show over every page, sheet and dialog. */}
+        <BannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
