@@ -56,6 +56,8 @@ export function MainPageBody() {
       <MainPageHeader />
       <Tabs.Navigator
         initialRouteName={HomeRouter.routeName}
+        // The back action leaves the tab page as a whole; it does not walk back through the tabs.
+        backBehavior="none"
         screenOptions={tabOptions}
         tabBar={renderTabBar}
       >

@@ -6,6 +6,8 @@ import type { ApiResult } from '../../../../api/utils/fetch_result';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import type { LikeModel } from '../../../../models/likes/like_model';
 import type { MatchModel } from '../../../../models/matches/match_model';
+import { texts } from '../../../../localization/app_localizations';
+import { showInAppNotification } from '../../common/in_app_notification';
 
 /** A result, or undefined when the answer could not be read at all. */
 async function settle<D>(call: Promise<ApiResult<D>>): Promise<ApiResult<D> | undefined> {
@@ -19,8 +21,7 @@ async function settle<D>(call: Promise<ApiResult<D>>): Promise<ApiResult<D> | un
 
 /**
  * The likes tab's store, as far as the tab page and the push handling need it: the first pages of likes and
- * matches and the mark-all-seen call. The likes page itself (lists, paging, connectivity, error banners) is
- * built on it later.
+ * matches and the mark-all-seen call. The likes page itself (lists, paging, connectivity) is built on it later.
  */
 export class LikesPageStore {
   likes: readonly LikeModel[] = [];
@@ -43,6 +44,7 @@ export class LikesPageStore {
     const result = await settle(this.repository.getLikes(this.likesPage));
     runInAction(() => {
       this.isLikesLoading = false;
+      if (!result || result.isError) void showInAppNotification(texts().likesLoadError);
       result?.pick((page) => {
         this.likesTotal = page.totalElements;
         this.likes = page.content;
@@ -57,6 +59,7 @@ export class LikesPageStore {
     const result = await settle(this.repository.getMatches(this.matchesPage));
     runInAction(() => {
       this.isMatchesLoading = false;
+      if (!result || result.isError) void showInAppNotification(texts().matchesLoadError);
       result?.pick((page) => {
         this.matchesTotal = page.totalElements;
         this.matches = page.content;
