@@ -38,7 +38,10 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
   const outsideRequests: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    // A refused answer that the app handles (a wrong password, say) is logged by the browser itself.
+    if (message.type() === 'error' && !/^Failed to load resource: the server responded with a status of 4\d\d/.test(message.text())) {
+      errors.push(`console: ${message.text()}`);
+    }
   });
   page.on('request', (request) => {
     const host = new URL(request.url()).hostname;

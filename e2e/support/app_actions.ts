@@ -1,0 +1,35 @@
+// What a person does in the app, step by step, in the browser.
+import type { Page } from 'playwright-core';
+
+export const DEMO_EMAIL = 'demo@velna.app';
+export const DEMO_PASSWORD = 'Velna2024';
+
+export async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+}
+
+export async function type(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).fill(text);
+}
+
+export async function see(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+}
+
+/** From the start page, through the log-in form. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await tap(page, 'start-log-in');
+  await see(page, 'login-page');
+  await type(page, 'login-email-field', email);
+  await type(page, 'login-password-field', password);
+  await tap(page, 'login-forward');
+}
+
+/** After a log-in: the notification question comes first on a fresh device, then the tab page. */
+export async function reachTabPage(page: Page): Promise<void> {
+  const question = page.getByTestId('notification-access-page');
+  const tabs = page.getByTestId('tab-home');
+  await question.or(tabs).first().waitFor({ state: 'visible' });
+  if (await question.isVisible()) await tap(page, 'notification-continue');
+  await tabs.waitFor({ state: 'visible' });
+}
