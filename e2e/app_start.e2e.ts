@@ -1,15 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhonePage } from './support/browser';
-import { serveFolder } from './support/static_server';
-import { webBuildDir } from './support/web_build';
+import { startStack, type Stack } from './support/stack';
 
 let browser: Browser;
-let site: { url: string; close(): Promise<void> };
+let site: Stack;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  site = await serveFolder(webBuildDir);
+  site = await startStack();
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,0 +1,112 @@
+// What every caller meets first: CORS, the reachability address, the web build, the control surface's gate.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { startTestStandIn, type TestStandIn } from './testing/harness';
+import { startStandIn } from './server';
+
+let t: TestStandIn;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velna-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Velna</title>');
+  fs.mkdirSync(path.join(webRoot, 'assets'));
+  fs.writeFileSync(path.join(webRoot, 'assets', 'player.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+  fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(path.dirname(webRoot), 'velna-outside.txt'), 'secret');
+  t = await startTestStandIn({ webRoot });
+});
+afterAll(async () => {
+  await t.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+  fs.rmSync(path.join(path.dirname(webRoot), 'velna-outside.txt'), { force: true });
+});
+
+describe('CORS for the web build on another port', () => {
+  it('answers a preflight with the methods and headers the app sends', async () => {
+    const answer = await fetch(`${t.url}/user/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization,accept-language,content-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
+    const allowed = answer.headers.get('access-control-allow-headers')!.toLowerCase();
+    for (const header of ['authorization', 'accept-language', 'content-type']) expect(allowed).toContain(header);
+  });
+
+  it('marks answers, errors included, as readable by any origin', async () => {
+    const answer = await fetch(`${t.url}/user/profile`, { headers: { origin: 'http://localhost:8081' } });
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers the reachability check with 204', async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const answer = await fetch(`${t.url}/health`, { method, headers: { origin: 'http://localhost:8081' } });
+      expect(answer.status).toBe(204);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    }
+  });
+});
+
+describe('the web build', () => {
+  it.each([
+    ['/', 'text/html'],
+    ['/home/likes', 'text/html'],
+    ['/bundle.js', 'text/javascript'],
+    ['/assets/player.wasm', 'application/wasm'],
+  ])('serves %s as %s', async (urlPath, type) => {
+    const answer = await fetch(t.url + urlPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+
+  it('serves nothing outside its folder', async () => {
+    const answer = await fetch(`${t.url}/..%2Fvelna-outside.txt`);
+    expect(await answer.text()).toContain('<title>Velna</title>');
+  });
+
+  it('answers unknown service addresses with the JSON error, not the page', async () => {
+    const answer = await fetch(`${t.url}/user/nothing-here`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ statusCode: 404, message: 'Not found' });
+    const wrongMethod = await fetch(`${t.url}/user/profile`, { method: 'PUT' });
+    expect(wrongMethod.status).toBe(405);
+  });
+});
+
+describe('the test control surface', () => {
+  it('is turned away when a page of another origin calls it', async () => {
+    const answer = await fetch(`${t.url}/__test/members`, { headers: { origin: 'http://evil.example' } });
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await startStandIn({ port: 0 });
+    try {
+      for (const [method, urlPath] of [['GET', '/__test/members'], ['POST', '/__test/reset'], ['GET', '/__test/last-code?email=demo@velna.app']]) {
+        expect((await fetch(plain.url + urlPath, { method })).status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('resets the whole state', async () => {
+    const { accessToken } = await t.signIn();
+    await t.call('PATCH', '/user/profile', { token: accessToken, body: { description: 'changed' } });
+    await t.call('POST', '/__test/reset');
+    expect((await t.call('GET', '/user/profile', { token: accessToken })).status).toBe(401);
+    const fresh = await t.signIn();
+    expect((await t.call('GET', '/user/profile', { token: fresh.accessToken })).json.description).not.toBe('changed');
+    expect(t.realtime.resets).toBeGreaterThan(0);
+  });
+});

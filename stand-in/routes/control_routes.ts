@@ -1,0 +1,119 @@
+// The test control surface under "/__test/...", present only in test mode. Members are named by id,
+// by e-mail or as "demo".
+import { randomUUID } from 'crypto';
+
+import { sendPrivateMessage, sendPublicMessage } from '../domain/chats';
+import { likePhoto, likeProfile } from '../domain/likes';
+import type { Services } from '../domain/services';
+import { privateMessageJson, publicMessageJson } from '../domain/views';
+import { ageOn } from '../domain/zodiac';
+import { DEMO_MEMBER_ID } from '../seed/seed';
+import { badRequest, notFound } from '../http/api_error';
+import { ok } from '../http/exchange';
+import { optionalBool, requiredText, type JsonBody } from '../http/json_input';
+import { route, type Route } from '../http/router';
+import type { Member } from '../state/types';
+
+function memberNamed(s: Services, body: JsonBody, key: string, fallback?: string): Member {
+  const raw = body[key] ?? fallback;
+  if (typeof raw !== 'string' || raw === '') throw badRequest(`"${key}" must name a member`);
+  const ref = raw === 'demo' ? DEMO_MEMBER_ID : raw;
+  const member = ref.includes('@') ? s.store.memberByEmail(ref) : s.store.liveMember(ref);
+  if (!member) throw notFound(`No member ${raw}`);
+  return member;
+}
+
+export function controlRoutes(s: Services, reset: () => Promise<void>): Route[] {
+  return [
+    route('POST', '/__test/reset', async () => {
+      await reset();
+      return ok({});
+    }),
+
+    route('GET', '/__test/members', () =>
+      ok({
+        demoId: DEMO_MEMBER_ID,
+        members: [...s.store.members.values()].map((m) => ({
+          id: m.id,
+          email: m.email,
+          name: m.profile?.name ?? null,
+          gender: m.profile?.gender ?? null,
+          zodiacSign: m.profile?.zodiacSign ?? null,
+          age: m.profile ? ageOn(m.profile.birthday, new Date(s.now())) : null,
+          address: m.profile?.location?.address ?? null,
+          photoIds: m.profile?.photoIds ?? [],
+          deleted: m.deletedAt !== null,
+          blocked: m.blocked,
+        })),
+      }),
+    ),
+
+    route('GET', '/__test/last-code', (x) => {
+      const email = (x.query.get('email') ?? '').toLowerCase();
+      const sent = s.mailbox.lastSent(email);
+      if (!sent) throw notFound(`No code was sent to ${email}`);
+      return ok({ email: sent.email, code: sent.code, purpose: sent.purpose, sentAt: new Date(sent.sentAt).toISOString() });
+    }),
+
+    route('POST', '/__test/expire-access-token', async (x) => {
+      const member = memberNamed(s, await x.json(), 'member');
+      return ok({ expired: s.sessions.expireAccessOf(member.id) });
+    }),
+
+    route('POST', '/__test/like', async (x) => {
+      const body = await x.json();
+      const from = memberNamed(s, body, 'from');
+      const to = memberNamed(s, body, 'to', 'demo');
+      const action = body.action ?? 'LIKE';
+      if (action !== 'LIKE' && action !== 'SUPER_LIKE') throw badRequest('"action" must be LIKE or SUPER_LIKE');
+      return ok(likeProfile(s, from, to, action === 'SUPER_LIKE'));
+    }),
+
+    route('POST', '/__test/like-photo', async (x) => {
+      const body = await x.json();
+      const from = memberNamed(s, body, 'from');
+      const to = memberNamed(s, body, 'to', 'demo');
+      const photoId = typeof body.photoId === 'string' ? body.photoId : to.profile?.photoIds[0];
+      if (!photoId) throw badRequest('The member has no photo');
+      likePhoto(s, from, photoId, true);
+      return ok({ photoId });
+    }),
+
+    route('POST', '/__test/message', async (x) => {
+      const body = await x.json();
+      const from = memberNamed(s, body, 'from');
+      const to = memberNamed(s, body, 'to', 'demo');
+      const id = typeof body.id === 'string' ? body.id : randomUUID();
+      return ok(privateMessageJson(sendPrivateMessage(s, from, id, requiredText(body, 'message'), to.id)));
+    }),
+
+    route('POST', '/__test/public-message', async (x) => {
+      const body = await x.json();
+      const from = memberNamed(s, body, 'from');
+      const chat = s.store.publicChat(requiredText(body, 'chatId'));
+      if (!chat) throw notFound('Chat not found');
+      const id = typeof body.id === 'string' ? body.id : randomUUID();
+      return ok(publicMessageJson(s.store, x.origin, sendPublicMessage(s, x.origin, from, chat, id, requiredText(body, 'message'))));
+    }),
+
+    route('POST', '/__test/disconnect', async (x) => {
+      const member = memberNamed(s, await x.json(), 'member');
+      s.realtime.disconnectMember(member.id);
+      return ok({});
+    }),
+
+    route('POST', '/__test/block', async (x) => {
+      const body = await x.json();
+      const member = memberNamed(s, body, 'member');
+      member.blocked = optionalBool(body, 'blocked') ?? true;
+      if (member.blocked) s.realtime.disconnectMember(member.id);
+      return ok({});
+    }),
+
+    route('GET', '/__test/analytics', () => ok({ events: s.analytics.events(), records: s.analytics.records })),
+
+    route('GET', '/__test/complaints', () =>
+      ok({ complaints: s.store.complaints.map((c) => ({ ...c, createdAt: new Date(c.createdAt).toISOString() })) }),
+    ),
+  ];
+}

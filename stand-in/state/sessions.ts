@@ -1,0 +1,116 @@
+// Sessions: short-lived access tokens and single-use refresh tokens, both random and opaque.
+import { randomBytes } from 'crypto';
+
+import type { TokenCheck } from '../realtime_port';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+  expiresInSeconds: number;
+}
+
+interface AccessRecord {
+  memberId: string;
+  sessionId: string;
+  expiresAt: number;
+}
+
+interface RefreshRecord {
+  memberId: string;
+  sessionId: string;
+  expiresAt: number;
+}
+
+export interface SessionSettings {
+  accessTokenLifetimeMs: number;
+  refreshTokenLifetimeMs: number;
+  now(): number;
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export class SessionRegistry {
+  private access = new Map<string, AccessRecord>();
+  private refresh = new Map<string, RefreshRecord>();
+
+  constructor(private readonly settings: SessionSettings) {}
+
+  clear(): void {
+    this.access.clear();
+    this.refresh.clear();
+  }
+
+  open(memberId: string): TokenPair {
+    return this.issue(memberId, newToken());
+  }
+
+  checkAccess(token: string): TokenCheck {
+    const record = this.access.get(token);
+    if (!record) return { ok: false, reason: 'unknown' };
+    if (record.expiresAt <= this.settings.now()) return { ok: false, reason: 'expired' };
+    return { ok: true, memberId: record.memberId };
+  }
+
+  /** Trades a refresh token for a new pair; the old one is spent whether or not it was still valid. */
+  rotate(refreshToken: string): TokenPair | null {
+    const record = this.refresh.get(refreshToken);
+    if (!record) return null;
+    this.refresh.delete(refreshToken);
+    if (record.expiresAt <= this.settings.now()) return null;
+    // Access tokens already handed out stay valid until they expire, as requests may be under way with them.
+    return this.issue(record.memberId, record.sessionId);
+  }
+
+  /** Ends the session the access token belongs to. */
+  closeSessionOf(accessToken: string): void {
+    const record = this.access.get(accessToken);
+    if (!record) return;
+    this.dropAccess((r) => r.sessionId === record.sessionId);
+    this.dropRefresh((r) => r.sessionId === record.sessionId);
+  }
+
+  closeAllOf(memberId: string): void {
+    this.dropAccess((r) => r.memberId === memberId);
+    this.dropRefresh((r) => r.memberId === memberId);
+  }
+
+  /** Test control: every access token of the member reads as expired from now on. */
+  expireAccessOf(memberId: string): number {
+    let count = 0;
+    const past = this.settings.now() - 1;
+    for (const record of this.access.values()) {
+      if (record.memberId === memberId) {
+        record.expiresAt = Math.min(record.expiresAt, past);
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  private issue(memberId: string, sessionId: string): TokenPair {
+    const now = this.settings.now();
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this.access.set(accessToken, { memberId, sessionId, expiresAt: now + this.settings.accessTokenLifetimeMs });
+    this.refresh.set(refreshToken, { memberId, sessionId, expiresAt: now + this.settings.refreshTokenLifetimeMs });
+    this.pruneExpired(now);
+    return { accessToken, refreshToken, expiresInSeconds: Math.floor(this.settings.accessTokenLifetimeMs / 1000) };
+  }
+
+  // Expired access tokens are kept a day so that they still answer "expired" rather than "unknown".
+  private pruneExpired(now: number): void {
+    const day = 24 * 60 * 60 * 1000;
+    this.dropAccess((r) => r.expiresAt + day < now);
+    this.dropRefresh((r) => r.expiresAt < now);
+  }
+
+  private dropAccess(test: (record: AccessRecord) => boolean): void {
+    for (const [token, record] of this.access) if (test(record)) this.access.delete(token);
+  }
+
+  private dropRefresh(test: (record: RefreshRecord) => boolean): void {
+    for (const [token, record] of this.refresh) if (test(record)) this.refresh.delete(token);
+  }
+}
