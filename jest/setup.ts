@@ -45,3 +45,15 @@ expoGlobal.modules.ExpoNotificationChannelGroupManager ??= {
 };
 // The React Native build of axios has no Node transport; tests talk to real local servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// jest-expo has no mock for the Android navigation bar, which the root view's system-chrome module imports.
+expoGlobal.modules.ExpoNavigationBar ??= {
+  setStyle: () => {},
+  setHidden: () => {},
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove: () => {} }),
+  removeListeners: () => {},
+};
+// The real sheets run reanimated's test mappers over worklet closures that hold the whole react-native module,
+// and reading all of its exports reaches native modules that have no test stand-in; the package's own mock
+// renders the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

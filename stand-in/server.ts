@@ -10,7 +10,8 @@ import { applyCors, isPreflight } from './http/cors';
 import { Exchange, type Reply } from './http/exchange';
 import { Router } from './http/router';
 import { serveStatic } from './http/static_files';
-import { nullRealtime, type RealtimeDirectory, type RealtimeModule } from './realtime_port';
+import { createRealtime } from './realtime';
+import type { RealtimeDirectory, RealtimeModule } from './realtime_port';
 import { analyticsRoutes } from './routes/analytics_routes';
 import { authRoutes } from './routes/auth_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
@@ -38,6 +39,7 @@ export interface StandInOptions {
   testMode?: boolean;
   /** Default 15 minutes. */
   accessTokenLifetimeMs?: number;
+  /** Default: the messaging server and realtime-database node of `./realtime`. */
   realtime?: (directory: RealtimeDirectory) => RealtimeModule;
   /** The map services' key; default "stand-in-maps-key", the app's default setting. */
   mapsApiKey?: string;
@@ -121,7 +123,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     publicChatExists: (chatId) => store.publicChat(chatId) !== undefined,
   };
-  const realtime = options.realtime ? options.realtime(directory) : nullRealtime;
+  const realtime = (options.realtime ?? createRealtime)(directory);
   const services: Services = { store, sessions, mailbox, realtime, analytics: new AnalyticsLog(), settings, now };
 
   const reset = async () => {

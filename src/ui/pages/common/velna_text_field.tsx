@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { AppText } from '../../base/app_text';
+import { AppTextInput } from '../../base/app_text_input';
 import { commonColors } from './common_colors';
 import type { FieldController } from './field_controller';
 
@@ -14,6 +16,8 @@ export interface VelnaTextFieldProps {
   onChanged?: (text: string) => void;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** Told when the field gains or loses the input focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -47,6 +51,7 @@ export const VelnaTextField = observer(function VelnaTextField({
   onChanged,
   suffixIcon,
   obscureText = false,
+  onFocusChange,
   testID,
 }: VelnaTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
@@ -76,34 +81,42 @@ export const VelnaTextField = observer(function VelnaTextField({
   return (
     <View>
       <View style={[styles.box, { borderColor }]}>
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           testID={testID}
           style={styles.input}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={styles.hint.color}
+          placeholderTextColor={hintColor}
           keyboardType={setup.keyboardType}
           autoCapitalize={setup.autoCapitalize}
           secureTextEntry={obscureText}
           autoCorrect={false}
           spellCheck={false}
           maxLength={maxLength < 0 ? undefined : maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          allowFontScaling={false}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
+         
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
       </View>
       {error !== undefined && (
-        <Text style={styles.error} numberOfLines={3} allowFontScaling={false} testID={testID && `${testID}-error`}>
+        <AppText style={styles.error} numberOfLines={3} testID={testID && `${testID}-error`}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
 });
+
+const hintColor = 'rgba(170, 140, 255, 0.5)';
 
 const styles = StyleSheet.create({
   box: {
@@ -115,17 +128,18 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it a browser input keeps its intrinsic width and pushes the trailing view out of the box.
+    minWidth: 0,
     color: commonColors.white,
     fontSize: 16,
-    fontFamily: 'Poppins_400Regular',
+    fontWeight: '400',
     paddingVertical: 10,
   },
-  hint: { color: 'rgba(170, 140, 255, 0.5)' },
   suffix: { maxHeight: 20, marginLeft: 8, justifyContent: 'center' },
   error: {
     color: commonColors.fieldError,
     fontSize: 16,
-    fontFamily: 'Poppins_400Regular',
+    fontWeight: '400',
     marginTop: 6,
     marginHorizontal: 4,
   },

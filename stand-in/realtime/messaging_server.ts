@@ -1,0 +1,209 @@
+// The stand-in's real-time messaging server: members connect with their access token, subscribe to the
+// channels they may read, and receive what the service publishes there.
+import { randomUUID } from 'crypto';
+import type { IncomingMessage } from 'http';
+import type { Duplex } from 'stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import type { RealtimeDirectory } from '../realtime_port';
+import {
+  commandMethod,
+  decodeCommands,
+  DisconnectCode,
+  encodeReplies,
+  ErrorCode,
+  PROTOBUF_SUBPROTOCOL,
+  type Command,
+  type Reply,
+  type ReplyError,
+} from './messaging_protocol';
+
+export const MESSAGING_PATH = '/connection/websocket';
+export const PRIVATE_CHANNEL_PREFIX = 'PEER_TO_PEER:';
+export const PUBLIC_CHANNEL_PREFIX = 'PUBLIC:';
+
+/** Seconds between the server's pings; the client expects one within this plus its own grace. */
+export const PING_INTERVAL_SECONDS = 25;
+
+type CloseAdvice = { code: number; reason: string };
+
+const errors = {
+  unauthorized: { code: ErrorCode.unauthorized, message: 'unauthorized' },
+  tokenExpired: { code: ErrorCode.tokenExpired, message: 'token expired' },
+  permissionDenied: { code: ErrorCode.permissionDenied, message: 'permission denied' },
+  alreadySubscribed: { code: ErrorCode.alreadySubscribed, message: 'already subscribed' },
+  badRequest: { code: ErrorCode.badRequest, message: 'bad request' },
+  methodNotFound: { code: ErrorCode.methodNotFound, message: 'method not found' },
+  notAvailable: { code: ErrorCode.notAvailable, message: 'not available' },
+} satisfies Record<string, ReplyError>;
+
+class MessagingConnection {
+  /** The member the access token named; null until a connect command succeeds. */
+  memberId: string | null = null;
+  readonly channels = new Set<string>();
+  private pingTimer: NodeJS.Timeout | null = null;
+
+  constructor(readonly socket: WebSocket) {}
+
+  send(replies: Reply[]): void {
+    if (this.socket.readyState === WebSocket.OPEN) this.socket.send(encodeReplies(replies));
+  }
+
+  startPings(): void {
+    this.pingTimer = setInterval(() => this.send([{}]), PING_INTERVAL_SECONDS * 1000);
+    this.pingTimer.unref();
+  }
+
+  close(advice: CloseAdvice): void {
+    this.stopPings();
+    if (this.socket.readyState === WebSocket.OPEN || this.socket.readyState === WebSocket.CONNECTING) {
+      this.socket.close(advice.code, advice.reason);
+    }
+  }
+
+  stopPings(): void {
+    if (this.pingTimer) clearInterval(this.pingTimer);
+    this.pingTimer = null;
+  }
+}
+
+export class MessagingServer {
+  private readonly sockets = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has(PROTOBUF_SUBPROTOCOL) ? PROTOBUF_SUBPROTOCOL : false),
+  });
+  private readonly connections = new Set<MessagingConnection>();
+
+  constructor(private readonly directory: RealtimeDirectory) {}
+
+  /** Takes an upgrade of the messaging path; only the Protocol Buffers encoding is spoken. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    if (!offered.includes(PROTOBUF_SUBPROTOCOL)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+  }
+
+  /** Sends the UTF-8 JSON of `data` to every subscriber of the channel. */
+  publish(channel: string, data: unknown): void {
+    const pub = { data: Buffer.from(JSON.stringify(data) ?? 'null', 'utf8') };
+    for (const connection of this.connections) {
+      if (connection.channels.has(channel)) connection.send([{ push: { channel, pub } }]);
+    }
+  }
+
+  /** Closes the member's connections with a code after which the client reconnects by itself. */
+  disconnectMember(memberId: string): void {
+    for (const connection of this.connections) {
+      if (connection.memberId === memberId) connection.close(DisconnectCode.forceReconnect);
+    }
+  }
+
+  dropAll(): void {
+    for (const connection of this.connections) connection.close(DisconnectCode.shutdown);
+  }
+
+  async close(): Promise<void> {
+    for (const connection of this.connections) {
+      connection.stopPings();
+      connection.socket.terminate();
+    }
+    this.connections.clear();
+    await new Promise<void>((resolve) => this.sockets.close(() => resolve()));
+  }
+
+  private accept(socket: WebSocket): void {
+    const connection = new MessagingConnection(socket);
+    this.connections.add(connection);
+    socket.on('message', (data, isBinary) => this.receive(connection, data, isBinary));
+    socket.on('close', () => {
+      connection.stopPings();
+      this.connections.delete(connection);
+    });
+    socket.on('error', () => socket.terminate());
+  }
+
+  private receive(connection: MessagingConnection, data: RawData, isBinary: boolean): void {
+    let commands: Command[];
+    try {
+      if (!isBinary) throw new Error('text frame');
+      commands = decodeCommands(toBytes(data));
+    } catch {
+      connection.close(DisconnectCode.badRequest);
+      return;
+    }
+    const replies: Reply[] = [];
+    for (const command of commands) {
+      const outcome = this.execute(connection, command);
+      if (outcome === 'close') {
+        connection.send(replies);
+        connection.close(DisconnectCode.badRequest);
+        return;
+      }
+      if (outcome) replies.push(outcome);
+    }
+    if (replies.length > 0) connection.send(replies);
+  }
+
+  /** The reply to one command, nothing for commands that get none, or 'close' for a protocol violation. */
+  private execute(connection: MessagingConnection, command: Command): Reply | null | 'close' {
+    const method = commandMethod(command);
+    const id = command.id ?? 0;
+    // An empty command is the pong to a server ping; an asynchronous message has no reply either.
+    if (method === undefined || method === 'send') return id === 0 ? null : 'close';
+    if (id === 0) return 'close';
+    if (method === 'connect') return this.connect(connection, id, command.connect?.token ?? '');
+    if (connection.memberId === null) return 'close';
+    const memberId = connection.memberId;
+    switch (method) {
+      case 'subscribe':
+        return { id, ...this.subscribe(connection, memberId, command.subscribe?.channel ?? '') };
+      case 'unsubscribe':
+        connection.channels.delete(command.unsubscribe?.channel ?? '');
+        return { id, unsubscribe: {} };
+      case 'ping':
+        return { id, ping: {} };
+      case 'publish':
+        // Messages are sent through the REST API; the service alone publishes.
+        return { id, error: errors.permissionDenied };
+      case 'presence':
+      case 'presence_stats':
+      case 'history':
+        return { id, error: errors.notAvailable };
+      default:
+        return { id, error: errors.methodNotFound };
+    }
+  }
+
+  private connect(connection: MessagingConnection, id: number, token: string): Reply | 'close' {
+    if (connection.memberId !== null) return 'close';
+    // The member is who the token says, whatever the client claims in its headers or data.
+    const check = this.directory.checkAccessToken(token);
+    if (!check.ok) return { id, error: check.reason === 'expired' ? errors.tokenExpired : errors.unauthorized };
+    connection.memberId = check.memberId;
+    connection.startPings();
+    return { id, connect: { client: randomUUID(), version: '', ping: PING_INTERVAL_SECONDS, pong: true } };
+  }
+
+  private subscribe(connection: MessagingConnection, memberId: string, channel: string): Omit<Reply, 'id'> {
+    if (channel === '') return { error: errors.badRequest };
+    if (!this.mayRead(memberId, channel)) return { error: errors.permissionDenied };
+    if (connection.channels.has(channel)) return { error: errors.alreadySubscribed };
+    connection.channels.add(channel);
+    return { subscribe: {} };
+  }
+
+  private mayRead(memberId: string, channel: string): boolean {
+    if (channel === PRIVATE_CHANNEL_PREFIX + memberId) return true;
+    if (!channel.startsWith(PUBLIC_CHANNEL_PREFIX)) return false;
+    const chatId = channel.slice(PUBLIC_CHANNEL_PREFIX.length);
+    return chatId !== '' && this.directory.publicChatExists(chatId);
+  }
+}
+
+function toBytes(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+}
