@@ -7,7 +7,7 @@ import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
 import { useStore } from '../../base/store_provider';
 import { AssetIcon } from '../common/asset_icon';
-import { RegisterPageStore, RegistrationStep, registrationStepCount } from './store/register_page_store';
+import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 import { AddPhotosStep } from './views/add_photos_step';
 import { BirthdayStep } from './views/birthday_step';
 import { ConfirmEmailStep } from './views/confirm_email_step';
@@ -158,8 +158,6 @@ export const RegisterPageBody = observer(function RegisterPageBody() {
     </View>
   );
 });
-
-export { registrationStepCount };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: registerColors.background },
