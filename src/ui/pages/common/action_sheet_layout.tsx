@@ -1,0 +1,50 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { commonColors } from './common_colors';
+import { commonFonts } from './common_fonts';
+
+export interface ActionSheetRow {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+  /** The last row: accent label on the faint background. */
+  cancel?: boolean;
+}
+
+/** Rows of equal height on a dark panel with rounded corners, split by thin dividers. */
+export function ActionSheetLayout({ rows, rowHeight, testID }: { rows: ActionSheetRow[]; rowHeight?: number; testID?: string }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {rows.map((row, index) => (
+        <Fragment key={row.testID}>
+          {index > 0 && <View style={styles.divider} />}
+          <Pressable
+            onPress={row.onPress}
+            testID={row.testID}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            style={[styles.row, rowHeight !== undefined ? { height: rowHeight } : styles.grow, row.cancel && styles.cancel]}
+          >
+            <Text
+              style={[styles.label, { color: row.cancel ? commonColors.accent : (row.color ?? commonColors.white) }]}
+              allowFontScaling={false}
+            >
+              {row.label}
+            </Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: commonColors.panel, borderRadius: 24, overflow: 'hidden' },
+  row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  grow: { flex: 1 },
+  cancel: { backgroundColor: commonColors.faint },
+  divider: { height: 1, backgroundColor: commonColors.divider },
+  label: { fontSize: 16, fontFamily: commonFonts.medium, textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetIcon } from './asset_icon';
+import { bannerDurationMs, bannerRegistry } from './banner_registry';
+import { commonColors } from './common_colors';
+import { commonIcons } from './common_icons';
+import { SlideIn } from './slide_in';
+
+/**
+ * Shows a message in a banner at the bottom of the screen for 4 seconds; a tap anywhere on it closes it.
+ * Usable from stores outside any page. Settles when the banner has gone; nobody needs to wait for it.
+ */
+export function showInAppNotification(message: string): Promise<void> {
+  return bannerRegistry.show('bottom', bannerDurationMs, (dismiss) => (
+    <InAppNotificationBanner message={message} onTap={dismiss} />
+  )).gone;
+}
+
+export function InAppNotificationBanner({ message, onTap }: { message: string; onTap: () => void }) {
+  return (
+    <SlideIn from="bottom">
+      <Pressable onPress={onTap} accessibilityRole="alert" testID="in-app-notification">
+        <View style={styles.box}>
+          <Text style={styles.message} allowFontScaling={false}>
+            {message}
+          </Text>
+          <AssetIcon source={commonIcons.close} size={24} tintColor={commonColors.accent} testID="in-app-notification-close" />
+        </View>
+      </Pressable>
+    </SlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: commonColors.panel,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  message: { flex: 1, color: commonColors.white, fontSize: 14, fontFamily: 'Poppins_400Regular' },
+});

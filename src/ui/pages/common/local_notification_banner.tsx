@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetIcon } from './asset_icon';
+import { commonColors } from './common_colors';
+import { commonFonts } from './common_fonts';
+import { commonIcons } from './common_icons';
+import { SlideIn } from './slide_in';
+
+export interface LocalNotificationBannerProps {
+  title: string;
+  body: string;
+  /** Only an https address is loaded; anything else shows the logo. */
+  avatarUrl?: string;
+  onTap: () => void;
+  onClose: () => void;
+}
+
+/** Push messages come from outside: never load a picture over plain http or from another scheme. */
+export function safeAvatarUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The banner of a push message that arrived while the app was in front. */
+export function LocalNotificationBanner({ title, body, avatarUrl, onTap, onClose }: LocalNotificationBannerProps) {
+  const [failed, setFailed] = useState(false);
+  const avatar = failed ? undefined : safeAvatarUrl(avatarUrl);
+  return (
+    <SlideIn from="top">
+      <Pressable onPress={onTap} accessibilityRole="button" testID="push-banner">
+        <View style={styles.card}>
+          <Image
+            source={avatar !== undefined ? { uri: avatar } : commonIcons.logo}
+            placeholder={commonIcons.logo}
+            style={styles.avatar}
+            contentFit="cover"
+            cachePolicy="disk"
+            onError={() => setFailed(true)}
+            testID="push-banner-avatar"
+          />
+          <View style={styles.lines}>
+            <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+              {title}
+            </Text>
+            <Text style={styles.body} numberOfLines={1} allowFontScaling={false}>
+              {body}
+            </Text>
+          </View>
+          <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" testID="push-banner-close">
+            <AssetIcon source={commonIcons.closeX} size={20} tintColor={commonColors.white} />
+          </Pressable>
+        </View>
+      </Pressable>
+    </SlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: commonColors.panel,
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 12,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  lines: { flex: 1 },
+  title: { color: commonColors.white, fontSize: 15, fontFamily: commonFonts.medium },
+  body: { color: commonColors.white, fontSize: 13, fontFamily: commonFonts.regular },
+});

@@ -1,0 +1,125 @@
+import type { ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AssetIcon } from './asset_icon';
+import { commonColors } from './common_colors';
+import { commonFonts } from './common_fonts';
+
+export interface SheetButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  height?: number;
+}
+
+/** The filled pill: accent fill, black label. */
+export function PrimaryButton({ label, onPress, testID, height = 56 }: SheetButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={[styles.pill, styles.primary, { height }]}>
+        <Text style={styles.primaryLabel} allowFontScaling={false}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The outlined pill: accent border and label, no fill. */
+export function SecondaryButton({ label, onPress, testID, height = 56 }: SheetButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={[styles.pill, styles.secondary, { height }]}>
+        <Text style={styles.secondaryLabel} allowFontScaling={false}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function SheetTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function SheetBody({ children }: { children: string }) {
+  return (
+    <Text style={styles.body} allowFontScaling={false}>
+      {children}
+    </Text>
+  );
+}
+
+export interface MessageSheetLayoutProps {
+  icon: ImageSource;
+  iconTint?: string;
+  title: string;
+  body?: string;
+  /** The buttons, top to bottom. */
+  children: ReactNode;
+  /** The column is at least this fraction of the screen height. */
+  minHeightFraction?: number;
+  testID?: string;
+}
+
+/** The column of the message sheets: icon, title, body, then the buttons. */
+export function MessageSheetLayout({
+  icon,
+  iconTint,
+  title,
+  body,
+  children,
+  minHeightFraction = 0.3,
+  testID,
+}: MessageSheetLayoutProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.column, { minHeight: window.height * minHeightFraction }]} testID={testID}>
+      <View style={styles.icon}>
+        <AssetIcon source={icon} size={80} tintColor={iconTint} />
+      </View>
+      <SheetTitle>{title}</SheetTitle>
+      {body !== undefined && <SheetBody>{body}</SheetBody>}
+      <View style={styles.buttons}>{children}</View>
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  rowLabel: {
+    color: commonColors.white,
+    fontSize: 16,
+    fontFamily: commonFonts.medium,
+    textAlign: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  primary: { backgroundColor: commonColors.accent },
+  secondary: { borderWidth: 1, borderColor: commonColors.accent },
+  primaryLabel: { color: commonColors.black, fontSize: 16, fontFamily: commonFonts.medium },
+  secondaryLabel: { color: commonColors.accent, fontSize: 16, fontFamily: commonFonts.medium },
+  title: {
+    color: commonColors.white,
+    fontSize: 24,
+    fontFamily: commonFonts.medium,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  body: {
+    color: commonColors.white,
+    fontSize: 16,
+    fontFamily: commonFonts.regular,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  column: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, alignItems: 'stretch' },
+  buttons: { marginTop: 24, gap: 12 },
+  icon: { alignItems: 'center' },
+});

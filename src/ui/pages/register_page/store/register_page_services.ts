@@ -1,0 +1,23 @@
+import { showInAppNotification } from '../../common/in_app_notification';
+import { isInternetReachable } from './internet_reachability';
+
+/** A modal shown while work runs; closing it closes that modal only. */
+export interface ClosableIndicator {
+  close(): void;
+}
+
+/** What the wizard's store needs of the platform and the shared UI, apart from the repositories. */
+export interface RegisterPageServices {
+  isInternetReachable(): Promise<boolean>;
+  showProcessingIndicator(): ClosableIndicator;
+  showNotification(message: string): void;
+}
+
+export const defaultRegisterPageServices: RegisterPageServices = {
+  isInternetReachable: () => isInternetReachable(),
+  // Stands in until the dialog catalogue's processing indicator is merged.
+  showProcessingIndicator: () => ({ close: () => {} }),
+  showNotification: (message) => {
+    void showInAppNotification(message);
+  },
+};

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { wheelItemSnapStyle, wheelSnapProps } from './wheel_snap';
+
+export interface WheelListProps {
+  items: readonly string[];
+  /** The item the wheel stands on; the wheel follows it when it changes. */
+  selectedIndex: number;
+  itemHeight: number;
+  /** The visible height; the centred row is the chosen one. */
+  height: number;
+  /**
+   * Called for every change of the centred item, while the member turns the wheel too. Answer false to
+   * refuse it: the wheel then goes back to `selectedIndex`.
+   */
+  onSelectedItemChanged: (index: number) => boolean;
+  itemStyle: (index: number) => TextStyle;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/** A snapping wheel of text rows that reports each row that comes to its centre. */
+export function WheelList({
+  items,
+  selectedIndex,
+  itemHeight,
+  height,
+  onSelectedItemChanged,
+  itemStyle,
+  testID,
+  accessibilityLabel,
+}: WheelListProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  // The item last reported (or jumped to); a scroll that centres another one reports it.
+  const centred = useRef(selectedIndex);
+  const selected = useRef(selectedIndex);
+  useLayoutEffect(() => {
+    selected.current = selectedIndex;
+  }, [selectedIndex]);
+  const count = items.length;
+
+  const jumpTo = useCallback(
+    (index: number, animated = false) => {
+      centred.current = index;
+      scrollRef.current?.scrollTo({ y: index * itemHeight, animated });
+    },
+    [itemHeight],
+  );
+
+  const report = useCallback(
+    (index: number) => {
+      if (index === centred.current) return;
+      centred.current = index;
+      if (!onSelectedItemChanged(index)) jumpTo(selected.current);
+    },
+    [jumpTo, onSelectedItemChanged],
+  );
+
+  // A stored item that changed from outside (a corrected day, a shorter list) moves the wheel there.
+  useEffect(() => {
+    if (centred.current !== selectedIndex) jumpTo(selectedIndex);
+  }, [selectedIndex, count, jumpTo]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    report(clamp(Math.round(event.nativeEvent.contentOffset.y / itemHeight), 0, count - 1));
+  };
+
+  // Once the wheel has come to rest it stands exactly on the chosen row, also after a refused move.
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (Math.abs(offset - selected.current * itemHeight) > 0.5) jumpTo(selected.current, true);
+  };
+
+  const onLayout = (_event: LayoutChangeEvent) => jumpTo(selected.current);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const next = clamp(selected.current + step, 0, count - 1);
+    if (step !== 0 && next !== selected.current) {
+      centred.current = next;
+      if (onSelectedItemChanged(next)) scrollRef.current?.scrollTo({ y: next * itemHeight, animated: true });
+      else jumpTo(selected.current);
+    }
+  };
+
+  const padding = (height - itemHeight) / 2;
+  const snap = wheelSnapProps(itemHeight);
+  return (
+    <View
+      style={{ height, flex: 1 }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+    >
+      <ScrollView
+        ref={scrollRef}
+        {...snap}
+        style={[styles.scroll, snap.style]}
+        contentContainerStyle={{ paddingVertical: padding }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        onLayout={onLayout}
+        nestedScrollEnabled
+        testID={testID && `${testID}-scroll`}
+      >
+        {items.map((item, index) => (
+          <View key={index} style={[styles.row, { height: itemHeight }, wheelItemSnapStyle]}>
+            <Text style={itemStyle(index)} allowFontScaling={false} numberOfLines={1}>
+              {item}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  row: { alignItems: 'center', justifyContent: 'center' },
+});
