@@ -45,3 +45,11 @@ expoGlobal.modules.ExpoNotificationChannelGroupManager ??= {
 };
 // The React Native build of axios has no Node transport; tests talk to real local servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// jest-expo has no mock for the Android navigation bar, which the root view's system-chrome module imports.
+expoGlobal.modules.ExpoNavigationBar ??= {
+  setStyle: () => {},
+  setHidden: () => {},
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove: () => {} }),
+  removeListeners: () => {},
+};

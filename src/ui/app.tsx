@@ -1,11 +1,44 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import '../lottie_setup';
 
-/** The root view. */
+import { useFonts } from '@expo-google-fonts/poppins/useFonts';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { allowPortrait } from '../core/platform/system_chrome';
+import { AppNavigator } from '../core/router/app_navigator';
+import { debugPrint } from '../core/utils/debug_print';
+import { appFonts } from './style/fonts';
+import { appColors } from './style/theme';
+
+/**
+ * The root view: the fonts, then the navigator, which opens on the blank boot screen; the start-up guard picks the
+ * first page and takes the splash screen away.
+ */
 export function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
   useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => {});
+    // Upside-down portrait too, now that the root view stands; never landscape.
+    allowPortrait().catch((error: unknown) => debugPrint(`ERROR: orientation: ${String(error)}`));
   }, []);
-  return <View style={{ flex: 1, backgroundColor: '#000000' }} testID="app-root" />;
+
+  useEffect(() => {
+    if (fontError) debugPrint(`ERROR: fonts: ${fontError.message}`);
+  }, [fontError]);
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        {/* A font that fails to load falls back to the system face rather than keeping the app blank. */}
+        {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.blank} />}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appColors.black },
+  blank: { flex: 1, backgroundColor: appColors.black },
+});

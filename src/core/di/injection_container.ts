@@ -15,12 +15,13 @@ import { PeopleRepository } from '../repositories/people/people_repository';
 import { ReportsRepository } from '../repositories/reports/reports_repository';
 import { UserRepository } from '../repositories/user/user_repository';
 import { AppRouter } from '../router/app_router';
+import { InitAppGuard } from '../router/guards/init_app_guard';
 import { locator, type ServiceLocator } from './service_locator';
 
 /** Fills the locator: the three core singletons, then every repository and store. */
 export async function init(): Promise<void> {
   locator.registerSingleton(TokenStoreService, new TokenStoreService());
-  locator.registerSingleton(AppRouter, new AppRouter());
+  locator.registerSingleton(AppRouter, new AppRouter(new InitAppGuard()));
   const apiBuilder = new ApiBuilder();
   apiBuilder.init();
   locator.registerSingleton(ApiBuilder, apiBuilder);

@@ -1,0 +1,8 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { debugPrint } from '../../utils/debug_print';
+
+/** Takes the native splash screen away; harmless when it is already gone. */
+export function removeSplashScreen(): void {
+  SplashScreen.hideAsync().catch((error: unknown) => debugPrint(`ERROR: splash screen: ${String(error)}`));
+}

@@ -1,0 +1,2 @@
+// Android draws Lottie animations natively; only the browser build needs its player set up.
+export {};

@@ -1,0 +1,6 @@
+// The browser's Lottie player loads its renderer (a wasm file) from a public CDN unless told otherwise; the app
+// ships the installed copy as an asset instead, so nothing is fetched from an outside host at run time.
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+
+setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);

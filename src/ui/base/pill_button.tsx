@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { bodyMedium } from '../style/fonts';
+import { appColors } from '../style/theme';
+import { AppText } from './app_text';
+
+/** The fully rounded accent bar with a centred black label; taps give the platform's feedback, no highlight. */
+export function PillButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 56,
+    borderRadius: 100,
+    backgroundColor: appColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  label: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: appColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The member's node in the realtime database, as the tab page reads it. */
+export type UserNode = Readonly<Record<string, unknown>>;
+
+export interface UserNodeListener {
+  /** The first read: the node, or null when it does not exist or could not be read. */
+  onFirstRead(node: UserNode | null): void;
+  /** Each later value of the node; only called when the first read found it. */
+  onChange(node: UserNode): void;
+}
+
+/** Reads "users/" + id once and, when it exists, listens to it; the answer stops everything. */
+export type WatchUserNode = (userId: string, listener: UserNodeListener) => () => void;
+
+// Until the realtime database access lands, no node is ever found.
+const noUserNode: WatchUserNode = (_userId, listener) => {
+  listener.onFirstRead(null);
+  return () => {};
+};
+
+/** Only a true truth value shows a dot; a missing flag or any other value shows none. */
+function flag(node: UserNode, key: string): boolean {
+  return node[key] === true;
+}
+
+/** The tab page's store: the two dots, mirrored from the member's node. */
+export class MainPageStore {
+  newLikesAvailable = false;
+  newMessageAvailable = false;
+
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly userId: string | undefined,
+    private readonly watchUserNode: WatchUserNode = noUserNode,
+  ) {
+    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'stops'>(
+      this,
+      { userId: false, watchUserNode: false, stops: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Follows "unviewedLikes"; a node missing at the first read is not watched for the rest of this page's life. */
+  getInitialLikesStatus(): void {
+    this.follow('unviewedLikes', this.setNewLikesAvailable);
+  }
+
+  /** Follows "unreadMessages" the same way. */
+  getInitialMessageStatus(): void {
+    this.follow('unreadMessages', this.setNewMessageAvailable);
+  }
+
+  setNewLikesAvailable(value: boolean): void {
+    this.newLikesAvailable = value;
+  }
+
+  setNewMessageAvailable(value: boolean): void {
+    this.newMessageAvailable = value;
+  }
+
+  /** Stops the database listeners: the tab page has gone (sign-out, a new log-in). */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  private follow(key: string, set: (value: boolean) => void): void {
+    if (!this.userId) return;
+    const stop = this.watchUserNode(this.userId, {
+      onFirstRead: (node) => {
+        if (node) set(flag(node, key));
+      },
+      onChange: (node) => set(flag(node, key)),
+    });
+    this.stops.push(stop);
+  }
+
+  toString(): string {
+    return `newLikesAvailable: ${this.newLikesAvailable},\nnewMessageAvailable: ${this.newMessageAvailable}\n    `;
+  }
+}
