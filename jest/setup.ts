@@ -53,3 +53,7 @@ expoGlobal.modules.ExpoNavigationBar ??= {
   addListener: () => ({ remove: () => {} }),
   removeListeners: () => {},
 };
+// The real sheets run reanimated's test mappers over worklet closures that hold the whole react-native module,
+// and reading all of its exports reaches native modules that have no test stand-in; the package's own mock
+// renders the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { commonColors } from './common_colors';
-import { commonFonts } from './common_fonts';
 
 export interface ActionSheetRow {
   label: string;
@@ -27,12 +27,12 @@ export function ActionSheetLayout({ rows, rowHeight, testID }: { rows: ActionShe
             accessibilityLabel={row.label}
             style={[styles.row, rowHeight !== undefined ? { height: rowHeight } : styles.grow, row.cancel && styles.cancel]}
           >
-            <Text
+            <AppText
               style={[styles.label, { color: row.cancel ? commonColors.accent : (row.color ?? commonColors.white) }]}
-              allowFontScaling={false}
+             
             >
               {row.label}
-            </Text>
+            </AppText>
           </Pressable>
         </Fragment>
       ))}
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   cancel: { backgroundColor: commonColors.faint },
   divider: { height: 1, backgroundColor: commonColors.divider },
-  label: { fontSize: 16, fontFamily: commonFonts.medium, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });

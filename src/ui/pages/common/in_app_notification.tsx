@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { AssetIcon } from './asset_icon';
 import { bannerDurationMs, bannerRegistry } from './banner_registry';
 import { commonColors } from './common_colors';
@@ -21,9 +22,9 @@ export function InAppNotificationBanner({ message, onTap }: { message: string; o
     <SlideIn from="bottom">
       <Pressable onPress={onTap} accessibilityRole="alert" testID="in-app-notification">
         <View style={styles.box}>
-          <Text style={styles.message} allowFontScaling={false}>
+          <AppText style={styles.message}>
             {message}
-          </Text>
+          </AppText>
           <AssetIcon source={commonIcons.close} size={24} tintColor={commonColors.accent} testID="in-app-notification-close" />
         </View>
       </Pressable>
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  message: { flex: 1, color: commonColors.white, fontSize: 14, fontFamily: 'Poppins_400Regular' },
+  message: { flex: 1, color: commonColors.white, fontSize: 14, fontWeight: '400' },
 });

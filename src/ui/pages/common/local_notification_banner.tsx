@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { AssetIcon } from './asset_icon';
 import { commonColors } from './common_colors';
-import { commonFonts } from './common_fonts';
 import { commonIcons } from './common_icons';
 import { SlideIn } from './slide_in';
 
@@ -46,12 +46,12 @@ export function LocalNotificationBanner({ title, body, avatarUrl, onTap, onClose
             testID="push-banner-avatar"
           />
           <View style={styles.lines}>
-            <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+            <AppText style={styles.title} numberOfLines={1}>
               {title}
-            </Text>
-            <Text style={styles.body} numberOfLines={1} allowFontScaling={false}>
+            </AppText>
+            <AppText style={styles.body} numberOfLines={1}>
               {body}
-            </Text>
+            </AppText>
           </View>
           <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" testID="push-banner-close">
             <AssetIcon source={commonIcons.closeX} size={20} tintColor={commonColors.white} />
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   lines: { flex: 1 },
-  title: { color: commonColors.white, fontSize: 15, fontFamily: commonFonts.medium },
-  body: { color: commonColors.white, fontSize: 13, fontFamily: commonFonts.regular },
+  title: { color: commonColors.white, fontSize: 15, fontWeight: '500' },
+  body: { color: commonColors.white, fontSize: 13, fontWeight: '400' },
 });

@@ -1,10 +1,10 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { AssetIcon } from './asset_icon';
 import { commonColors } from './common_colors';
-import { commonFonts } from './common_fonts';
 
 export interface SheetButtonProps {
   label: string;
@@ -18,9 +18,9 @@ export function PrimaryButton({ label, onPress, testID, height = 56 }: SheetButt
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <View style={[styles.pill, styles.primary, { height }]}>
-        <Text style={styles.primaryLabel} allowFontScaling={false}>
+        <AppText style={styles.primaryLabel}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -31,9 +31,9 @@ export function SecondaryButton({ label, onPress, testID, height = 56 }: SheetBu
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <View style={[styles.pill, styles.secondary, { height }]}>
-        <Text style={styles.secondaryLabel} allowFontScaling={false}>
+        <AppText style={styles.secondaryLabel}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -41,17 +41,17 @@ export function SecondaryButton({ label, onPress, testID, height = 56 }: SheetBu
 
 export function SheetTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+    <AppText style={styles.title} accessibilityRole="header">
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 export function SheetBody({ children }: { children: string }) {
   return (
-    <Text style={styles.body} allowFontScaling={false}>
+    <AppText style={styles.body}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -94,7 +94,7 @@ export const sheetStyles = StyleSheet.create({
   rowLabel: {
     color: commonColors.white,
     fontSize: 16,
-    fontFamily: commonFonts.medium,
+    fontWeight: '500',
     textAlign: 'center',
   },
 });
@@ -103,19 +103,19 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   primary: { backgroundColor: commonColors.accent },
   secondary: { borderWidth: 1, borderColor: commonColors.accent },
-  primaryLabel: { color: commonColors.black, fontSize: 16, fontFamily: commonFonts.medium },
-  secondaryLabel: { color: commonColors.accent, fontSize: 16, fontFamily: commonFonts.medium },
+  primaryLabel: { color: commonColors.black, fontSize: 16, fontWeight: '500' },
+  secondaryLabel: { color: commonColors.accent, fontSize: 16, fontWeight: '500' },
   title: {
     color: commonColors.white,
     fontSize: 24,
-    fontFamily: commonFonts.medium,
+    fontWeight: '500',
     textAlign: 'center',
     marginTop: 16,
   },
   body: {
     color: commonColors.white,
     fontSize: 16,
-    fontFamily: commonFonts.regular,
+    fontWeight: '400',
     textAlign: 'center',
     marginTop: 12,
   },

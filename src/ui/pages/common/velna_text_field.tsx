@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { AppText } from '../../base/app_text';
+import { AppTextInput } from '../../base/app_text_input';
 import { commonColors } from './common_colors';
 import type { FieldController } from './field_controller';
 
@@ -76,14 +78,14 @@ export const VelnaTextField = observer(function VelnaTextField({
   return (
     <View>
       <View style={[styles.box, { borderColor }]}>
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           testID={testID}
           style={styles.input}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={styles.hint.color}
+          placeholderTextColor={hintColor}
           keyboardType={setup.keyboardType}
           autoCapitalize={setup.autoCapitalize}
           secureTextEntry={obscureText}
@@ -92,18 +94,20 @@ export const VelnaTextField = observer(function VelnaTextField({
           maxLength={maxLength < 0 ? undefined : maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          allowFontScaling={false}
+         
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
       </View>
       {error !== undefined && (
-        <Text style={styles.error} numberOfLines={3} allowFontScaling={false} testID={testID && `${testID}-error`}>
+        <AppText style={styles.error} numberOfLines={3} testID={testID && `${testID}-error`}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
 });
+
+const hintColor = 'rgba(170, 140, 255, 0.5)';
 
 const styles = StyleSheet.create({
   box: {
@@ -117,15 +121,14 @@ const styles = StyleSheet.create({
     flex: 1,
     color: commonColors.white,
     fontSize: 16,
-    fontFamily: 'Poppins_400Regular',
+    fontWeight: '400',
     paddingVertical: 10,
   },
-  hint: { color: 'rgba(170, 140, 255, 0.5)' },
   suffix: { maxHeight: 20, marginLeft: 8, justifyContent: 'center' },
   error: {
     color: commonColors.fieldError,
     fontSize: 16,
-    fontFamily: 'Poppins_400Regular',
+    fontWeight: '400',
     marginTop: 6,
     marginHorizontal: 4,
   },

@@ -1,0 +1,75 @@
+// A first version of the people card: the main photo with the member's name, age, place, sign and
+// compatibility. The full card (photo pager with likes, like, super-like and chat controls) replaces it.
+
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '../../../base/app_text';
+import { texts, type AppTexts } from '../../../../localization/app_localizations';
+import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
+import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
+import { CardCachedImage } from '../../common/card_cached_image';
+import { commonColors } from '../../common/common_colors';
+import { DialogUtils } from '../../common/dialog_utils';
+
+export interface PeopleCardProps {
+  profile: PeopleProfileModel;
+  /** Whether a tap on the card opens the member's profile sheet. */
+  openProfileOnTap: boolean;
+}
+
+const signTexts: Record<ZodiacSigns, keyof AppTexts> = {
+  [ZodiacSigns.Aries]: 'zodiacAries',
+  [ZodiacSigns.Taurus]: 'zodiacTaurus',
+  [ZodiacSigns.Gemini]: 'zodiacGemini',
+  [ZodiacSigns.Cancer]: 'zodiacCancer',
+  [ZodiacSigns.Leo]: 'zodiacLeo',
+  [ZodiacSigns.Virgo]: 'zodiacVirgo',
+  [ZodiacSigns.Libra]: 'zodiacLibra',
+  [ZodiacSigns.Scorpius]: 'zodiacScorpius',
+  [ZodiacSigns.Sagittarius]: 'zodiacSagittarius',
+  [ZodiacSigns.Capricorn]: 'zodiacCapricorn',
+  [ZodiacSigns.Aquarius]: 'zodiacAquarius',
+  [ZodiacSigns.Pisces]: 'zodiacPisces',
+};
+
+export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
+  const window = useWindowDimensions();
+  const width = window.width;
+  const height = window.height / 1.32;
+  const t = texts();
+  const mainPhoto = profile.photos.find((photo) => photo.id === profile.mainPhotoId) ?? profile.photos[0];
+  const sign = profile.zodiacSign ? String(t[signTexts[profile.zodiacSign]]) : undefined;
+  const compatibility =
+    profile.zodiacCompatibility === null ? undefined : t.percent(String(Math.trunc(profile.zodiacCompatibility)));
+  return (
+    <Pressable
+      disabled={!openProfileOnTap}
+      onPress={() => void DialogUtils.showPeopleProfileBottomSheet(profile.id)}
+      style={{ width, height }}
+      testID="people-card"
+    >
+      {mainPhoto ? <CardCachedImage address={mainPhoto.image} width={width} height={height} /> : <View style={styles.noPhoto} />}
+      <View style={styles.shade} pointerEvents="none" />
+      <View style={styles.info}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {profile.name}
+        </AppText>
+        <AppText style={styles.line} numberOfLines={1}>
+          {t.ageAndPlace(profile.age, profile.location ?? '')}
+        </AppText>
+        <AppText style={styles.line} numberOfLines={2}>
+          {[sign, compatibility].filter((part) => part !== undefined).join('  ·  ')}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  noPhoto: { ...StyleSheet.absoluteFill, backgroundColor: commonColors.panel },
+  // Keeps the white lines readable over a light photo.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  info: { position: 'absolute', left: 16, right: 16, bottom: 20 },
+  name: { color: commonColors.white, fontSize: 24, fontWeight: '500' },
+  line: { color: commonColors.white, fontSize: 14, fontWeight: '400', marginTop: 2 },
+});

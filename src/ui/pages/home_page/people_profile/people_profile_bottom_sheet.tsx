@@ -1,0 +1,96 @@
+// A first version of another member's profile sheet over the home feed: the details of the full profile
+// sheet without the card.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '../../../base/app_text';
+import { texts } from '../../../../localization/app_localizations';
+import { StoreProvider, useStore } from '../../../base/store_provider';
+import { commonColors } from '../../common/common_colors';
+import {
+  InterestChips,
+  MusicChips,
+  PhotoStrip,
+  SectionHeading,
+  profileSectionStyles,
+} from '../../common/profile_sections';
+import { SecondaryButton } from '../../common/sheet_parts';
+import { PeopleProfileStore } from './store/people_profile_store';
+
+/** The percentage as a real number: 87 reads "87.0", 72.5 reads "72.5". */
+export function realNumberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
+  const [store] = useState(() => new PeopleProfileStore({ closeSheet: close }));
+  useEffect(() => {
+    void store.loadPeopleProfileById(memberId);
+  }, [store, memberId]);
+  return (
+    <StoreProvider value={store}>
+      <PeopleProfileBottomSheetBody />
+    </StoreProvider>
+  );
+}
+
+export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBottomSheetBody() {
+  const store = useStore(PeopleProfileStore);
+  const window = useWindowDimensions();
+  const profile = store.peopleProfileDetailModel;
+  const box = { minHeight: window.height * 0.5, maxHeight: window.height * 0.9 };
+  if (store.isLoading || !profile) {
+    return (
+      <View style={[styles.loading, box]} testID="people-profile-loading">
+        <ActivityIndicator color={commonColors.accent} />
+      </View>
+    );
+  }
+  const t = texts();
+  return (
+    <ScrollView style={box} contentContainerStyle={styles.content} testID="people-profile-sheet">
+      <AppText style={profileSectionStyles.compatibility}>
+        {t.percent(realNumberText(profile.zodiacCompatibility))}
+      </AppText>
+      <AppText style={profileSectionStyles.compatibilityLabel}>
+        {t.profileSheetZodiacCompatibility}
+      </AppText>
+      <SectionHeading
+        title={t.profileGalleryHeading}
+        action={{ label: t.profileSeeAll, onPress: () => void store.showAllPhotos({ reload: false }) }}
+      />
+      <PhotoStrip photos={profile.photos} />
+      <SectionHeading title={t.profileInterestsHeading} />
+      <InterestChips interests={profile.interests} />
+      {profile.musics.length > 0 && (
+        <>
+          <SectionHeading title={t.profileMusicHeading} />
+          <MusicChips musics={profile.musics} />
+        </>
+      )}
+      {profile.description ? (
+        <>
+          <SectionHeading title={t.profileAboutHeading} />
+          <AppText style={profileSectionStyles.about}>
+            {profile.description}
+          </AppText>
+        </>
+      ) : null}
+      <View style={styles.report}>
+        <SecondaryButton
+          label={t.profileSheetReport}
+          onPress={() => void store.initializeReportProcedure()}
+          testID="people-profile-report"
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  report: { marginTop: 28 },
+});

@@ -1,0 +1,169 @@
+import { randomUUID } from 'expo-crypto';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { locator } from '../../../../../core/di/service_locator';
+import { FilesRepository } from '../../../../../core/repositories/files/files_repository';
+import { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
+import { ReportsRepository } from '../../../../../core/repositories/reports/reports_repository';
+import {
+  AppRouter,
+  PeoplePhotoGalleryRouter,
+  ReportDescriptionRouter,
+  ReportScreenshotRouter,
+} from '../../../../../core/router/app_router';
+import { texts } from '../../../../../localization/app_localizations';
+import { ReportTypes } from '../../../../../models/enums/report_types';
+import type { FileModel } from '../../../../../models/image/file_model';
+import type { PeopleProfileDetailModel } from '../../../../../models/people/people_profile_detail_model';
+import { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
+import { ReportModel } from '../../../../../models/report/report_model';
+import { UserStorage } from '../../../../../storage/user_storage/user_storage';
+import { DialogUtils } from '../../../common/dialog_utils';
+import { showInAppNotification } from '../../../common/in_app_notification';
+
+const dailyReportLimitMarker = '5 complaints';
+
+export interface PeopleProfileStoreOptions {
+  /** Closes the sheet that made the store; by default the top route is popped. */
+  closeSheet?: () => void;
+  /** Called once a report was accepted, with the reported member's id (the home feed drops that member). */
+  onMemberReported?: (userId: string) => void;
+}
+
+/**
+ * One member's profile sheet: the full profile loaded from the service, and the report flow. The sheets
+ * that use it make it at their first build; it holds nothing to release.
+ */
+export class PeopleProfileStore {
+  peopleProfileDetailModel: PeopleProfileDetailModel | undefined = undefined;
+  isLoading = false;
+  isError = false;
+  /** The report being built. */
+  report: ReportModel | undefined = undefined;
+
+  private readonly peopleRepository = locator.get(PeopleRepository);
+  private readonly reportsRepository = locator.get(ReportsRepository);
+  private readonly filesRepository = locator.get(FilesRepository);
+  private readonly userStorage = locator.get(UserStorage);
+
+  private readonly closeSheet: () => void;
+  private readonly onMemberReported: (userId: string) => void;
+
+  constructor(options: PeopleProfileStoreOptions = {}) {
+    this.closeSheet = options.closeSheet ?? (() => locator.get(AppRouter).pop());
+    this.onMemberReported = options.onMemberReported ?? (() => {});
+    makeObservable(this, {
+      peopleProfileDetailModel: observableRef,
+      isLoading: observable,
+      isError: observable,
+    });
+  }
+
+  async loadPeopleProfileById(id: string, emitLoading = true): Promise<void> {
+    if (emitLoading) runInAction(() => (this.isLoading = true));
+    const result = await this.peopleRepository.getPeopleProfileById(id);
+    runInAction(() => {
+      result.pick(
+        (profile) => {
+          this.peopleProfileDetailModel = profile;
+          this.isLoading = false;
+        },
+        () => {
+          this.isLoading = false;
+          this.isError = true;
+        },
+      );
+    });
+    if (result.isError) {
+      this.closeSheet();
+      void showInAppNotification(texts().profileSheetLoadError);
+    }
+  }
+
+  /** True when the loaded profile is the signed-in member's own. */
+  isViewingMyPreview(): boolean {
+    const profile = this.peopleProfileDetailModel;
+    if (!profile || !this.userStorage.hasUserInfo()) return false;
+    return profile.id === this.userStorage.userProfileModel.id;
+  }
+
+  /** The card of the loaded profile; it shares the profile's photo records. */
+  cardModel(): PeopleProfileModel | undefined {
+    const profile = this.peopleProfileDetailModel;
+    return profile && PeopleProfileModel.fromDetailModel(profile);
+  }
+
+  /** The member's gallery; once it has closed, the profile is loaded again without the indicator, unless told not to. */
+  async showAllPhotos({ reload = true }: { reload?: boolean } = {}): Promise<void> {
+    const profileModel = this.cardModel();
+    if (!profileModel) return;
+    await locator.get(AppRouter).push(new PeoplePhotoGalleryRouter({ profileModel }));
+    if (reload) await this.loadPeopleProfileById(profileModel.id, false);
+  }
+
+  // --- The report flow ----------------------------------------------------------------------------------------
+
+  async initializeReportProcedure(): Promise<void> {
+    const profile = this.peopleProfileDetailModel;
+    if (!profile) return;
+    const type = await this.selectReportType();
+    if (type === undefined) {
+      this.report = undefined;
+      return;
+    }
+    this.report = new ReportModel(profile.id, randomUUID(), type);
+    if (type === ReportTypes.Other) {
+      await this.addReportDescription();
+      if (!this.report?.message) return;
+    }
+    await this.addScreenshotAndSendReport();
+  }
+
+  selectReportType(): Promise<ReportTypes | undefined> {
+    return DialogUtils.showReportTypesSelectorActionSheet();
+  }
+
+  async addReportDescription(): Promise<void> {
+    const message = await locator.get(AppRouter).push<string>(new ReportDescriptionRouter());
+    if (message === undefined || message === null) {
+      this.report = undefined;
+    } else if (this.report) {
+      this.report.message = message;
+    }
+  }
+
+  async addScreenshotAndSendReport(): Promise<void> {
+    const file = await DialogUtils.showAddReportScreenshotBottomSheet();
+    if (!file) return;
+    if (!file.url) {
+      await this.sendReport();
+      return;
+    }
+    const confirmed = await locator.get(AppRouter).push<FileModel>(new ReportScreenshotRouter({ fileModel: file }));
+    if (!confirmed) return;
+    if (confirmed.url) await this.uploadReportScreenShot(confirmed);
+    await this.sendReport();
+  }
+
+  /** A failed upload sends the report without a screenshot. */
+  async uploadReportScreenShot(fileModel: FileModel): Promise<void> {
+    const result = await this.filesRepository.uploadReportScreenshot(fileModel);
+    result.pick((image) => {
+      if (this.report) this.report.screenShotId = image.id;
+    });
+  }
+
+  async sendReport(): Promise<void> {
+    const report = this.report;
+    if (!report) return;
+    const result = await this.reportsRepository.reportUser(report);
+    if (result.isError) {
+      const limitReached = result.error?.message?.includes(dailyReportLimitMarker) ?? false;
+      const t = texts();
+      void showInAppNotification(limitReached ? t.reportDailyLimitReached : t.reportSendError);
+      return;
+    }
+    await DialogUtils.showReportSuccessDialog();
+    this.onMemberReported(report.userId);
+  }
+}
