@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { texts } from '../../../../localization/app_localizations';
+import { useStore } from '../../../base/store_provider';
+import { RegisterPageStore } from '../store/register_page_store';
+import { PhotoSelector } from './photos/photo_selector';
+import { StepHeading, stepPadding } from './step_heading';
+
+/** Step 9: one to six photos from the gallery or the camera, in the order they were added. */
+export const AddPhotosStep = observer(function AddPhotosStep() {
+  const store = useStore(RegisterPageStore);
+  const t = texts();
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="register-photos-step">
+      <StepHeading title={t.registerPhotosStepTitle} note={`${t.registerPhotosStepMinimum}\n${t.registerPhotosStepChangeLater}`} />
+      <PhotoSelector photos={store.selectedPhotos} onAdd={store.addPhoto} onRemove={store.removePhoto} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: stepPadding, paddingTop: 20, paddingBottom: 120, gap: 38 },
+});

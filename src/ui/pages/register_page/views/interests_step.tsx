@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../../localization/app_localizations';
+import { StoreProvider, useStore } from '../../../base/store_provider';
+import { RegisterPageStore } from '../store/register_page_store';
+import { InterestChip } from './interests/interest_chip';
+import { InterestsStore } from './interests/interests_store';
+import { StepHeading, stepPadding } from './step_heading';
+
+/** The chips, in rows that wrap, each row centred. */
+const InterestsStepBody = observer(function InterestsStepBody() {
+  const store = useStore(InterestsStore);
+  const t = texts();
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="register-interests-step">
+      <StepHeading title={t.registerInterestsStepTitle} note={t.registerInterestsStepSubtitle} />
+      {store.interestsList.length > 0 && (
+        <View style={styles.chips} testID="register-interests">
+          {store.interestsList.map((chip) => (
+            <InterestChip key={chip.interest.id} chip={chip} onPress={store.toggleInterest} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+/** Step 8: interests from the catalogue; the wizard goes on from three. */
+export function InterestsStep() {
+  const registerStore = useStore(RegisterPageStore);
+  const [store] = useState(() => new InterestsStore(registerStore));
+  useEffect(() => () => store.dispose(), [store]);
+  return (
+    <StoreProvider value={store}>
+      <InterestsStepBody />
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room at the bottom for the floating forward button.
+  page: { paddingHorizontal: stepPadding, paddingTop: 20, paddingBottom: 120 },
+  chips: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+});

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { texts } from '../../../../localization/app_localizations';
+import { AppText } from '../../../base/app_text';
+import { StoreProvider, useStore } from '../../../base/store_provider';
+import { AssetIcon } from '../../common/asset_icon';
+import { RegisterPageStore } from '../store/register_page_store';
+import { locationIcons } from './location/location_icons';
+import { LocationStore } from './location/location_store';
+import { stepColors, stepPadding } from './step_heading';
+
+const circleSize = 102;
+const iconInset = 19;
+
+const SelectLocationStepBody = observer(function SelectLocationStepBody() {
+  const store = useStore(LocationStore);
+  const { height } = useWindowDimensions();
+  const t = texts();
+  const busy = store.inProgress;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="register-location-step">
+      <View style={{ height: height / 8 }} />
+      <View style={styles.circle}>
+        <AssetIcon source={locationIcons.location} size={circleSize - 2 * iconInset} />
+      </View>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t.registerLocationStepTitle}
+      </AppText>
+      <AppText style={styles.note}>{t.registerLocationStepSubtitle}</AppText>
+      <View style={{ height: height / 4 }} />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => void store.skip()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          testID="register-location-skip"
+          style={[styles.button, styles.skip]}
+        >
+          <AppText style={[styles.label, styles.skipLabel]}>{t.skip}</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => void store.enableLocation()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          testID="register-location-enable"
+          style={[styles.button, styles.enable]}
+        >
+          <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
+            {t.registerLocationStepEnable}
+          </AppText>
+          {busy && <ActivityIndicator size="small" color={stepColors.black} testID="register-location-busy" />}
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+});
+
+/** Step 10: the device's position or a place from the picker; either ends the wizard. */
+export function SelectLocationStep() {
+  const registerStore = useStore(RegisterPageStore);
+  const [store] = useState(() => new LocationStore(registerStore));
+  return (
+    <StoreProvider value={store}>
+      <SelectLocationStepBody />
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', paddingHorizontal: stepPadding, paddingBottom: 24 },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    backgroundColor: stepColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 24, color: stepColors.white, fontSize: 30, fontWeight: '500', lineHeight: 40, textAlign: 'center' },
+  note: { marginTop: 12, color: stepColors.white, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
+  button: {
+    borderRadius: 100,
+    paddingHorizontal: 24,
+    paddingVertical: 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  skip: { borderWidth: 2, borderColor: stepColors.accent },
+  // The same border as Skip's, unseen, so both buttons stand equally high.
+  enable: { flex: 1, backgroundColor: stepColors.accent, borderWidth: 2, borderColor: stepColors.accent },
+  label: { fontSize: 16, fontWeight: '500' },
+  skipLabel: { color: stepColors.accent },
+  enableLabel: { color: stepColors.black },
+});
