@@ -29,7 +29,7 @@ function InterestIcon({ address }: { address: string }) {
         if (source.width > 0 && source.height > 0) setWidth((iconHeight * source.width) / source.height);
       }}
       accessible={false}
-      testID="register-interest-icon"
+      testID="interest-chip-icon"
     />
   );
 }

@@ -133,11 +133,14 @@ describe('a photo picked in the browser', () => {
 
   it('takes the name and type of the format it was written in when it was scaled', () => {
     const photo = describeOnWeb({ ...asset, fileName: 'IMG_2041.HEIC', mimeType: 'image/heic' }, { uri: 'blob:x', savedAs: 'jpeg' });
-    expect(photo).toEqual({ url: 'blob:x', formatName: 'IMG_2041.jpg', name: 'IMG_2041.jpg', type: 'image/jpeg' });
+    expect(photo).toEqual({ url: 'blob:x', formatName: 'IMG_2041.HEIC', name: 'IMG_2041.jpg', type: 'image/jpeg' });
   });
 
-  it('is refused by an upper-case ending as on the device', async () => {
-    picking.next = describeOnWeb({ ...asset, fileName: 'SCAN.PNG' }, { uri: asset.uri });
+  it.each([
+    ['kept as it was', undefined],
+    ['scaled', 'png' as const],
+  ])('is refused by an upper-case ending, %s', async (_case, savedAs) => {
+    picking.next = describeOnWeb({ ...asset, fileName: 'SCAN.PNG' }, { uri: 'blob:y', savedAs });
     await flow.pickFrom('gallery');
     expect(picking.notifications).toEqual([t.photoFormatNotSupported]);
   });

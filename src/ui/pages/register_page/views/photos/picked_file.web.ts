@@ -12,12 +12,12 @@ function nameAfterScaling(name: string, image: ScaledImage): string {
 
 /**
  * The browser gives blob: and data: addresses, which tell nothing of the file: the format check reads the
- * picked file's name, and the upload sends that name and the content type.
+ * name the member's file had, and the upload sends the name and content type of what is sent.
  */
 export function describePickedFile(asset: PickerAsset, image: ScaledImage): PickedPhoto {
   const name = asset.fileName ? nameAfterScaling(asset.fileName, image) : null;
   const type = image.savedAs !== undefined ? `image/${image.savedAs}` : asset.mimeType || null;
-  return { url: image.uri, formatName: name ?? image.uri, name, type };
+  return { url: image.uri, formatName: asset.fileName || image.uri, name, type };
 }
 
 /** The size in bytes of the file behind a blob: or data: address, read whole. */
