@@ -1,5 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -231,5 +232,31 @@ describe('modal routes', () => {
     // Closing again once it has gone touches nothing below.
     await navigate(() => closeModal('late'));
     expect(names(router)).toEqual(['MainScreenRouter']);
+  });
+
+  it('keep no result from a pop that the page refused', async () => {
+    const router = await renderApp();
+    const guard = { refuse: true };
+    function Guarded() {
+      const navigation = useNavigation();
+      useEffect(
+        () =>
+          navigation.addListener('beforeRemove', (event) => {
+            if (guard.refuse) event.preventDefault();
+          }),
+        [navigation],
+      );
+      return <Text testID="guarded">guarded</Text>;
+    }
+    let opened!: Promise<string | undefined>;
+    await navigate(() => {
+      opened = router.showModal<string>(() => <Guarded />);
+    });
+    await screen.findByTestId('guarded');
+    await navigate(() => router.pop('refused'));
+    expect(router.topRoute?.name).toBe('ModalRouter');
+    guard.refuse = false;
+    await navigate(() => router.navigator.dispatch(CommonActions.goBack()));
+    await expect(opened).resolves.toBeUndefined();
   });
 });

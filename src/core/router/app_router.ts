@@ -421,19 +421,14 @@ export class AppRouter {
     if (!state) return;
     const index = state.routes.findIndex((candidate) => this.entries.get(ridOf(candidate) ?? '')?.route === route);
     if (index <= 0) return;
-    const entry = this.entries.get(ridOf(state.routes[index]) ?? '');
-    if (entry) entry.result = result;
-    this.navigator.dispatch({ ...StackActions.pop(), source: state.routes[index].key, target: state.key });
+    this.removeWithResult(state.routes[index], result, { ...StackActions.pop(), source: state.routes[index].key, target: state.key });
   }
 
   /** Closes the top route of the root stack, settling its push with `result`; does nothing on the last route. */
   pop(result?: unknown): void {
     const state = this.rootState();
     if (!state || state.routes.length <= 1) return;
-    const top = state.routes[state.index];
-    const entry = this.entries.get(ridOf(top) ?? '');
-    if (entry) entry.result = result;
-    this.navigator.dispatch({ ...StackActions.pop(), target: state.key });
+    this.removeWithResult(state.routes[state.index], result, { ...StackActions.pop(), target: state.key });
   }
 
   /** Closes the top route and opens `route` in its place. */
@@ -566,6 +561,19 @@ export class AppRouter {
     } else {
       this.navigator.dispatch({ ...StackActions.push(route.name, params), target: state.key });
     }
+    // The navigator applies an action at once; a route it did not take (an unknown name) is settled now.
+    if (!this.rootState()?.routes.some((candidate) => ridOf(candidate) === params.rid)) {
+      this.entries.delete(params.rid);
+      settle(undefined);
+    }
+  }
+
+  /** Removes a route, handing `result` to its push only when it really went (a page may refuse to leave). */
+  private removeWithResult(route: RootState['routes'][number], result: unknown, action: Parameters<AppRouter['navigator']['dispatch']>[0]): void {
+    const entry = this.entries.get(ridOf(route) ?? '');
+    if (entry) entry.result = result;
+    this.navigator.dispatch(action);
+    if (entry && this.rootState()?.routes.some((candidate) => candidate.key === route.key)) entry.result = undefined;
   }
 
   private replaceNow(route: AppRoute): void {

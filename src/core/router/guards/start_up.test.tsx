@@ -6,12 +6,14 @@ import { MainScreenRouter } from '../app_router';
 import { emptyPage, navigate, renderApp, startShell } from '../router_test_kit';
 import { InitAppGuard } from './init_app_guard';
 
-const mockPermission = { state: 'denied', requests: 0 };
+/** The platform's permission; the member's answer to the question becomes its state. */
+const mockPermission = { state: 'denied', answer: 'denied', requests: 0 };
 jest.mock('./notification_permission', () => ({
   notificationPermission: {
     status: async () => mockPermission.state,
     request: async () => {
       mockPermission.requests += 1;
+      mockPermission.state = mockPermission.answer;
     },
   },
 }));
@@ -34,8 +36,7 @@ describe('start-up through the guard', () => {
   }
 
   beforeEach(() => {
-    mockPermission.state = 'denied';
-    mockPermission.requests = 0;
+    Object.assign(mockPermission, { state: 'denied', answer: 'denied', requests: 0 });
     removeSplash.mockClear();
     profile = { status: 200, json: profileBody };
   });
@@ -51,7 +52,8 @@ describe('start-up through the guard', () => {
     expect(removeSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the notification question once, stores the answer and then lets the tab page through', async () => {
+  it.each(['denied', 'granted'])('asks the notification question once, stores "%s" and lets the tab page through', async (answer) => {
+    mockPermission.answer = answer;
     const router = await start({
       accessToken: 'access-1',
       refreshToken: 'refresh-1',
@@ -64,7 +66,7 @@ describe('start-up through the guard', () => {
     await screen.findByTestId('home-page', { includeHiddenElements: true });
 
     expect(mockPermission.requests).toBe(1);
-    expect(session.store.getString('NOTIFICATIONS_PERMISSION')).toBe('denied');
+    expect(session.store.getString('NOTIFICATIONS_PERMISSION')).toBe(answer);
     expect(session.server.to('/auth/refresh-token')).toHaveLength(2);
     expect(router.stack.map((route) => route.name)).toEqual(['MainScreenRouter']);
     expect(removeSplash).toHaveBeenCalledTimes(2);

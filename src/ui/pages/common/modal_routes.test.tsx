@@ -3,12 +3,21 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type AppRouter, SettingsRouter } from '../../../core/router/app_router';
-import { fillLocator, navigate, renderApp } from '../../../core/router/router_test_kit';
+import type { Session } from '../../../core/repositories/auth/session_test_fixture';
+import { emptyPage, navigate, renderApp, startShell } from '../../../core/router/router_test_kit';
 import { DialogUtils } from './dialog_utils';
 
 const names = (router: AppRouter) => router.stack.map((route) => route.name);
 
-beforeAll(fillLocator);
+let shell: Session;
+
+beforeEach(async () => {
+  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
+});
+
+afterEach(async () => {
+  await shell.close();
+});
 
 describe('sheets and dialogs as modal routes', () => {
   it('a sheet closes by its button and hands its value to the caller', async () => {

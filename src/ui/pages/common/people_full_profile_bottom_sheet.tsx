@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../base/app_text';
 import { texts } from '../../../localization/app_localizations';
+import { PeopleProfileModel } from '../../../models/people/people_profile_model';
 import { StoreProvider, useStore } from '../../base/store_provider';
 import { PeopleCard } from '../home_page/people_card/people_card';
 import { PeopleProfileStore } from '../home_page/people_profile/store/people_profile_store';
@@ -35,7 +36,8 @@ export function PeopleFullProfileBottomSheet({ memberId, close }: PeopleFullProf
 export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProfileBottomSheetBody() {
   const store = useStore(PeopleProfileStore);
   const profile = store.peopleProfileDetailModel;
-  const card = useMemo(() => store.cardModel(), [store, profile]);
+  // One card model per loaded profile, so the card keeps its state across renders.
+  const card = useMemo(() => profile && PeopleProfileModel.fromDetailModel(profile), [profile]);
   if (store.isLoading || store.isError || !profile || !card) {
     return (
       <View style={styles.loading} testID="full-profile-loading">

@@ -16,6 +16,8 @@ export interface VelnaTextFieldProps {
   onChanged?: (text: string) => void;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** Told when the field gains or loses the input focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export const VelnaTextField = observer(function VelnaTextField({
   onChanged,
   suffixIcon,
   obscureText = false,
+  onFocusChange,
   testID,
 }: VelnaTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
@@ -92,8 +95,14 @@ export const VelnaTextField = observer(function VelnaTextField({
           autoCorrect={false}
           spellCheck={false}
           maxLength={maxLength < 0 ? undefined : maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
          
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
@@ -119,6 +128,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it a browser input keeps its intrinsic width and pushes the trailing view out of the box.
+    minWidth: 0,
     color: commonColors.white,
     fontSize: 16,
     fontWeight: '400',

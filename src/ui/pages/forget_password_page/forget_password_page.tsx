@@ -1,7 +1,16 @@
-// Stand-in view for now: the onboarding task builds this page.
+import { useEffect, useState } from 'react';
 
-import { PlaceholderPage } from '../../base/placeholder_page';
+import { StoreProvider } from '../../base/store_provider';
+import { ForgetPasswordPageBody } from './forget_password_page_body';
+import { ForgetPasswordStore } from './store/forget_password_store';
 
+/** The forgotten-password flow: its store, and with it the countdown, lives as long as the page. */
 export function ForgetPasswordPage() {
-  return <PlaceholderPage title="ForgetPasswordPage" testID="forget-password-page" />;
+  const [store] = useState(() => new ForgetPasswordStore());
+  useEffect(() => () => store.dispose(), [store]);
+  return (
+    <StoreProvider value={store}>
+      <ForgetPasswordPageBody />
+    </StoreProvider>
+  );
 }

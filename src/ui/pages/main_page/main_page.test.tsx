@@ -1,10 +1,34 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import type { Session } from '../../../core/repositories/auth/session_test_fixture';
+import { profileBody, type Session } from '../../../core/repositories/auth/session_test_fixture';
+import { StartScreenRouter } from '../../../core/router/app_router';
 import { emptyPage, navigate, renderApp, startShell } from '../../../core/router/router_test_kit';
 import { ChatsPageStore } from '../chats_page/store/chats_page_store';
 import { LikesPageStore } from '../likes_page/store/likes_page_store';
+
+/** The member's node in the realtime database, changed by the tests. */
+const mockNode = {
+  value: null as Record<string, unknown> | null,
+  watchedIds: [] as string[],
+  listeners: [] as { onChange(node: Record<string, unknown>): void }[],
+  stopped: 0,
+};
+jest.mock('./store/user_node_watch', () => ({
+  logDatabaseConnection: () => () => {},
+  watchUserNode: (userId: string, listener: { onFirstRead(node: unknown): void; onChange(node: unknown): void }) => {
+    mockNode.watchedIds.push(userId);
+    listener.onFirstRead(mockNode.value);
+    if (mockNode.value) mockNode.listeners.push(listener);
+    return () => {
+      mockNode.stopped += 1;
+    };
+  },
+}));
+
+function changeNode(value: Record<string, unknown>) {
+  for (const listener of mockNode.listeners) listener.onChange(value);
+}
 
 const spies = {
   loadLikes: jest.spyOn(LikesPageStore.prototype, 'loadLikes'),
@@ -28,9 +52,11 @@ function callsMade(): Calls {
 let session: Session;
 
 beforeEach(async () => {
+  Object.assign(mockNode, { value: null, watchedIds: [], listeners: [], stopped: 0 });
   session = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }), {
     accessToken: 'access-1',
     refreshToken: 'refresh-1',
+    storedValues: { APP_USER: JSON.stringify(profileBody) },
   });
 });
 
@@ -92,5 +118,39 @@ describe('the tab page', () => {
     await navigate(() => fireEvent.press(screen.getByTestId('compatibility-button')));
     expect(await screen.findByTestId('zodiac-compatibility-page')).toBeTruthy();
     expect(router.topRoute?.name).toBe('ZodiacCompatibilityRouter');
+  });
+
+  it('puts the dots where the member node says, and follows its changes', async () => {
+    mockNode.value = { unviewedLikes: true, unreadMessages: false };
+    await renderApp();
+    expect(mockNode.watchedIds).toEqual(['u1', 'u1']);
+    expect(screen.getByTestId('tab-likes-dot')).toBeTruthy();
+    expect(screen.queryByTestId('tab-chats-dot')).toBeNull();
+    expect(screen.getByLabelText('Likes, new likes')).toBeTruthy();
+
+    await navigate(() => changeNode({ unviewedLikes: false, unreadMessages: true }));
+    expect(screen.queryByTestId('tab-likes-dot')).toBeNull();
+    expect(screen.getByTestId('tab-chats-dot')).toBeTruthy();
+
+    // A tap marks the chats read on the service, but only the database takes the dot away.
+    await navigate(() => fireEvent.press(screen.getByTestId('tab-chats')));
+    expect(screen.getByTestId('tab-chats-dot')).toBeTruthy();
+    await navigate(() => changeNode({ unviewedLikes: false, unreadMessages: 'yes' }));
+    expect(screen.queryByTestId('tab-chats-dot')).toBeNull();
+  });
+
+  it('shows no dot for a node that does not exist at the first read', async () => {
+    await renderApp();
+    expect(screen.queryByTestId('tab-likes-dot')).toBeNull();
+    expect(screen.queryByTestId('tab-chats-dot')).toBeNull();
+  });
+
+  it('stops listening to the member node when the tab page goes away', async () => {
+    mockNode.value = { unviewedLikes: true };
+    const router = await renderApp();
+    await navigate(() => router.replaceAll([new StartScreenRouter()]));
+    await screen.findByTestId('start-page');
+    expect(mockNode.stopped).toBe(2);
+    expect(mockNode.listeners).toHaveLength(2);
   });
 });

@@ -1,22 +1,20 @@
 import {
   SceneStyleInterpolators,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import * as Haptics from 'expo-haptics';
-import { observer } from 'mobx-react-lite';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeRouter, type TabParamList } from '../../../core/router/app_router';
 import { chatsPageGlobalKey, likesPageKey } from '../../../core/router/page_keys';
 import { pageRegistry } from '../../../core/router/page_registry';
-import { useStore } from '../../base/store_provider';
 import { appColors } from '../../style/theme';
-import { mainPageTabs, type MainPageTab } from './main_page_tabs';
-import { MainPageStore } from './store/main_page_store';
+import { mainPageTabs } from './main_page_tabs';
 import { MainPageHeader } from './views/main_page_header';
-import { TabBarIcon } from './views/tab_bar_icon';
+import { MainTabBar } from './views/main_tab_bar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -45,40 +43,34 @@ const tabOptions: BottomTabNavigationOptions = {
   animation: 'fade',
   sceneStyleInterpolator: SceneStyleInterpolators.forFade,
   transitionSpec: { animation: 'timing', config: { duration: 300, easing: ease } },
-  tabBarShowLabel: false,
-  tabBarStyle: { backgroundColor: appColors.darkBackground, borderTopWidth: 0, elevation: 0 },
   sceneStyle: { backgroundColor: appColors.darkBackground },
 };
 
-function tabLabel(tab: MainPageTab, store: MainPageStore): string {
-  return tab.dot?.isShown(store) ? `${tab.label()}, ${tab.dot.label()}` : tab.label();
-}
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 /** The header over the active tab and the icon-only bar of the five tabs. */
-export const MainPageBody = observer(function MainPageBody() {
-  const store = useStore(MainPageStore);
+export function MainPageBody() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <MainPageHeader />
-      <Tabs.Navigator initialRouteName={HomeRouter.routeName} screenOptions={tabOptions}>
+      <Tabs.Navigator
+        initialRouteName={HomeRouter.routeName}
+        screenOptions={tabOptions}
+        tabBar={renderTabBar}
+      >
         {mainPageTabs.map((tab, index) => (
           <Tabs.Screen
             key={tab.route}
             name={tab.route}
             component={tab.page}
             listeners={{ tabPress: () => onTabTapped(index) }}
-            options={{
-              tabBarIcon: ({ focused }) => <TabBarIcon tab={tab} focused={focused} />,
-              tabBarButtonTestID: `tab-${tab.id}`,
-              tabBarAccessibilityLabel: tabLabel(tab, store),
-            }}
           />
         ))}
       </Tabs.Navigator>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.darkBackground },

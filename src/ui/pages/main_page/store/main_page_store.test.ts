@@ -23,7 +23,7 @@ class FakeNode {
 }
 
 function startedStore(node: FakeNode, userId: string | undefined): MainPageStore {
-  const store = new MainPageStore(userId, node.watch);
+  const store = new MainPageStore(userId, node.watch, () => () => {});
   store.getInitialLikesStatus();
   store.getInitialMessageStatus();
   return store;

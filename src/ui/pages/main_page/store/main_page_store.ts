@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { logDatabaseConnection, watchUserNode as databaseUserNode } from './user_node_watch';
+
 /** The member's node in the realtime database, as the tab page reads it. */
 export type UserNode = Readonly<Record<string, unknown>>;
 
@@ -12,12 +14,6 @@ export interface UserNodeListener {
 
 /** Reads "users/" + id once and, when it exists, listens to it; the answer stops everything. */
 export type WatchUserNode = (userId: string, listener: UserNodeListener) => () => void;
-
-// Until the realtime database access lands, no node is ever found.
-const noUserNode: WatchUserNode = (_userId, listener) => {
-  listener.onFirstRead(null);
-  return () => {};
-};
 
 /** Only a true truth value shows a dot; a missing flag or any other value shows none. */
 function flag(node: UserNode, key: string): boolean {
@@ -33,11 +29,12 @@ export class MainPageStore {
 
   constructor(
     private readonly userId: string | undefined,
-    private readonly watchUserNode: WatchUserNode = noUserNode,
+    private readonly watchUserNode: WatchUserNode = databaseUserNode,
+    private readonly watchConnection: () => () => void = logDatabaseConnection,
   ) {
-    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'stops'>(
+    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'watchConnection' | 'stops'>(
       this,
-      { userId: false, watchUserNode: false, stops: false },
+      { userId: false, watchUserNode: false, watchConnection: false, stops: false },
       { autoBind: true },
     );
   }
@@ -66,6 +63,7 @@ export class MainPageStore {
   }
 
   private follow(key: string, set: (value: boolean) => void): void {
+    this.stops.push(this.watchConnection());
     if (!this.userId) return;
     const stop = this.watchUserNode(this.userId, {
       onFirstRead: (node) => {

@@ -1,0 +1,382 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { describeHttpError, isHttpError } from '../../../../api/http_client';
+import { isJsonObject } from '../../../../api/utils/json_reader';
+import { locator } from '../../../../core/di/service_locator';
+import { AuthRepository } from '../../../../core/repositories/auth/auth_repository';
+import { AppRouter, LoginScreenRouter } from '../../../../core/router/app_router';
+import { settings } from '../../../../core/settings/settings';
+import { debugPrint } from '../../../../core/utils/debug_print';
+import { texts } from '../../../../localization/app_localizations';
+import { DialogUtils } from '../../common/dialog_utils';
+import { FieldController, FormController } from '../../common/field_controller';
+import { showInAppNotification } from '../../common/in_app_notification';
+import { canOpenLink, openLink } from '../../common/system_links';
+import { ValidatorException } from '../../common/validator';
+import {
+  ConfirmPasswordValidatorValidator,
+  EmailValidator,
+  ExistsEmailValidator,
+  NotEmptyValidator,
+  PasswordValidator,
+  StringRangeValidator,
+  VerificationCodeValidator,
+  stringRangeException,
+} from '../../common/validators';
+import { maskedText } from '../../login_page/store/masked_text';
+
+/** The service's answer to a reset request for an e-mail that no account has. */
+const noAccountMessage = 'Incorrect login details. Please try again.';
+const resendCountdownSeconds = 59;
+
+export type ForgotPasswordStep = 0 | 1 | 2;
+
+const router = () => locator.get(AppRouter);
+
+function describeFailure(error: unknown): string {
+  return isHttpError(error) ? describeHttpError(error) : String(error);
+}
+
+function isNoAccountAnswer(error: unknown): boolean {
+  if (!isHttpError(error) || error.response?.status !== 400) return false;
+  const body: unknown = error.response.data;
+  return isJsonObject(body) && body.message === noAccountMessage;
+}
+
+const required = () => new NotEmptyValidator(new ValidatorException(texts().fieldIsRequired));
+const range = (min: number, max: number) =>
+  new StringRangeValidator(new ValidatorException(stringRangeException(min, max)), min, max);
+
+/**
+ * The forgotten-password flow on one page: the e-mail, the mailed code, then the new password. Each step sends
+ * one request at a time; the countdown before a code may be sent again stops when the page closes.
+ */
+export class ForgetPasswordStore {
+  forgotPasswordStep: ForgotPasswordStep = 0;
+  /** The new password is hidden while true. */
+  passwordVisible = true;
+  /** The confirmation is hidden while true. */
+  confirmPasswordVisible = true;
+  passwordFieldHasFocus = false;
+  confirmPasswordFieldHasFocus = false;
+  /** The service answered that no account has the e-mail. */
+  emailDoesNotExists = false;
+  /** The service rejected the code. */
+  invalidConfirmationCode = false;
+  /** A step's request runs; further taps send nothing until it has answered. */
+  isRequestRunning = false;
+  private resendCounter = 0;
+
+  readonly emailController = new FieldController({
+    validators: () => {
+      const t = texts();
+      return [
+        required(),
+        range(2, 64),
+        new EmailValidator(new ValidatorException(t.emailFormatIsNotCorrect)),
+        new ExistsEmailValidator(new ValidatorException(t.emailDoesNotExist), this.emailDoesNotExists),
+      ];
+    },
+  });
+
+  readonly codeController = new FieldController({
+    validators: () => [
+      required(),
+      range(2, 6),
+      new VerificationCodeValidator(new ValidatorException(texts().verificationCodeInvalid), this.invalidConfirmationCode),
+    ],
+  });
+
+  readonly passwordController = new FieldController({
+    validators: () => [required(), range(8, 64), new PasswordValidator(new ValidatorException(texts().passwordIsNotValid))],
+  });
+
+  readonly confirmPasswordController = new FieldController({
+    validators: () => [
+      required(),
+      range(8, 64),
+      new ConfirmPasswordValidatorValidator(
+        new ValidatorException(texts().confirmPasswordDoesNotMatch),
+        !this.arePasswordsMatch(),
+      ),
+    ],
+  });
+
+  // Only the step on screen has its fields, so each step validates as a form of its own.
+  private readonly forms: Record<ForgotPasswordStep, FormController> = {
+    0: new FormController([this.emailController]),
+    1: new FormController([this.codeController]),
+    2: new FormController([this.passwordController, this.confirmPasswordController]),
+  };
+
+  private readonly authRepository = locator.get(AuthRepository);
+  private passwordResetId = '';
+  private resendTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<ForgetPasswordStore, 'forms' | 'authRepository' | 'passwordResetId' | 'resendTimer' | 'disposed'>(
+      this,
+      {
+        emailController: false,
+        codeController: false,
+        passwordController: false,
+        confirmPasswordController: false,
+        forms: false,
+        authRepository: false,
+        passwordResetId: false,
+        resendTimer: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get email(): string {
+    return this.emailController.text;
+  }
+
+  get verificationCode(): string {
+    return this.codeController.text;
+  }
+
+  get password(): string {
+    return this.passwordController.text;
+  }
+
+  get confirmPassword(): string {
+    return this.confirmPasswordController.text;
+  }
+
+  /** Seconds left before the code may be sent again; 0 shows the resend link. */
+  get resendCode(): number {
+    return this.resendCounter;
+  }
+
+  /** How far the progress bar is filled; it never reaches the end. */
+  get progress(): number {
+    return 0.33 * (this.forgotPasswordStep + 1);
+  }
+
+  isActionButtonActive(): boolean {
+    switch (this.forgotPasswordStep) {
+      case 0:
+        return this.email.length >= 2;
+      case 1:
+        return this.verificationCode.length > 0;
+      case 2:
+        return this.arePasswordsNotEmptyAndValidLength();
+      default:
+        return false;
+    }
+  }
+
+  /** Six characters, not eight: the button looks active before the range rule is met, and the tap tells why. */
+  arePasswordsNotEmptyAndValidLength(): boolean {
+    return this.password.length >= 6 && this.confirmPassword.length >= 6;
+  }
+
+  arePasswordsMatch(): boolean {
+    return this.password === this.confirmPassword;
+  }
+
+  /** The forward button: the step's action, when its rule holds and no request of the flow runs. */
+  async moveForward(): Promise<void> {
+    if (this.isRequestRunning) return;
+    switch (this.forgotPasswordStep) {
+      case 0:
+        if (this.email.length >= 2) await this.forgotPassword();
+        return;
+      case 1:
+        if (this.verificationCode.length > 0) await this.forgotPasswordConfirmCode();
+        return;
+      case 2:
+        if (this.arePasswordsNotEmptyAndValidLength()) await this.changePassword();
+        return;
+    }
+  }
+
+  /** Step 0: asks the service to mail a code to the e-mail. */
+  async forgotPassword(): Promise<void> {
+    if (this.isRequestRunning) return;
+    this.emailDoesNotExists = false;
+    if (!this.forms[0].validate()) return;
+    this.isRequestRunning = true;
+    try {
+      await this.authRepository.forgotPassword(this.email);
+    } catch (error) {
+      runInAction(() => {
+        this.isRequestRunning = false;
+        this.onForgotPasswordFailed(error);
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isRequestRunning = false;
+      if (this.disposed) return;
+      this.forgotPasswordStep = 1;
+      this.launchResendCodeTimer();
+    });
+  }
+
+  /** Step 1: checks the code; an accepted one yields the id that the new password is sent with. */
+  async forgotPasswordConfirmCode(): Promise<void> {
+    if (this.isRequestRunning) return;
+    this.invalidConfirmationCode = false;
+    if (!this.forms[1].validate()) return;
+    this.isRequestRunning = true;
+    try {
+      const result = await this.authRepository.forgotPasswordConfirmCode(this.email, this.verificationCode);
+      runInAction(() => {
+        result.pick(
+          (id) => {
+            // An accepted code without an id never gets here: it leaves the flow on this step.
+            if (id === undefined) return;
+            this.passwordResetId = id;
+            this.forgotPasswordStep = 2;
+          },
+          (error) => {
+            debugPrint(`ForgetPasswordStore: code refused: ${String(error)}`);
+            this.invalidConfirmationCode = true;
+            this.revalidateLater(1);
+          },
+        );
+      });
+    } catch (error) {
+      debugPrint(`ForgetPasswordStore: code check failed: ${describeFailure(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isRequestRunning = false;
+      });
+    }
+  }
+
+  /** Step 2: sets the new password, tells the member, then returns to the log-in page. */
+  async changePassword(): Promise<void> {
+    if (this.isRequestRunning) return;
+    if (!this.forms[2].validate()) return;
+    this.isRequestRunning = true;
+    try {
+      await this.authRepository.changePassword(this.passwordResetId, this.password);
+    } catch (error) {
+      debugPrint(`ForgetPasswordStore: password change failed: ${describeFailure(error)}`);
+      runInAction(() => {
+        this.isRequestRunning = false;
+      });
+      return;
+    }
+    // Held until the page goes, so the sheet's time gives no room for a second change.
+    if (this.disposed) return;
+    await DialogUtils.showPasswordChangedDialog();
+    router().popUntilRouteWithName(LoginScreenRouter.routeName);
+  }
+
+  /** Sends the code again; the countdown restarts first, so the link hides at once. */
+  async resendVerificationCode(): Promise<void> {
+    if (this.resendCounter > 0 || this.disposed) return;
+    this.launchResendCodeTimer();
+    this.invalidConfirmationCode = false;
+    this.codeController.setText('');
+    try {
+      await this.authRepository.forgotPassword(this.email);
+    } catch (error) {
+      // The countdown runs all the same; the member may ask again when it ends.
+      debugPrint(`ForgetPasswordStore: resend failed: ${describeFailure(error)}`);
+    }
+  }
+
+  /** "Support" opens the support mailbox where a mail application can take it, as the wizard's code step does. */
+  async contactSupport(): Promise<void> {
+    const mail = `mailto:${settings.supportEmail}`;
+    if (await canOpenLink(mail)) await openLink(mail).catch(() => {});
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  toggleConfirmPasswordVisible(): void {
+    this.confirmPasswordVisible = !this.confirmPasswordVisible;
+  }
+
+  passwordFocusNodeListener(hasFocus: boolean): void {
+    if (hasFocus) {
+      this.confirmPasswordFieldHasFocus = false;
+      this.passwordFieldHasFocus = true;
+    } else {
+      this.passwordFieldHasFocus = false;
+    }
+  }
+
+  confirmPasswordFocusNodeListener(hasFocus: boolean): void {
+    if (hasFocus) {
+      this.passwordFieldHasFocus = false;
+      this.confirmPasswordFieldHasFocus = true;
+    } else {
+      this.confirmPasswordFieldHasFocus = false;
+    }
+  }
+
+  /** A tap beside the controls takes the focus away from the fields. */
+  unfocusFields(): void {
+    for (const field of [this.emailController, this.codeController, this.passwordController, this.confirmPasswordController]) {
+      field.unfocus();
+    }
+  }
+
+  /** "Back" leaves the whole flow, from any step. */
+  back(): void {
+    router().pop();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopResendTimer();
+    for (const form of Object.values(this.forms)) form.dispose();
+  }
+
+  toString(): string {
+    return (
+      `ForgetPasswordStore{forgotPasswordStep: ${this.forgotPasswordStep}, email: ${this.email}, ` +
+      `verificationCode: ${maskedText(this.verificationCode)}, password: ${maskedText(this.password)}, ` +
+      `confirmPassword: ${maskedText(this.confirmPassword)}, passwordVisible: ${this.passwordVisible}, ` +
+      `confirmPasswordVisible: ${this.confirmPasswordVisible}, passwordFieldHasFocus: ${this.passwordFieldHasFocus}, ` +
+      `confirmPasswordFieldHasFocus: ${this.confirmPasswordFieldHasFocus}, emailDoesNotExists: ${this.emailDoesNotExists}, ` +
+      `invalidConfirmationCode: ${this.invalidConfirmationCode}, resendCode: ${this.resendCode}}`
+    );
+  }
+
+  private onForgotPasswordFailed(error: unknown): void {
+    debugPrint(`ForgetPasswordStore: reset request failed: ${describeFailure(error)}`);
+    // Nothing to tell once the member has left the flow.
+    if (this.disposed || !isHttpError(error)) return;
+    if (isNoAccountAnswer(error)) {
+      this.emailDoesNotExists = true;
+      this.revalidateLater(0);
+    } else {
+      void showInAppNotification(texts().forgotPasswordRequestError);
+    }
+  }
+
+  /** Validates the step again once its field has been rebuilt with the flag the service answer set. */
+  private revalidateLater(step: ForgotPasswordStep): void {
+    if (!this.disposed) this.forms[step].validateLater();
+  }
+
+  /** 59 seconds; one tick a second, and the timer stops itself at 0, so only one runs at a time. */
+  private launchResendCodeTimer(): void {
+    this.stopResendTimer();
+    this.resendCounter = resendCountdownSeconds;
+    this.resendTimer = setInterval(this.tick, 1000);
+  }
+
+  private tick(): void {
+    this.resendCounter = Math.max(0, this.resendCounter - 1);
+    if (this.resendCounter === 0) this.stopResendTimer();
+  }
+
+  private stopResendTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = undefined;
+  }
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../../localization/app_localizations';
+import { AppText } from '../../../base/app_text';
+import { useStore } from '../../../base/store_provider';
+import { paragraphOne } from '../../../style/fonts';
+import { appColors } from '../../../style/theme';
+import { VelnaTextField } from '../../common/velna_text_field';
+import { ForgetPasswordStore } from '../store/forget_password_store';
+import { StepLayout, stepTextStyles } from './step_layout';
+
+export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordConfirmEmailStep() {
+  const store = useStore(ForgetPasswordStore);
+  const t = texts();
+  // The step shows once the code is on its way: the member types it next.
+  useEffect(() => store.codeController.focus(), [store]);
+
+  return (
+    <StepLayout
+      title={t.codeStepTitle}
+      explanation={
+        <AppText style={stepTextStyles.line}>
+          {`${t.codeStepSentTo} `}
+          <AppText style={styles.email}>{store.email}</AppText>
+        </AppText>
+      }
+    >
+      <VelnaTextField
+        controller={store.codeController}
+        hintText={t.codeHint}
+        keyboardType="number"
+        testID="forget-password-code-field"
+      />
+      <View style={styles.resendRow}>
+        {store.resendCode !== 0 ? (
+          <AppText style={[styles.resendText, styles.dimmed]} testID="forget-password-resend-countdown">
+            {t.resendCodeIn(store.resendCode)}
+          </AppText>
+        ) : (
+          <Pressable onPress={() => void store.resendVerificationCode()} accessibilityRole="button" hitSlop={8} testID="forget-password-resend">
+            <AppText style={styles.resendText}>{t.resendCode}</AppText>
+          </Pressable>
+        )}
+        <Pressable onPress={() => void store.contactSupport()} accessibilityRole="link" hitSlop={8} testID="forget-password-support">
+          <AppText style={[styles.resendText, styles.dimmed]}>{t.codeStepSupport}</AppText>
+        </Pressable>
+      </View>
+    </StepLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  email: { fontWeight: '700' },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 32 },
+  resendText: { ...paragraphOne, fontSize: 14, fontWeight: '500', color: appColors.white, textAlign: 'center' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { texts } from '../../../localization/app_localizations';
+import { AppText } from '../../base/app_text';
+import { useStore } from '../../base/store_provider';
+import { bodyMedium, headingOneBlack } from '../../style/fonts';
+import { appColors } from '../../style/theme';
+import { commonColors } from '../common/common_colors';
+import { VelnaTextField } from '../common/velna_text_field';
+import { LoginPageStore } from './store/login_page_store';
+import { BottomActionRow } from './views/bottom_action_row';
+import { PasswordVisibilityToggle } from './views/password_visibility_toggle';
+
+export const LoginPageBody = observer(function LoginPageBody() {
+  const store = useStore(LoginPageStore);
+  const insets = useSafeAreaInsets();
+  const t = texts();
+  const unfocus = () => {
+    store.unfocusFields();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-page">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {t.loginPageTitle}
+          </AppText>
+          <View style={styles.signUpLine}>
+            <AppText style={styles.line}>{`${t.loginNoAccount}  `}</AppText>
+            <Pressable onPress={store.signUp} accessibilityRole="link" hitSlop={8} testID="login-sign-up">
+              <AppText style={[styles.line, styles.link]}>{t.loginSignUp}</AppText>
+            </Pressable>
+          </View>
+          <VelnaTextField
+            controller={store.emailController}
+            hintText={t.emailHint}
+            keyboardType="emailAddress"
+            testID="login-email-field"
+          />
+          <View style={styles.gap} />
+          <VelnaTextField
+            controller={store.passwordController}
+            hintText={t.passwordHint}
+            keyboardType="visiblePassword"
+            obscureText={!store.passwordVisible}
+            onFocusChange={store.passwordFocusNodeListener}
+            suffixIcon={
+              <PasswordVisibilityToggle
+                textHidden={!store.passwordVisible}
+                fieldHasFocus={store.passwordFieldHasFocus}
+                onPress={store.togglePasswordVisible}
+                fieldLabel={t.passwordHint}
+                testID="login-password-visibility"
+              />
+            }
+            testID="login-password-field"
+          />
+          {store.loginError && (
+            <AppText style={styles.error} accessibilityRole="alert" testID="login-error">
+              {t.loginError}
+            </AppText>
+          )}
+          <Pressable
+            onPress={store.openForgotPassword}
+            accessibilityRole="link"
+            hitSlop={8}
+            style={styles.forgot}
+            testID="login-forgot-password"
+          >
+            <AppText style={[styles.line, styles.link]}>{t.loginForgotPassword}</AppText>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+      <BottomActionRow
+        backLabel={t.back}
+        onBack={store.back}
+        forwardActive={store.isActionButtonActive()}
+        forwardLabel={t.logIn}
+        onForward={() => {
+          unfocus();
+          void store.login();
+        }}
+        testIDPrefix="login"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  fill: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 20 },
+  title: { ...headingOneBlack, color: appColors.white },
+  signUpLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, marginBottom: 32 },
+  line: { ...bodyMedium, fontSize: 16, color: appColors.white },
+  link: { color: appColors.accent, textDecorationLine: 'underline' },
+  gap: { height: 16 },
+  error: { ...bodyMedium, fontSize: 16, color: commonColors.fieldError, marginTop: 8 },
+  forgot: { alignSelf: 'flex-start', marginTop: 24 },
+});

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { texts } from '../../../localization/app_localizations';
+import { AppText } from '../../base/app_text';
+import { useStore } from '../../base/store_provider';
+import { bodyMedium } from '../../style/fonts';
+import { appColors } from '../../style/theme';
+import { AssetIcon } from '../common/asset_icon';
+import { commonColors } from '../common/common_colors';
+import { commonIcons } from '../common/common_icons';
+import { VelnaTextField } from '../common/velna_text_field';
+import { SelectLocationStore } from './store/select_location_store';
+import type { SelectableSearchModel } from './store/selectable_search_model';
+
+const LocationRow = observer(function LocationRow({ row, onPress }: { row: SelectableSearchModel; onPress: (row: SelectableSearchModel) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: row.selected }}
+      style={styles.row}
+      testID={`select-location-row-${row.text}`}
+    >
+      <AppText style={[styles.rowText, row.selected && styles.selectedText]} numberOfLines={2}>
+        {row.text}
+      </AppText>
+      {row.selected && <AssetIcon source={commonIcons.checkBox} size={24} />}
+    </Pressable>
+  );
+});
+
+/** The place chosen so far, shown alone until a completion has answered. */
+const SelectedPlaceRow = observer(function SelectedPlaceRow() {
+  const store = useStore(SelectLocationStore);
+  return (
+    <View style={styles.row} testID="select-location-current" accessibilityState={{ checked: true }}>
+      <AppText style={[styles.rowText, styles.selectedText]} numberOfLines={2}>
+        {store.selectedLocation}
+      </AppText>
+      <AssetIcon source={commonIcons.checkBox} size={24} />
+    </View>
+  );
+});
+
+export const SelectLocationPageBody = observer(function SelectLocationPageBody() {
+  const store = useStore(SelectLocationStore);
+  const insets = useSafeAreaInsets();
+  const t = texts();
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-location-page">
+      <View style={styles.topRow}>
+        <Pressable onPress={store.close} accessibilityRole="button" accessibilityLabel={t.close} hitSlop={12} testID="select-location-close">
+          <AssetIcon source={commonIcons.closeX} size={24} tintColor={appColors.white} />
+        </Pressable>
+        <AppText style={styles.title} accessibilityRole="header">
+          {t.selectLocationTitle}
+        </AppText>
+        <Pressable onPress={() => void store.submitLocation()} accessibilityRole="button" hitSlop={12} testID="select-location-next">
+          <AppText style={styles.next}>{t.selectLocationNext}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.search}>
+        <VelnaTextField
+          controller={store.searchController}
+          hintText={t.selectLocationHint}
+          onChanged={store.onSearchTextChanged}
+          testID="select-location-search-field"
+        />
+      </View>
+      {store.searchResults.length === 0 ? (
+        <SelectedPlaceRow />
+      ) : (
+        <FlatList
+          data={store.searchResults}
+          keyExtractor={(row, index) => `${index}:${row.text}`}
+          renderItem={({ item }) => <LocationRow row={item} onPress={store.setSelectedLocation} />}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { ...bodyMedium, fontSize: 18, fontWeight: '500', color: appColors.white },
+  next: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: appColors.accent },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: commonColors.divider,
+  },
+  rowText: { ...bodyMedium, flex: 1, fontSize: 16, color: appColors.white },
+  selectedText: { color: appColors.accent },
+});
