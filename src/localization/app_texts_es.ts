@@ -85,8 +85,7 @@ export const appTextsEs: AppTexts = {
   passwordIsNotValid: 'La contraseña no es válida. Mínimo 8 caracteres. Debe incluir al menos 1 letra y 1 dígito.',
   emailAlreadyExists: 'Ya existe una cuenta con este correo electrónico.',
   emailDoesNotExist: 'Datos de acceso incorrectos. Por favor, inténtelo de nuevo.',
-  // No Spanish wording has been settled for this message yet.
-  verificationCodeInvalid: 'This code is invalid. Please re-enter.',
+  verificationCodeInvalid: 'Este código no es válido. Por favor, vuelva a introducirlo.',
   confirmPasswordDoesNotMatch: 'Confirmar contraseña no coincide.',
   currentPasswordIsInvalid: 'La contraseña actual no es válida. Por favor, vuelva a introducirla.',
   newPasswordMustDiffer: 'La nueva contraseña debe ser diferente de la actual',

@@ -1,10 +1,37 @@
-// Stand-in view for now: the onboarding task builds this page.
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
-import type { RegisterScreenRouterArgs } from '../../../core/router/app_router';
-import { PlaceholderPage } from '../../base/placeholder_page';
+import { locator } from '../../../core/di/service_locator';
+import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '../../../core/router/app_router';
+import { StoreProvider } from '../../base/store_provider';
+import { RegisterPageBody } from './register_page_body';
+import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 
 export type RegisterPageProps = Pick<RegisterScreenRouterArgs, 'registrationStep'>;
 
-export function RegisterPage(_props: RegisterPageProps) {
-  return <PlaceholderPage title="RegisterPage" testID="register-page" />;
+/** The registration wizard, opened on the given step; its store lives as long as the page. */
+export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps>) {
+  const [store] = useState(() => new RegisterPageStore(registrationStep));
+  useEffect(() => {
+    void store.loadInterests();
+    return () => store.dispose();
+  }, [store]);
+
+  // The system back action does what "Back" does on the code step; later steps cannot be gone back from.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page or sheet above the wizard handles its own back action.
+      if (locator.get(AppRouter).topRoute?.name !== RegisterScreenRouter.routeName) return false;
+      if (store.registrationStep === RegistrationStep.email) return false;
+      if (store.registrationStep === RegistrationStep.confirmEmail) store.moveBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [store]);
+
+  return (
+    <StoreProvider value={store}>
+      <RegisterPageBody />
+    </StoreProvider>
+  );
 }

@@ -1,3 +1,4 @@
+import { DialogUtils } from '../../common/dialog_utils';
 import { showInAppNotification } from '../../common/in_app_notification';
 import { isInternetReachable } from './internet_reachability';
 
@@ -15,8 +16,7 @@ export interface RegisterPageServices {
 
 export const defaultRegisterPageServices: RegisterPageServices = {
   isInternetReachable: () => isInternetReachable(),
-  // Stands in until the dialog catalogue's processing indicator is merged.
-  showProcessingIndicator: () => ({ close: () => {} }),
+  showProcessingIndicator: () => DialogUtils.showProcessingIndicator(),
   showNotification: (message) => {
     void showInAppNotification(message);
   },

@@ -5,7 +5,8 @@ import { texts } from '../../../../localization/app_localizations';
 import { useStore } from '../../../base/store_provider';
 import { RegisterPageStore } from '../store/register_page_store';
 import { PhotoSelector } from './photos/photo_selector';
-import { StepHeading, stepPadding } from './step_heading';
+import { stepPadding } from './register_style';
+import { StepHeader } from './step_header';
 
 /** Step 9: one to six photos from the gallery or the camera, in the order they were added. */
 export const AddPhotosStep = observer(function AddPhotosStep() {
@@ -13,7 +14,7 @@ export const AddPhotosStep = observer(function AddPhotosStep() {
   const t = texts();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="register-photos-step">
-      <StepHeading title={t.registerPhotosStepTitle} note={`${t.registerPhotosStepMinimum}\n${t.registerPhotosStepChangeLater}`} />
+      <StepHeader title={t.registerPhotosStepTitle}>{`${t.registerPhotosStepMinimum}\n${t.registerPhotosStepChangeLater}`}</StepHeader>
       <PhotoSelector photos={store.selectedPhotos} onAdd={store.addPhoto} onRemove={store.removePhoto} />
     </ScrollView>
   );

@@ -7,7 +7,8 @@ import { StoreProvider, useStore } from '../../../base/store_provider';
 import { RegisterPageStore } from '../store/register_page_store';
 import { InterestChip } from './interests/interest_chip';
 import { InterestsStore } from './interests/interests_store';
-import { StepHeading, stepPadding } from './step_heading';
+import { stepPadding } from './register_style';
+import { StepHeader } from './step_header';
 
 /** The chips, in rows that wrap, each row centred. */
 const InterestsStepBody = observer(function InterestsStepBody() {
@@ -15,7 +16,7 @@ const InterestsStepBody = observer(function InterestsStepBody() {
   const t = texts();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="register-interests-step">
-      <StepHeading title={t.registerInterestsStepTitle} note={t.registerInterestsStepSubtitle} />
+      <StepHeader title={t.registerInterestsStepTitle}>{t.registerInterestsStepSubtitle}</StepHeader>
       {store.interestsList.length > 0 && (
         <View style={styles.chips} testID="register-interests">
           {store.interestsList.map((chip) => (

@@ -9,7 +9,7 @@ import { AssetIcon } from '../../common/asset_icon';
 import { RegisterPageStore } from '../store/register_page_store';
 import { locationIcons } from './location/location_icons';
 import { LocationStore } from './location/location_store';
-import { stepColors, stepPadding } from './step_heading';
+import { registerColors, registerText, stepPadding } from './register_style';
 
 const circleSize = 102;
 const iconInset = 19;
@@ -25,10 +25,10 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
       <View style={styles.circle}>
         <AssetIcon source={locationIcons.location} size={circleSize - 2 * iconInset} />
       </View>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={[registerText.title, styles.title]} accessibilityRole="header">
         {t.registerLocationStepTitle}
       </AppText>
-      <AppText style={styles.note}>{t.registerLocationStepSubtitle}</AppText>
+      <AppText style={[registerText.body, styles.note]}>{t.registerLocationStepSubtitle}</AppText>
       <View style={{ height: height / 4 }} />
       <View style={styles.buttons}>
         <Pressable
@@ -52,7 +52,7 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
           <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
             {t.registerLocationStepEnable}
           </AppText>
-          {busy && <ActivityIndicator size="small" color={stepColors.black} testID="register-location-busy" />}
+          {busy && <ActivityIndicator size="small" color={registerColors.black} testID="register-location-busy" />}
         </Pressable>
       </View>
     </ScrollView>
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     width: circleSize,
     height: circleSize,
     borderRadius: circleSize / 2,
-    backgroundColor: stepColors.accent,
+    backgroundColor: registerColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 24, color: stepColors.white, fontSize: 30, fontWeight: '500', lineHeight: 40, textAlign: 'center' },
-  note: { marginTop: 12, color: stepColors.white, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  title: { marginTop: 24, textAlign: 'center' },
+  note: { marginTop: 12, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
   button: {
     borderRadius: 100,
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  skip: { borderWidth: 2, borderColor: stepColors.accent },
+  skip: { borderWidth: 2, borderColor: registerColors.accent },
   // The same border as Skip's, unseen, so both buttons stand equally high.
-  enable: { flex: 1, backgroundColor: stepColors.accent, borderWidth: 2, borderColor: stepColors.accent },
+  enable: { flex: 1, backgroundColor: registerColors.accent, borderWidth: 2, borderColor: registerColors.accent },
   label: { fontSize: 16, fontWeight: '500' },
-  skipLabel: { color: stepColors.accent },
-  enableLabel: { color: stepColors.black },
+  skipLabel: { color: registerColors.accent },
+  enableLabel: { color: registerColors.black },
 });

@@ -44,7 +44,7 @@ describe('CustomCupertinoDatePicker', () => {
     turn('month', 1);
     turn('day', 28);
     expect(reported).toEqual(['2005-06-15', '2000-06-15', '2000-02-15', '2000-02-29']);
-    expect(screen.getByTestId('picker-day').props.accessibilityValue).toEqual({ text: '29' });
+    expect(screen.getByTestId('picker-day').props['aria-valuetext']).toBe('29');
   });
 
   it('corrects the day when the month changes and moves the day wheel onto it', () => {
@@ -52,7 +52,7 @@ describe('CustomCupertinoDatePicker', () => {
     scrollTo.mockClear();
     turn('month', 1);
     expect(reported.at(-1)).toBe('2001-02-28');
-    expect(screen.getByTestId('picker-day').props.accessibilityValue).toEqual({ text: '28' });
+    expect(screen.getByTestId('picker-day').props['aria-valuetext']).toBe('28');
     expect(scrollTo).toHaveBeenCalledWith({ y: 27 * itemHeight, animated: false });
   });
 
@@ -62,7 +62,7 @@ describe('CustomCupertinoDatePicker', () => {
     turn('year', 2007 - 1925);
     expect(reported).toEqual(['2006-06-20']);
     expect(scrollTo).toHaveBeenCalledWith({ y: (2006 - 1925) * itemHeight, animated: false });
-    expect(screen.getByTestId('picker-year').props.accessibilityValue).toEqual({ text: '2006' });
+    expect(screen.getByTestId('picker-year').props['aria-valuetext']).toBe('2006');
   });
 
   it('moves by one item with the accessibility actions', () => {

@@ -11,7 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { wheelItemSnapStyle, wheelSnapProps } from './wheel_snap';
+import { settlesWhenIdle, wheelSnapProps } from './wheel_snap';
+
+const idleMs = 120;
 
 export interface WheelListProps {
   items: readonly string[];
@@ -74,15 +76,27 @@ export function WheelList({
     if (centred.current !== selectedIndex) jumpTo(selectedIndex);
   }, [selectedIndex, count, jumpTo]);
 
+  // Once the wheel has come to rest it stands exactly on the chosen row, also after a refused move.
+  const settle = useCallback(
+    (offset: number) => {
+      if (Math.abs(offset - selected.current * itemHeight) > 0.5) jumpTo(selected.current, true);
+    },
+    [itemHeight, jumpTo],
+  );
+
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idleTimer.current), []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    report(clamp(Math.round(event.nativeEvent.contentOffset.y / itemHeight), 0, count - 1));
+    const offset = event.nativeEvent.contentOffset.y;
+    report(clamp(Math.round(offset / itemHeight), 0, count - 1));
+    if (settlesWhenIdle) {
+      clearTimeout(idleTimer.current);
+      idleTimer.current = setTimeout(() => settle(offset), idleMs);
+    }
   };
 
-  // Once the wheel has come to rest it stands exactly on the chosen row, also after a refused move.
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (Math.abs(offset - selected.current * itemHeight) > 0.5) jumpTo(selected.current, true);
-  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y);
 
   const onLayout = (_event: LayoutChangeEvent) => jumpTo(selected.current);
 
@@ -104,7 +118,7 @@ export function WheelList({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      aria-valuetext={items[selectedIndex] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -112,7 +126,7 @@ export function WheelList({
       <ScrollView
         ref={scrollRef}
         {...snap}
-        style={[styles.scroll, snap.style]}
+        style={styles.scroll}
         contentContainerStyle={{ paddingVertical: padding }}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -123,7 +137,7 @@ export function WheelList({
         testID={testID && `${testID}-scroll`}
       >
         {items.map((item, index) => (
-          <View key={index} style={[styles.row, { height: itemHeight }, wheelItemSnapStyle]}>
+          <View key={index} style={[styles.row, { height: itemHeight }]}>
             <Text style={itemStyle(index)} allowFontScaling={false} numberOfLines={1}>
               {item}
             </Text>

@@ -1,8 +1,9 @@
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
 
-/** Android snaps a wheel by its scroll view's interval. */
-export function wheelSnapProps(itemHeight: number): Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate' | 'style'> {
+/** Android snaps a wheel by its scroll view's interval and tells when a fling has ended. */
+export function wheelSnapProps(itemHeight: number): Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate'> {
   return { snapToInterval: itemHeight, decelerationRate: 'fast' };
 }
 
-export const wheelItemSnapStyle: ViewStyle = {};
+/** Whether the wheel itself settles on the nearest row once scrolling pauses. */
+export const settlesWhenIdle = false;

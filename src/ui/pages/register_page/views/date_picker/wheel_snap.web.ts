@@ -1,9 +1,9 @@
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
 
-// The browser snaps by CSS: the list snaps to the centre of each row. The web renderer passes these style
-// keys through, though React Native's types do not know them.
-export function wheelSnapProps(_itemHeight: number): Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate' | 'style'> {
-  return { style: { scrollSnapType: 'y mandatory' } as unknown as ViewStyle };
+// The browser's own scroll snapping re-snaps after layout changes and fights a refused move that goes back,
+// so the wheel settles on a row itself once the scrolling pauses.
+export function wheelSnapProps(_itemHeight: number): Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate'> {
+  return {};
 }
 
-export const wheelItemSnapStyle: ViewStyle = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+export const settlesWhenIdle = true;

@@ -1,0 +1,68 @@
+import * as Haptics from 'expo-haptics';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { texts } from '../../../../localization/app_localizations';
+import type { CalendarDate } from '../../../../models/calendar_date';
+import { AppText } from '../../../base/app_text';
+import { useStore } from '../../../base/store_provider';
+import { RegisterPageStore } from '../store/register_page_store';
+import { CustomCupertinoDatePicker } from './date_picker/custom_cupertino_date_picker';
+import { birthdayPickerBounds } from './date_picker/custom_cupertino_date_picker_state';
+import { registerColors, registerText, stepPadding } from './register_style';
+import { StepHeader } from './step_header';
+
+const itemHeight = 48;
+
+/** Step 4: the birthday on three wheels, between 100 and 18 years back. */
+export const BirthdayStep = observer(function BirthdayStep() {
+  const store = useStore(RegisterPageStore);
+  const t = texts();
+  const { width, height } = useWindowDimensions();
+  const [bounds] = useState(() => birthdayPickerBounds());
+  const pickerHeight = height / 2.5;
+
+  const onDateChanged = (date: CalendarDate) => {
+    Haptics.selectionAsync().catch(() => {});
+    store.setBirthday(date);
+  };
+
+  return (
+    <View style={styles.page} testID="register-birthday-step">
+      <View style={styles.texts}>
+        <StepHeader title={t.registerBirthdayStepTitle}>{t.registerBirthdayStepAgeLimit}</StepHeader>
+        <AppText style={[registerText.body, styles.note]}>
+          {`${t.registerBirthdayStepAgePublic}\n${t.registerBirthdayStepNotBirthday}`}
+        </AppText>
+      </View>
+      <View style={[styles.pickerArea, { height: pickerHeight }]}>
+        <View style={[styles.highlight, { width: width - 80 }]} />
+        <View style={[StyleSheet.absoluteFill, styles.picker]}>
+          <CustomCupertinoDatePicker
+            {...bounds}
+            itemHeight={itemHeight}
+            height={pickerHeight}
+            onDateChanged={onDateChanged}
+            selectedStyle={styles.selected}
+            unselectedStyle={styles.unselected}
+            disabledStyle={styles.disabled}
+            testID="register-birthday"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20 },
+  texts: { paddingHorizontal: stepPadding },
+  note: { marginTop: 12 },
+  pickerArea: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+  highlight: { height: itemHeight, borderRadius: 41, backgroundColor: registerColors.accent },
+  picker: { paddingHorizontal: 8 },
+  selected: { color: registerColors.black, fontSize: 22, fontFamily: 'Poppins_500Medium' },
+  unselected: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 18, fontFamily: 'Poppins_400Regular' },
+  disabled: { color: registerColors.disabled, fontSize: 18, fontFamily: 'Poppins_400Regular' },
+});

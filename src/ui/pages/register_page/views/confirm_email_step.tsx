@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../../../core/settings/settings';
+import { debugPrint } from '../../../../core/utils/debug_print';
+import { texts } from '../../../../localization/app_localizations';
+import { AppText } from '../../../base/app_text';
+import { useStore } from '../../../base/store_provider';
+import { canOpenLink, openLink } from '../../common/system_links';
+import { VelnaTextField } from '../../common/velna_text_field';
+import { RegisterPageStore } from '../store/register_page_store';
+import { registerColors, registerText, stepPadding } from './register_style';
+import { StepHeader } from './step_header';
+import { useWizardField } from './use_wizard_field';
+
+/** The support address as a mail link, opened only where a mail application takes it. */
+async function mailSupport(): Promise<void> {
+  const link = `mailto:${settings.supportEmail}`;
+  if (await canOpenLink(link)) await openLink(link);
+}
+
+/** Step 1: the code mailed to the address, the resend link with its countdown, and support. */
+export const ConfirmEmailStep = observer(function ConfirmEmailStep() {
+  const store = useStore(RegisterPageStore);
+  const t = texts();
+  useWizardField(store.codeController);
+  const seconds = store.resendCode;
+  return (
+    <View style={styles.page} testID="register-code-step">
+      <StepHeader title={t.codeStepTitle}>
+        <AppText style={registerText.body}>
+          {`${t.codeStepSentTo} `}
+          <AppText style={registerText.bodyBold} testID="register-code-email">
+            {store.email}
+          </AppText>
+        </AppText>
+      </StepHeader>
+      <View style={styles.field}>
+        <VelnaTextField
+          controller={store.codeController}
+          hintText={t.codeHint}
+          keyboardType="number"
+          onChanged={store.setVerificationCode}
+          testID="register-code"
+        />
+      </View>
+      <View style={styles.lastLine}>
+        {seconds !== 0 ? (
+          <AppText style={[registerText.body, styles.countdown]} testID="register-resend-countdown">
+            {t.resendCodeIn(seconds)}
+          </AppText>
+        ) : (
+          <Pressable
+            accessibilityRole="link"
+            testID="register-resend"
+            onPress={() => void store.resendVerificationCode()}
+          >
+            <AppText style={[registerText.body, styles.resend]}>{t.resendCode}</AppText>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="link"
+          testID="register-support"
+          onPress={() => mailSupport().catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`))}
+        >
+          <AppText style={[registerText.body, styles.resend]}>{t.codeStepSupport}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
+  field: { marginTop: 32 },
+  lastLine: { marginTop: 32, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  countdown: { color: registerColors.light, opacity: 0.5, textAlign: 'center' },
+  resend: { color: registerColors.white },
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '../../../../core/di/service_locator';
+import { AppRouter, LoginScreenRouter } from '../../../../core/router/app_router';
+import { settings } from '../../../../core/settings/settings';
+import { debugPrint } from '../../../../core/utils/debug_print';
+import { texts } from '../../../../localization/app_localizations';
+import { AppText } from '../../../base/app_text';
+import { useStore } from '../../../base/store_provider';
+import { openLink } from '../../common/system_links';
+import { VelnaTextField } from '../../common/velna_text_field';
+import { RegisterPageStore } from '../store/register_page_store';
+import { registerText, stepPadding } from './register_style';
+import { StepHeader } from './step_header';
+import { useWizardField } from './use_wizard_field';
+
+function openPage(url: string): void {
+  openLink(url).catch((error: unknown) => debugPrint(`ERROR: cannot open ${url}: ${String(error)}`));
+}
+
+/** Step 0: the e-mail address, with the way to the log-in page and the legal links. */
+export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
+  const store = useStore(RegisterPageStore);
+  const t = texts();
+  useWizardField(store.emailController);
+  return (
+    <View style={styles.page} testID="register-email-step">
+      <StepHeader title={t.emailStepTitle}>
+        <AppText style={registerText.body}>
+          {`${t.registerHaveAccount}  `}
+          <AppText
+            style={registerText.link}
+            accessibilityRole="link"
+            testID="register-login-link"
+            onPress={() => locator.get(AppRouter).replace(new LoginScreenRouter())}
+          >
+            {t.logIn}
+          </AppText>
+        </AppText>
+      </StepHeader>
+      <View style={styles.field}>
+        <VelnaTextField
+          controller={store.emailController}
+          hintText={t.emailHint}
+          keyboardType="emailAddress"
+          onChanged={store.setEmail}
+          testID="register-email"
+        />
+      </View>
+      <AppText style={[registerText.small, styles.terms]}>
+        {`${t.registerTermsPrefix} `}
+        <AppText
+          style={registerText.accentLink}
+          accessibilityRole="link"
+          testID="register-privacy-link"
+          onPress={() => openPage(settings.privacyUrl)}
+        >
+          {t.privacyPolicy}
+        </AppText>
+        {t.registerTermsAnd}
+        <AppText
+          style={registerText.accentLink}
+          accessibilityRole="link"
+          testID="register-terms-link"
+          onPress={() => openPage(settings.termsUrl)}
+        >
+          {t.termsAndConditions}
+        </AppText>
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
+  field: { marginTop: 32 },
+  terms: { marginTop: 32 },
+});

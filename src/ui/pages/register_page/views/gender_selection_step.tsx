@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GenderExtension } from '../../../../core/utils/gender_extension';
+import { texts } from '../../../../localization/app_localizations';
+import { genderValues, type Genders } from '../../../../models/enums/genders';
+import { AppText } from '../../../base/app_text';
+import { useStore } from '../../../base/store_provider';
+import { RegisterPageStore } from '../store/register_page_store';
+import { registerColors, stepPadding } from './register_style';
+import { StepHeader } from './step_header';
+
+function GenderTile({ gender, selected, onPress }: { gender: Genders; selected: boolean; onPress: () => void }) {
+  const colour = selected ? registerColors.accent : registerColors.lavender;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      testID={`register-gender-${gender}`}
+      style={[styles.tile, { borderColor: colour }]}
+    >
+      <AppText style={[styles.label, { color: colour }]}>{GenderExtension.getGenderText(gender)}</AppText>
+      <View style={[styles.ring, { borderColor: colour }]}>{selected && <View style={styles.dot} />}</View>
+    </Pressable>
+  );
+}
+
+/** Step 6: the member's own gender; a second tap on the chosen one clears it. */
+export const GenderSelectionStep = observer(function GenderSelectionStep() {
+  const store = useStore(RegisterPageStore);
+  const t = texts();
+  return (
+    <View style={styles.page} testID="register-gender-step">
+      <StepHeader title={t.registerGenderStepTitle}>{t.registerGenderStepSubtitle}</StepHeader>
+      <View style={styles.tiles} accessibilityRole="radiogroup">
+        {genderValues.map((gender) => (
+          <GenderTile
+            key={gender}
+            gender={gender}
+            selected={store.gender === gender}
+            onPress={() => store.toggleGender(gender)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
+  tiles: { marginTop: 32, gap: 16 },
+  tile: {
+    height: 56,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
+  ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, padding: 2 },
+  dot: { flex: 1, borderRadius: 10, backgroundColor: registerColors.accent },
+});
