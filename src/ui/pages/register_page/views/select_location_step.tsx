@@ -1,47 +1,101 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { locator } from '../../../../core/di/service_locator';
-import { AppRouter, SelectLocationScreenRouter } from '../../../../core/router/app_router';
 import { texts } from '../../../../localization/app_localizations';
-import { UserLocation } from '../../../../models/user/user_location';
 import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
+import { StoreProvider, useStore } from '../../../base/store_provider';
+import { AssetIcon } from '../../common/asset_icon';
 import { RegisterPageStore } from '../store/register_page_store';
+import { locationIcons } from './location/location_icons';
+import { LocationStore } from './location/location_store';
 import { registerColors, registerText, stepPadding } from './register_style';
-import { StepHeader } from './step_header';
 
-// First version: only the place picker's road; the device position road and the final look come next.
+const circleSize = 102;
+const iconInset = 19;
 
-async function choosePlace(store: RegisterPageStore): Promise<void> {
-  const place = await locator.get(AppRouter).push<unknown>(new SelectLocationScreenRouter());
-  if (place instanceof UserLocation) await store.storeLocationAndFinish(place);
-}
-
-/** Step 10: the place; once one is stored the wizard ends on the tab page. */
-export const SelectLocationStep = observer(function SelectLocationStep() {
-  const store = useStore(RegisterPageStore);
+const SelectLocationStepBody = observer(function SelectLocationStepBody() {
+  const store = useStore(LocationStore);
+  const { height } = useWindowDimensions();
   const t = texts();
+  const busy = store.inProgress;
   return (
-    <View style={styles.page} testID="register-location-step">
-      <StepHeader title={t.registerLocationStepTitle}>{t.registerLocationStepSubtitle}</StepHeader>
-      <Pressable style={styles.skip} onPress={() => void choosePlace(store)} testID="register-location-skip">
-        <AppText style={[registerText.body, styles.skipText]}>{t.skip}</AppText>
-      </Pressable>
-    </View>
+    <ScrollView contentContainerStyle={styles.page} testID="register-location-step">
+      <View style={{ height: height / 8 }} />
+      <View style={styles.circle}>
+        <AssetIcon source={locationIcons.location} size={circleSize - 2 * iconInset} />
+      </View>
+      <AppText style={[registerText.title, styles.title]} accessibilityRole="header">
+        {t.registerLocationStepTitle}
+      </AppText>
+      <AppText style={[registerText.body, styles.note]}>{t.registerLocationStepSubtitle}</AppText>
+      <View style={{ height: height / 4 }} />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => void store.skip()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          testID="register-location-skip"
+          style={[styles.button, styles.skip]}
+        >
+          <AppText style={[styles.label, styles.skipLabel]}>{t.skip}</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => void store.enableLocation()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          testID="register-location-enable"
+          style={[styles.button, styles.enable]}
+        >
+          <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
+            {t.registerLocationStepEnable}
+          </AppText>
+          {busy && <ActivityIndicator size="small" color={registerColors.black} testID="register-location-busy" />}
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 });
 
+/** Step 10: the device's position or a place from the picker; either ends the wizard. */
+export function SelectLocationStep() {
+  const registerStore = useStore(RegisterPageStore);
+  const [store] = useState(() => new LocationStore(registerStore));
+  return (
+    <StoreProvider value={store}>
+      <SelectLocationStepBody />
+    </StoreProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  skip: {
-    marginTop: 48,
-    alignSelf: 'flex-start',
-    borderWidth: 2,
-    borderColor: registerColors.accent,
+  page: { flexGrow: 1, alignItems: 'center', paddingHorizontal: stepPadding, paddingBottom: 24 },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    backgroundColor: registerColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 24, textAlign: 'center' },
+  note: { marginTop: 12, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
+  button: {
     borderRadius: 100,
     paddingHorizontal: 24,
     paddingVertical: 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
   },
-  skipText: { color: registerColors.accent, fontWeight: '500' },
+  skip: { borderWidth: 2, borderColor: registerColors.accent },
+  // The same border as Skip's, unseen, so both buttons stand equally high.
+  enable: { flex: 1, backgroundColor: registerColors.accent, borderWidth: 2, borderColor: registerColors.accent },
+  label: { fontSize: 16, fontWeight: '500' },
+  skipLabel: { color: registerColors.accent },
+  enableLabel: { color: registerColors.black },
 });

@@ -1,0 +1,136 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { locator } from '../../../../../core/di/service_locator';
+import { LocationRepository } from '../../../../../core/repositories/location/location_repository';
+import { AppRouter, SelectLocationScreenRouter } from '../../../../../core/router/app_router';
+import { texts } from '../../../../../localization/app_localizations';
+import { GeoPoint } from '../../../../../models/user/geo_point';
+import { UserLocation } from '../../../../../models/user/user_location';
+import { DialogUtils } from '../../../common/dialog_utils';
+import { showInAppNotification } from '../../../common/in_app_notification';
+import type { RegisterPageStore } from '../../store/register_page_store';
+import { currentDevicePosition, type DevicePosition } from './device_position';
+import { isLocationGranted, LocationPermission, mayAskForLocation } from './location_permission';
+import { readLocationPermission, requestLocationPermission } from './location_permission_state';
+
+/** What the place step needs of the platform, the shared sheets and the place picker. */
+export interface LocationStepServices {
+  readPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<DevicePosition>;
+  /** Settles when the sheet has closed. */
+  showLocationAccessDenied(): Promise<unknown>;
+  showNoPermissionGranted(): Promise<unknown>;
+  showNotification(message: string): void;
+  /** Opens the place picker; settles with the place it saved, or undefined when it was closed without one. */
+  choosePlace(): Promise<UserLocation | undefined>;
+}
+
+export const defaultLocationStepServices: LocationStepServices = {
+  readPermission: readLocationPermission,
+  requestPermission: requestLocationPermission,
+  currentPosition: currentDevicePosition,
+  showLocationAccessDenied: () => DialogUtils.showLocationAccessDeniedBottomSheet(),
+  showNoPermissionGranted: () => DialogUtils.showNoPermissionGrantedLocationDialog(),
+  showNotification: (message) => void showInAppNotification(message),
+  choosePlace: async () => {
+    const place = await locator.get(AppRouter).push<unknown>(new SelectLocationScreenRouter({}));
+    return place instanceof UserLocation ? place : undefined;
+  },
+};
+
+/**
+ * The place step: the device's position turned into an address and saved, or a place from the picker; either
+ * ends the wizard. One run at a time, so a second tap never saves twice or opens the tab page twice.
+ */
+export class LocationStore {
+  /** The address found for the device's position. */
+  selectedLocation = '';
+  /** A run of either button is under way, or the wizard has already finished. */
+  inProgress = false;
+
+  private readonly locationRepository = locator.get(LocationRepository);
+
+  constructor(
+    private readonly registerStore: RegisterPageStore,
+    private readonly services: LocationStepServices = defaultLocationStepServices,
+  ) {
+    makeAutoObservable<LocationStore, 'registerStore' | 'services' | 'locationRepository'>(
+      this,
+      { registerStore: false, services: false, locationRepository: false },
+      { autoBind: true },
+    );
+  }
+
+  checkLocationPermission(): Promise<LocationPermission> {
+    return this.services.readPermission();
+  }
+
+  /** "Enable location": a refusal for good only shows where to change it; anything else tries for the position. */
+  async enableLocation(): Promise<void> {
+    await this.runOnce(async () => {
+      if ((await this.checkLocationPermission()) === LocationPermission.deniedForever) {
+        await this.services.showLocationAccessDenied();
+        return false;
+      }
+      return this.getUserLocation();
+    });
+  }
+
+  /** "Skip": the place picker saves the place itself; it is then only kept in the profile. */
+  async skip(): Promise<void> {
+    await this.runOnce(async () => {
+      const place = await this.services.choosePlace();
+      if (place === undefined) return false;
+      await this.registerStore.storeLocationAndFinish(place);
+      return true;
+    });
+  }
+
+  /** The device's position, its address and the save; true once the wizard has finished. */
+  async getUserLocation(): Promise<boolean> {
+    let permission = await this.checkLocationPermission();
+    if (mayAskForLocation(permission)) permission = await this.services.requestPermission();
+    if (!isLocationGranted(permission)) {
+      await this.services.showNoPermissionGranted();
+      return false;
+    }
+    const t = texts();
+    let position: DevicePosition;
+    try {
+      position = await this.services.currentPosition();
+    } catch {
+      this.services.showNotification(t.registerLocationError);
+      return false;
+    }
+    // The geocoding wants a point in range; the place keeps the position as the device gave it.
+    const address = await this.locationRepository.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude));
+    if (address.isError || address.data === undefined) {
+      this.services.showNotification(t.registerLocationError);
+      return false;
+    }
+    const text = address.data;
+    runInAction(() => {
+      this.selectedLocation = text;
+    });
+    return this.registerStore.saveLocationAndFinish(
+      new UserLocation({ address: text, latitude: position.latitude, longitude: position.longitude }),
+    );
+  }
+
+  private async runOnce(run: () => Promise<boolean>): Promise<void> {
+    if (this.inProgress) return;
+    this.inProgress = true;
+    let finished = false;
+    try {
+      finished = await run();
+    } finally {
+      // After the last step the wizard is leaving: the buttons stay off.
+      if (!finished) {
+        runInAction(() => {
+          this.inProgress = false;
+        });
+      }
+    }
+  }
+}
