@@ -44,7 +44,7 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   // Showing the likes tab marks the likes seen, so its dot goes out.
   await tap(page, 'tab-likes');
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
-  await stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo' });
+  await stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');
 });
 
