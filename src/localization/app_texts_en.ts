@@ -100,6 +100,15 @@ export const appTextsEn = {
     "Allow the notifications! We'll keep you updated on important events like new messages, matches, and likes. Never miss out new interactions and updates!-",
   notificationAccessContinue: 'Continue',
 
+  // Tab bar: what a screen reader says for each tab and its dot
+  tabLikes: 'Likes',
+  tabDiscovery: 'Discovery',
+  tabHome: 'Home',
+  tabChats: 'Chats',
+  tabProfile: 'Profile',
+  tabNewLikes: 'new likes',
+  tabUnreadMessages: 'unread messages',
+
   // Push notifications: the Android channel
   notificationChannelName: 'Messages',
   notificationChannelDescription: 'This is for firebase',

@@ -99,6 +99,15 @@ export const appTextsEs: AppTexts = {
     '¡Permitir las notificaciones! Te mantendremos informado sobre eventos importantes como nuevos mensajes,matches y me gusta. No te pierdas nuevas interacciones y actualizaciones!',
   notificationAccessContinue: 'Continuar',
 
+  // Tab bar: what a screen reader says for each tab and its dot
+  tabLikes: 'Me gusta',
+  tabDiscovery: 'Descubrir',
+  tabHome: 'Inicio',
+  tabChats: 'Chats',
+  tabProfile: 'Perfil',
+  tabNewLikes: 'nuevos me gusta',
+  tabUnreadMessages: 'mensajes sin leer',
+
   // Push notifications: the Android channel
   notificationChannelName: 'Messages',
   notificationChannelDescription: 'This is for firebase',

@@ -1,5 +1,6 @@
 import { setDebugSink } from '../utils/debug_print';
 import { NotificationService } from './notification_service';
+import { unregisterPushDevice } from './push_registration';
 import type { PushMessage } from './push_message';
 import type { PushMessageHandler } from './push_message_handler';
 import type { PushChannel, PushPlatform } from './push_platform_types';
@@ -64,7 +65,7 @@ describe('NotificationService', () => {
 
   it('drops the device registration at sign-out', async () => {
     const platform = new FakePlatform();
-    await NotificationService.unregisterDevice(platform);
+    await unregisterPushDevice(platform);
     expect(platform.unregistered).toBe(true);
   });
 });

@@ -25,16 +25,4 @@ export class NotificationService {
     platform.onForegroundMessage((message) => void handler().onForegroundMessage(message));
     platform.onMessageOpened((message) => void handler().onMessageOpened(message));
   }
-
-  /**
-   * Called by the sign-out and the account deletion: this device stops receiving the member's pushes,
-   * so whoever signs in next does not get them. A failure only reaches the debug console.
-   */
-  static async unregisterDevice(platform: PushPlatform = pushPlatform): Promise<void> {
-    try {
-      await platform.unregister();
-    } catch (error) {
-      debugPrint(`Push registration not dropped: ${String(error)}`);
-    }
-  }
 }

@@ -1,7 +1,10 @@
 import { isHttpError } from '../../../api/http_client';
 import { GetRequest } from '../../../api/utils/requests';
 import { StartScreenRouter } from '../../router/app_router';
+import { unregisterPushDevice } from '../../notifications/push_registration';
 import { startSession, type RecordedRequest, type Reply, type Session } from './session_test_fixture';
+
+jest.mock('../../notifications/push_registration', () => ({ unregisterPushDevice: jest.fn(async () => {}) }));
 
 const tokens = { access_token: 'access-new', refresh_token: 'refresh-new' };
 
@@ -67,6 +70,7 @@ describe('AuthRepository', () => {
 
       expect(await session.tokens.isTokenValid()).toBe(false);
       expect(session.userStorage.hasUserInfo()).toBe(true);
+      expect(unregisterPushDevice).not.toHaveBeenCalled();
     });
   });
 
@@ -126,6 +130,7 @@ describe('AuthRepository', () => {
       expect(await session.tokens.getAccessToken()).toBe('');
       expect(session.userStorage.hasUserInfo()).toBe(false);
       expect(session.analytics.calls).toEqual([{ kind: 'reset' }]);
+      expect(unregisterPushDevice).toHaveBeenCalled();
     });
 
     it('keeps everything and lets the error reach the caller when the service refuses', async () => {

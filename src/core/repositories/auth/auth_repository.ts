@@ -13,6 +13,7 @@ import { jsonModel, optional, text } from '../../../models/json_model';
 import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
 import { locator } from '../../di/service_locator';
+import { unregisterPushDevice } from '../../notifications/push_registration';
 import { PushTokenProvider } from '../../notifications/push_token_provider';
 import { AppRouter, StartScreenRouter } from '../../router/app_router';
 import { debugPrint } from '../../utils/debug_print';
@@ -124,10 +125,14 @@ export class AuthRepository implements SessionEnder {
     this.userClear();
   }
 
-  /** Forgets the session, the stored profile and the analytics identity, and shows the start page. */
+  /**
+   * Forgets the session, the stored profile, the analytics identity and this device's push registration,
+   * and shows the start page.
+   */
   userClear(): void {
     this.tokenStore.clearData();
     this.userStorage.clear();
+    void unregisterPushDevice();
     // Looked up here: a repository can be made before the analytics client is registered.
     locator.get(MixPanelAnalytics).reset();
     locator.get(AppRouter).replaceAll([new StartScreenRouter()]);

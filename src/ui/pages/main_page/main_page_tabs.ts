@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TabRouteName } from '../../../core/router/app_router';
-import { shellTexts } from '../../base/shell_texts';
+import { texts } from '../../../localization/app_localizations';
 import { ChatsPage } from '../chats_page/chats_page';
 import { DiscoveryPage } from '../discovery_page/discovery_page';
 import { HomePage } from '../home_page/home_page';
@@ -29,8 +29,8 @@ export const mainPageTabs: readonly MainPageTab[] = [
     id: 'likes',
     icon: require('../../../../assets/icons/bottom_navigation_icons/likes_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/likes_active_icon.svg'),
-    label: () => shellTexts().tabLikes,
-    dot: { isShown: (store) => store.newLikesAvailable, label: () => shellTexts().tabNewLikes },
+    label: () => texts().tabLikes,
+    dot: { isShown: (store) => store.newLikesAvailable, label: () => texts().tabNewLikes },
   },
   {
     route: 'DiscoveryRouter',
@@ -38,7 +38,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
     id: 'discovery',
     icon: require('../../../../assets/icons/bottom_navigation_icons/search_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/search_active_icon.svg'),
-    label: () => shellTexts().tabDiscovery,
+    label: () => texts().tabDiscovery,
   },
   {
     route: 'HomeRouter',
@@ -46,7 +46,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
     id: 'home',
     icon: require('../../../../assets/icons/bottom_navigation_icons/velna_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/velna_active_icon.svg'),
-    label: () => shellTexts().tabHome,
+    label: () => texts().tabHome,
   },
   {
     route: 'ChatsRouter',
@@ -54,8 +54,8 @@ export const mainPageTabs: readonly MainPageTab[] = [
     id: 'chats',
     icon: require('../../../../assets/icons/bottom_navigation_icons/chats_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/chats_active_icon.svg'),
-    label: () => shellTexts().tabChats,
-    dot: { isShown: (store) => store.newMessageAvailable, label: () => shellTexts().tabUnreadMessages },
+    label: () => texts().tabChats,
+    dot: { isShown: (store) => store.newMessageAvailable, label: () => texts().tabUnreadMessages },
   },
   {
     route: 'ProfileRouter',
@@ -63,6 +63,6 @@ export const mainPageTabs: readonly MainPageTab[] = [
     id: 'profile',
     icon: require('../../../../assets/icons/bottom_navigation_icons/profile_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/profile_active_icon.svg'),
-    label: () => shellTexts().tabProfile,
+    label: () => texts().tabProfile,
   },
 ];
