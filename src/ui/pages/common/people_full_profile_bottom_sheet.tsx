@@ -10,7 +10,7 @@ import { StoreProvider, useStore } from '../../base/store_provider';
 import { PeopleCard } from '../home_page/people_card/people_card';
 import { PeopleProfileStore } from '../home_page/people_profile/store/people_profile_store';
 import { commonColors } from './common_colors';
-import { InterestChips, MusicChips, PhotoStrip, SectionHeading, profileSectionStyles } from './profile_sections';
+import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from './profile_sections';
 import { SecondaryButton } from './sheet_parts';
 
 export interface PeopleFullProfileBottomSheetProps {
@@ -66,22 +66,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
           action={own ? undefined : { label: t.profileSeeAll, onPress: () => void store.showAllPhotos() }}
         />
         <PhotoStrip photos={profile.photos} />
-        <SectionHeading title={t.profileInterestsHeading} />
-        <InterestChips interests={profile.interests} />
-        {profile.musics.length > 0 && (
-          <>
-            <SectionHeading title={t.profileMusicHeading} />
-            <MusicChips musics={profile.musics} />
-          </>
-        )}
-        {profile.description ? (
-          <>
-            <SectionHeading title={t.profileAboutHeading} />
-            <AppText style={profileSectionStyles.about}>
-              {profile.description}
-            </AppText>
-          </>
-        ) : null}
+        <ProfileDetailSections interests={profile.interests} musics={profile.musics} description={profile.description} />
         {!own && (
           <View style={styles.report}>
             <SecondaryButton

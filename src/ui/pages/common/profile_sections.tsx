@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { AppText } from '../../base/app_text';
+import { texts } from '../../../localization/app_localizations';
 import type { ImageModel } from '../../../models/image/image_model';
 import type { InterestsModel } from '../../../models/interests_model/interests_model';
 import type { MusicModel } from '../../../models/music/music_model';
@@ -94,6 +95,37 @@ export function MusicChips({ musics }: { musics: readonly MusicModel[] }) {
         <Chip key={music.id} name={music.name} />
       ))}
     </View>
+  );
+}
+
+/** The interests, music and about sections that both profile sheets show under the gallery. */
+export function ProfileDetailSections({
+  interests,
+  musics,
+  description,
+}: {
+  interests: readonly InterestsModel[];
+  musics: readonly MusicModel[];
+  description?: string | null;
+}) {
+  const t = texts();
+  return (
+    <>
+      <SectionHeading title={t.profileInterestsHeading} />
+      <InterestChips interests={interests} />
+      {musics.length > 0 && (
+        <>
+          <SectionHeading title={t.profileMusicHeading} />
+          <MusicChips musics={musics} />
+        </>
+      )}
+      {description ? (
+        <>
+          <SectionHeading title={t.profileAboutHeading} />
+          <AppText style={profileSectionStyles.about}>{description}</AppText>
+        </>
+      ) : null}
+    </>
   );
 }
 

@@ -4,8 +4,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../base/app_text';
-import { texts, type AppTexts } from '../../../../localization/app_localizations';
-import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
+import { ZodiacSignsExtension } from '../../../../core/utils/zodiac_signs_extension';
+import { texts } from '../../../../localization/app_localizations';
 import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
 import { CardCachedImage } from '../../common/card_cached_image';
 import { commonColors } from '../../common/common_colors';
@@ -17,20 +17,6 @@ export interface PeopleCardProps {
   openProfileOnTap: boolean;
 }
 
-const signTexts: Record<ZodiacSigns, keyof AppTexts> = {
-  [ZodiacSigns.Aries]: 'zodiacAries',
-  [ZodiacSigns.Taurus]: 'zodiacTaurus',
-  [ZodiacSigns.Gemini]: 'zodiacGemini',
-  [ZodiacSigns.Cancer]: 'zodiacCancer',
-  [ZodiacSigns.Leo]: 'zodiacLeo',
-  [ZodiacSigns.Virgo]: 'zodiacVirgo',
-  [ZodiacSigns.Libra]: 'zodiacLibra',
-  [ZodiacSigns.Scorpius]: 'zodiacScorpius',
-  [ZodiacSigns.Sagittarius]: 'zodiacSagittarius',
-  [ZodiacSigns.Capricorn]: 'zodiacCapricorn',
-  [ZodiacSigns.Aquarius]: 'zodiacAquarius',
-  [ZodiacSigns.Pisces]: 'zodiacPisces',
-};
 
 export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
   const window = useWindowDimensions();
@@ -38,7 +24,7 @@ export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
   const height = window.height / 1.32;
   const t = texts();
   const mainPhoto = profile.photos.find((photo) => photo.id === profile.mainPhotoId) ?? profile.photos[0];
-  const sign = profile.zodiacSign ? String(t[signTexts[profile.zodiacSign]]) : undefined;
+  const sign = profile.zodiacSign ? ZodiacSignsExtension.getZodiacLocalName(profile.zodiacSign, t) : undefined;
   const compatibility =
     profile.zodiacCompatibility === null ? undefined : t.percent(String(Math.trunc(profile.zodiacCompatibility)));
   return (

@@ -9,13 +9,7 @@ import { AppText } from '../../../base/app_text';
 import { texts } from '../../../../localization/app_localizations';
 import { StoreProvider, useStore } from '../../../base/store_provider';
 import { commonColors } from '../../common/common_colors';
-import {
-  InterestChips,
-  MusicChips,
-  PhotoStrip,
-  SectionHeading,
-  profileSectionStyles,
-} from '../../common/profile_sections';
+import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '../../common/profile_sections';
 import { SecondaryButton } from '../../common/sheet_parts';
 import { PeopleProfileStore } from './store/people_profile_store';
 
@@ -62,22 +56,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
         action={{ label: t.profileSeeAll, onPress: () => void store.showAllPhotos({ reload: false }) }}
       />
       <PhotoStrip photos={profile.photos} />
-      <SectionHeading title={t.profileInterestsHeading} />
-      <InterestChips interests={profile.interests} />
-      {profile.musics.length > 0 && (
-        <>
-          <SectionHeading title={t.profileMusicHeading} />
-          <MusicChips musics={profile.musics} />
-        </>
-      )}
-      {profile.description ? (
-        <>
-          <SectionHeading title={t.profileAboutHeading} />
-          <AppText style={profileSectionStyles.about}>
-            {profile.description}
-          </AppText>
-        </>
-      ) : null}
+      <ProfileDetailSections interests={profile.interests} musics={profile.musics} description={profile.description} />
       <View style={styles.report}>
         <SecondaryButton
           label={t.profileSheetReport}
