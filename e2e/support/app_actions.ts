@@ -33,3 +33,14 @@ export async function reachTabPage(page: Page): Promise<void> {
   if (await question.isVisible()) await tap(page, 'notification-continue');
   await tabs.waitFor({ state: 'visible' });
 }
+
+/** Waits until the read value satisfies the check (the screen changes at its own pace). */
+export async function waitUntil<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`waitUntil: still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

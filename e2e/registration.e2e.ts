@@ -1,0 +1,205 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { logIn, see, tap, type, waitUntil } from './support/app_actions';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+let browser: Browser;
+let stack: Stack;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  stack = await startStack();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  phone = await openPhonePage(browser, stack.url);
+});
+afterEach(async () => {
+  expect(phone.outsideRequests).toEqual([]);
+  await phone.context.close();
+});
+
+interface Member {
+  email: string;
+  name: string | null;
+  zodiacSign: string | null;
+  gender: string | null;
+  address: string | null;
+  photoIds: string[];
+}
+
+async function memberByEmail(email: string): Promise<Member | undefined> {
+  const { members } = await stack.control<{ members: Member[] }>('GET', 'members');
+  return members.find((m) => m.email === email);
+}
+
+async function codeFor(email: string): Promise<string> {
+  const { code } = await stack.control<{ code: string }>('GET', `last-code?email=${encodeURIComponent(email)}`);
+  return code;
+}
+
+async function wheelValue(page: Page, wheel: 'day' | 'month' | 'year'): Promise<string> {
+  return (await page.getByTestId(`register-birthday-${wheel}`).getAttribute('aria-valuetext')) ?? '';
+}
+
+/** Sign up, confirm the mailed code and create the password. */
+async function createAccount(page: Page, email: string, password: string): Promise<void> {
+  await tap(page, 'start-sign-up');
+  await see(page, 'register-email-step');
+  await type(page, 'register-email', email);
+  await tap(page, 'register-forward');
+  await see(page, 'register-code-step');
+  await type(page, 'register-code', await codeFor(email));
+  await tap(page, 'register-forward');
+  await see(page, 'register-password-step');
+  await type(page, 'register-password', password);
+  await type(page, 'register-confirm-password', password);
+  await tap(page, 'register-forward');
+}
+
+it('registers a new member from the start page to the tab page, who can then log in again', async () => {
+  const { page } = phone;
+  const email = `ana.${Date.now()}@example.com`;
+  await createAccount(page, email, 'Stars2025');
+
+  await see(page, 'register-name-step');
+  await type(page, 'register-name', 'Ana');
+  await tap(page, 'register-forward');
+
+  // The picker opens on the latest allowed birthday; rolling the month wheel back picks an earlier one.
+  await see(page, 'register-birthday-step');
+  const monthBefore = await wheelValue(page, 'month');
+  // The step slides in first: scroll again until the wheel has taken the scroll.
+  await waitUntil(
+    async () => {
+      const box = await page.getByTestId('register-birthday-month-scroll').boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, -200);
+      }
+      await page.waitForTimeout(400);
+      return wheelValue(page, 'month');
+    },
+    (value) => value !== monthBefore,
+  );
+  // The wheel settles on a row once the scroll stops: read the date when two reads agree.
+  let previous = '';
+  const birthday = await waitUntil(
+    async () => {
+      await page.waitForTimeout(300);
+      const last = previous;
+      previous = `${await wheelValue(page, 'day')} ${await wheelValue(page, 'month')}`;
+      return previous === last ? previous : '';
+    },
+    (value) => value !== '',
+  );
+  await tap(page, 'register-forward');
+
+  await see(page, 'register-zodiac-step');
+  expect(await page.getByTestId('register-zodiac-sign').textContent()).toContain(signOf(birthday));
+  await tap(page, 'register-forward');
+
+  await see(page, 'register-gender-step');
+  await tap(page, 'register-gender-FEMALE');
+  await tap(page, 'register-forward');
+  await see(page, 'register-target-step');
+  await tap(page, 'register-target-MAN');
+  await tap(page, 'register-forward');
+
+  await see(page, 'register-interests-step');
+  const chips = page.locator('[data-testid^="register-interest-"]');
+  await chips.nth(2).waitFor();
+  for (const i of [0, 1, 2]) await chips.nth(i).click();
+  await tap(page, 'register-forward');
+
+  // The photo source sheet hands its choice back: the gallery opens the browser's file chooser.
+  await see(page, 'register-photos-step');
+  await tap(page, 'register-photo-slot-0');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'media-selector-gallery');
+  await (await chooser).setFiles('assets/images/app_icon.png');
+  await page.getByTestId('register-photo-remove-0').waitFor();
+  await tap(page, 'register-forward');
+
+  await see(page, 'register-location-step');
+  await tap(page, 'register-location-skip');
+  await see(page, 'select-location-page');
+  await type(page, 'select-location-search-field', 'Madr');
+  const madrid = page.locator('[data-testid^="select-location-row-"]').filter({ hasText: 'Madrid' }).first();
+  await madrid.click();
+  await tap(page, 'select-location-next');
+
+  await see(page, 'notification-access-page');
+  await tap(page, 'notification-continue');
+  await see(page, 'tab-home');
+
+  const member = await memberByEmail(email);
+  expect(member).toMatchObject({ name: 'Ana', gender: 'FEMALE' });
+  expect(member?.address).toContain('Madrid');
+  expect(member?.photoIds).toHaveLength(1);
+
+  // The browser keeps no tokens across a reload; the profile and the notification answer stay.
+  await page.reload();
+  await see(page, 'start-page');
+  await logIn(page, email, 'Stars2025');
+  await see(page, 'tab-home');
+  expect(phone.errors).toEqual([]);
+});
+
+it('resets a forgotten password with the mailed code, then logs in with the new one', async () => {
+  const { page } = phone;
+  const email = 'lucia@members.velna.app';
+  await tap(page, 'start-log-in');
+  await tap(page, 'login-forgot-password');
+  await see(page, 'forget-password-page');
+  await type(page, 'forget-password-email-field', email);
+  await tap(page, 'forget-password-forward');
+  await see(page, 'forget-password-code-field');
+  await type(page, 'forget-password-code-field', await codeFor(email));
+  await tap(page, 'forget-password-forward');
+  await see(page, 'forget-password-password-field');
+  await type(page, 'forget-password-password-field', 'NewStars99');
+  await type(page, 'forget-password-confirm-password-field', 'NewStars99');
+  await tap(page, 'forget-password-forward');
+  await see(page, 'password-changed-sheet');
+  await tap(page, 'password-changed-sheet-got-it');
+
+  await see(page, 'login-page');
+  await type(page, 'login-email-field', email);
+  await type(page, 'login-password-field', 'NewStars99');
+  await tap(page, 'login-forward');
+  await page.getByTestId('notification-access-page').or(page.getByTestId('tab-home')).first().waitFor();
+  expect(phone.errors).toEqual([]);
+});
+
+it('shows a blocked member the account-blocked sheet, which closes on "Got it"', async () => {
+  const { page } = phone;
+  await stack.control('POST', 'block', { member: 'sofia@members.velna.app' });
+  await logIn(page, 'sofia@members.velna.app', 'Velna2024');
+  await see(page, 'account-blocked-sheet');
+  await tap(page, 'account-blocked-got-it');
+  await page.getByTestId('account-blocked-sheet').waitFor({ state: 'detached' });
+  await see(page, 'login-page');
+});
+
+const SIGN_STARTS: [number, number, string][] = [
+  [1, 20, 'Aquarius'], [2, 19, 'Pisces'], [3, 21, 'Aries'], [4, 20, 'Taurus'], [5, 21, 'Gemini'],
+  [6, 21, 'Cancer'], [7, 23, 'Leo'], [8, 23, 'Virgo'], [9, 23, 'Libra'], [10, 23, 'Scorpio'],
+  [11, 22, 'Sagittarius'], [12, 22, 'Capricorn'],
+];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
+  'Novemeber', 'December'];
+
+/** The sign of "21 August", worked out here on its own so the test does not lean on the app's rule. */
+function signOf(dayAndMonth: string): string {
+  const [day, monthName] = dayAndMonth.split(' ');
+  const month = MONTHS.indexOf(monthName) + 1;
+  const [, start, sign] = SIGN_STARTS[month - 1];
+  if (Number(day) >= start) return sign;
+  return SIGN_STARTS[(month + 10) % 12][2];
+}
