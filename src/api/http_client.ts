@@ -169,3 +169,8 @@ export function describeHttpError(error: HttpError): string {
   const kind = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'connection';
   return `HttpError{kind: ${kind}, code: ${error.code ?? ''}, ${method} ${url}, message: ${error.message}}`;
 }
+
+/** The safe text form of any failure: a client error without its headers and bodies, anything else as is. */
+export function describeError(error: unknown): string {
+  return isHttpError(error) ? describeHttpError(error) : String(error);
+}

@@ -1,5 +1,5 @@
 import { ApiBuilder } from '../../../api/api_builder';
-import { describeHttpError, isHttpError } from '../../../api/http_client';
+import { describeError } from '../../../api/http_client';
 import { AuthInterceptor, type SessionEnder } from '../../../api/interceptor/auth_interceptor';
 import type { AuthApiModule } from '../../../api/modules/auth_api_module';
 import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
@@ -26,9 +26,6 @@ const forgotPasswordCodeAnswer = jsonModel(
   (f) => f.id ?? undefined,
 );
 
-function describeFailure(error: unknown): string {
-  return isHttpError(error) ? describeHttpError(error) : String(error);
-}
 
 /**
  * Sign-in, the two e-mail-code flows, password creation and reset, and the life of the session. The
@@ -100,7 +97,7 @@ export class AuthRepository implements SessionEnder {
       if (tokens.refreshToken !== '') await this.tokenStore.setRefreshToken(tokens.refreshToken);
       return true;
     } catch (error) {
-      debugPrint(describeFailure(error));
+      debugPrint(describeError(error));
       return false;
     }
   }
@@ -120,7 +117,7 @@ export class AuthRepository implements SessionEnder {
     try {
       await this.api.postSignOut();
     } catch (error) {
-      debugPrint(`ERROR: ${describeFailure(error)}`);
+      debugPrint(`ERROR: ${describeError(error)}`);
     }
     this.userClear();
   }

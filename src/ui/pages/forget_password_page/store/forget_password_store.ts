@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeHttpError, isHttpError } from '../../../../api/http_client';
+import { describeError, isHttpError } from '../../../../api/http_client';
 import { isJsonObject } from '../../../../api/utils/json_reader';
 import { locator } from '../../../../core/di/service_locator';
 import { AuthRepository } from '../../../../core/repositories/auth/auth_repository';
@@ -9,6 +9,7 @@ import { settings } from '../../../../core/settings/settings';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import { texts } from '../../../../localization/app_localizations';
 import { DialogUtils } from '../../common/dialog_utils';
+import { ResendCountdown } from '../../common/resend_countdown';
 import { FieldController, FormController } from '../../common/field_controller';
 import { showInAppNotification } from '../../common/in_app_notification';
 import { canOpenLink, openLink } from '../../common/system_links';
@@ -33,9 +34,6 @@ export type ForgotPasswordStep = 0 | 1 | 2;
 
 const router = () => locator.get(AppRouter);
 
-function describeFailure(error: unknown): string {
-  return isHttpError(error) ? describeHttpError(error) : String(error);
-}
 
 function isNoAccountAnswer(error: unknown): boolean {
   if (!isHttpError(error) || error.response?.status !== 400) return false;
@@ -65,7 +63,7 @@ export class ForgetPasswordStore {
   invalidConfirmationCode = false;
   /** A step's request runs; further taps send nothing until it has answered. */
   isRequestRunning = false;
-  private resendCounter = 0;
+  private readonly resendCountdown = new ResendCountdown(resendCountdownSeconds);
 
   readonly emailController = new FieldController({
     validators: () => {
@@ -111,11 +109,10 @@ export class ForgetPasswordStore {
 
   private readonly authRepository = locator.get(AuthRepository);
   private passwordResetId = '';
-  private resendTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private disposed = false;
 
   constructor() {
-    makeAutoObservable<ForgetPasswordStore, 'forms' | 'authRepository' | 'passwordResetId' | 'resendTimer' | 'disposed'>(
+    makeAutoObservable<ForgetPasswordStore, 'forms' | 'authRepository' | 'passwordResetId' | 'resendCountdown' | 'disposed'>(
       this,
       {
         emailController: false,
@@ -125,7 +122,7 @@ export class ForgetPasswordStore {
         forms: false,
         authRepository: false,
         passwordResetId: false,
-        resendTimer: false,
+        resendCountdown: false,
         disposed: false,
       },
       { autoBind: true },
@@ -150,7 +147,7 @@ export class ForgetPasswordStore {
 
   /** Seconds left before the code may be sent again; 0 shows the resend link. */
   get resendCode(): number {
-    return this.resendCounter;
+    return this.resendCountdown.secondsLeft;
   }
 
   /** How far the progress bar is filled; it never reaches the end. */
@@ -215,7 +212,7 @@ export class ForgetPasswordStore {
       this.isRequestRunning = false;
       if (this.disposed) return;
       this.forgotPasswordStep = 1;
-      this.launchResendCodeTimer();
+      this.resendCountdown.start();
     });
   }
 
@@ -243,7 +240,7 @@ export class ForgetPasswordStore {
         );
       });
     } catch (error) {
-      debugPrint(`ForgetPasswordStore: code check failed: ${describeFailure(error)}`);
+      debugPrint(`ForgetPasswordStore: code check failed: ${describeError(error)}`);
     } finally {
       runInAction(() => {
         this.isRequestRunning = false;
@@ -259,7 +256,7 @@ export class ForgetPasswordStore {
     try {
       await this.authRepository.changePassword(this.passwordResetId, this.password);
     } catch (error) {
-      debugPrint(`ForgetPasswordStore: password change failed: ${describeFailure(error)}`);
+      debugPrint(`ForgetPasswordStore: password change failed: ${describeError(error)}`);
       runInAction(() => {
         this.isRequestRunning = false;
       });
@@ -273,15 +270,15 @@ export class ForgetPasswordStore {
 
   /** Sends the code again; the countdown restarts first, so the link hides at once. */
   async resendVerificationCode(): Promise<void> {
-    if (this.resendCounter > 0 || this.disposed) return;
-    this.launchResendCodeTimer();
+    if (this.resendCountdown.secondsLeft > 0 || this.disposed) return;
+    this.resendCountdown.start();
     this.invalidConfirmationCode = false;
     this.codeController.setText('');
     try {
       await this.authRepository.forgotPassword(this.email);
     } catch (error) {
       // The countdown runs all the same; the member may ask again when it ends.
-      debugPrint(`ForgetPasswordStore: resend failed: ${describeFailure(error)}`);
+      debugPrint(`ForgetPasswordStore: resend failed: ${describeError(error)}`);
     }
   }
 
@@ -331,7 +328,7 @@ export class ForgetPasswordStore {
 
   dispose(): void {
     this.disposed = true;
-    this.stopResendTimer();
+    this.resendCountdown.stop();
     for (const form of Object.values(this.forms)) form.dispose();
   }
 
@@ -347,7 +344,7 @@ export class ForgetPasswordStore {
   }
 
   private onForgotPasswordFailed(error: unknown): void {
-    debugPrint(`ForgetPasswordStore: reset request failed: ${describeFailure(error)}`);
+    debugPrint(`ForgetPasswordStore: reset request failed: ${describeError(error)}`);
     // Nothing to tell once the member has left the flow.
     if (this.disposed || !isHttpError(error)) return;
     if (isNoAccountAnswer(error)) {
@@ -361,22 +358,5 @@ export class ForgetPasswordStore {
   /** Validates the step again once its field has been rebuilt with the flag the service answer set. */
   private revalidateLater(step: ForgotPasswordStep): void {
     if (!this.disposed) this.forms[step].validateLater();
-  }
-
-  /** 59 seconds; one tick a second, and the timer stops itself at 0, so only one runs at a time. */
-  private launchResendCodeTimer(): void {
-    this.stopResendTimer();
-    this.resendCounter = resendCountdownSeconds;
-    this.resendTimer = setInterval(this.tick, 1000);
-  }
-
-  private tick(): void {
-    this.resendCounter = Math.max(0, this.resendCounter - 1);
-    if (this.resendCounter === 0) this.stopResendTimer();
-  }
-
-  private stopResendTimer(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    this.resendTimer = undefined;
   }
 }

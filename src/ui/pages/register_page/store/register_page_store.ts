@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 
-import { describeHttpError, isHttpError } from '../../../../api/http_client';
+import { describeError, describeHttpError, isHttpError } from '../../../../api/http_client';
 import type { ApiResult } from '../../../../api/utils/fetch_result';
 import { locator } from '../../../../core/di/service_locator';
 import { MixPanelAnalytics } from '../../../../core/repositories/analytics/mix_panel_analytics';
@@ -21,6 +21,7 @@ import { CreateUserProfileRequestDto } from '../../../../models/user/create_user
 import type { UserLocation } from '../../../../models/user/user_location';
 import { UserProfileModel } from '../../../../models/user/user_profile_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
+import { ResendCountdown } from '../../common/resend_countdown';
 import { FieldController } from '../../common/field_controller';
 import { ValidatorException } from '../../common/validator';
 import {
@@ -80,10 +81,6 @@ function describeRequest(dto: CreateUserProfileRequestDto | null): string {
   );
 }
 
-function failureText(error: unknown): string {
-  return isHttpError(error) ? describeHttpError(error) : String(error);
-}
-
 /**
  * The registration wizard: the account on the service (steps 0 to 2), the profile collected on the device
  * (3 to 8), the photos and the profile on the service (9) and the place (10).
@@ -127,7 +124,7 @@ export class RegisterPageStore {
   confirmPasswordFieldHasFocus = false;
   /** The interest catalogue; empty until a load succeeds. */
   interests: readonly InterestsModel[] = [];
-  private resendCodeLeft = 0;
+  private readonly resendCountdown = new ResendCountdown(resendCodeSeconds);
 
   // --- Plain members ------------------------------------------------------------------------------------------
 
@@ -148,7 +145,6 @@ export class RegisterPageStore {
   private readonly userStorage = locator.get(UserStorage);
   private readonly router = locator.get(AppRouter);
 
-  private resendTimer: ReturnType<typeof setInterval> | undefined;
   private interestsRequest: Promise<void> | undefined;
   private pendingFocus: FieldController | undefined;
   private focusNodesReleased = false;
@@ -202,7 +198,7 @@ export class RegisterPageStore {
       | 'userStorage'
       | 'router'
       | 'services'
-      | 'resendTimer'
+      | 'resendCountdown'
       | 'interestsRequest'
       | 'pendingFocus'
       | 'focusNodesReleased'
@@ -230,7 +226,7 @@ export class RegisterPageStore {
         userStorage: false,
         router: false,
         services: false,
-        resendTimer: false,
+        resendCountdown: false,
         interestsRequest: false,
         pendingFocus: false,
         focusNodesReleased: false,
@@ -242,7 +238,7 @@ export class RegisterPageStore {
 
   /** Seconds left before a new code may be asked for; 0 means now. */
   get resendCode(): number {
-    return this.resendCodeLeft;
+    return this.resendCountdown.secondsLeft;
   }
 
   // --- Forward and back ---------------------------------------------------------------------------------------
@@ -360,7 +356,7 @@ export class RegisterPageStore {
       this.analytics.signUpStarted();
       this.moveTo(RegistrationStep.confirmEmail);
       // A countdown still running from an earlier sign-up is left alone.
-      if (this.resendCode === 0) this.launchResendCodeTimer();
+      if (this.resendCode === 0) this.resendCountdown.start();
       this.requestFocus(this.codeController);
     });
   }
@@ -397,7 +393,7 @@ export class RegisterPageStore {
   /** The resend link: a new countdown, a cleared code field and a new code by mail. */
   async resendVerificationCode(): Promise<void> {
     if (this.resendCode !== 0) return;
-    this.launchResendCodeTimer();
+    this.resendCountdown.start();
     this.invalidConfirmationCode = false;
     this.codeController.setText('');
     this.verificationCode = '';
@@ -643,7 +639,7 @@ export class RegisterPageStore {
 
   dispose(): void {
     this.disposed = true;
-    this.stopResendCodeTimer();
+    this.resendCountdown.stop();
     this.formKey.dispose();
     this.disposeFocusNodes();
     this.usernameController.attachFocusTarget(undefined);
@@ -701,28 +697,6 @@ export class RegisterPageStore {
     if (this.formKey.has(field)) this.focusIfRequested(field);
   }
 
-  private launchResendCodeTimer(): void {
-    this.stopResendCodeTimer();
-    this.resendCodeLeft = resendCodeSeconds;
-    let ticks = 0;
-    this.resendTimer = setInterval(() => {
-      ticks += 1;
-      runInAction(() => {
-        if (ticks < resendCodeSeconds) {
-          this.resendCodeLeft = resendCodeSeconds - ticks;
-        } else {
-          this.stopResendCodeTimer();
-          this.resendCodeLeft = 0;
-        }
-      });
-    }, 1000);
-  }
-
-  private stopResendCodeTimer(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    this.resendTimer = undefined;
-  }
-
   private async requestInterests(): Promise<void> {
     try {
       const result = await this.interestsRepository.getInterestsList();
@@ -732,7 +706,7 @@ export class RegisterPageStore {
         });
       });
     } catch (error) {
-      debugPrint(`ERROR: ${failureText(error)}`);
+      debugPrint(`ERROR: ${describeError(error)}`);
     }
   }
 
@@ -741,7 +715,7 @@ export class RegisterPageStore {
       const result = await this.filesRepository.uploadUserProfileImage(file);
       return result.isError ? undefined : result.data?.id;
     } catch (error) {
-      debugPrint(`ERROR: ${failureText(error)}`);
+      debugPrint(`ERROR: ${describeError(error)}`);
       return undefined;
     }
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeHttpError, isHttpError } from '../../../../api/http_client';
+import { describeError } from '../../../../api/http_client';
 import { locator } from '../../../../core/di/service_locator';
 import { LocationRepository } from '../../../../core/repositories/location/location_repository';
 import { AppRouter, type AppRoute } from '../../../../core/router/app_router';
@@ -90,7 +90,7 @@ export class SelectLocationStore {
       });
       locator.get(AppRouter).closeRoute(this.route, location);
     } catch (error) {
-      debugPrint(`ERROR: ${isHttpError(error) ? describeHttpError(error) : String(error)}`);
+      debugPrint(`ERROR: ${describeError(error)}`);
     } finally {
       runInAction(() => {
         this.isSubmitting = false;
