@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#000000', image: './assets/images/splash_logo.png', imageWidth: 160 },
     ],
-    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#000000' }],
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#000000', defaultChannel: 'messages' }],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Velna uses your location to show people near you.' },
