@@ -11,7 +11,7 @@ import { commonColors } from '../common/common_colors';
 import { VelnaTextField } from '../common/velna_text_field';
 import { LoginPageStore } from './store/login_page_store';
 import { BottomActionRow } from './views/bottom_action_row';
-import { PasswordVisibilityToggle } from './views/password_visibility_toggle';
+import { PasswordVisibilityToggle } from '../common/password_visibility_toggle';
 
 export const LoginPageBody = observer(function LoginPageBody() {
   const store = useStore(LoginPageStore);

@@ -5,7 +5,7 @@ import { texts } from '../../../../localization/app_localizations';
 import { AppText } from '../../../base/app_text';
 import { useStore } from '../../../base/store_provider';
 import { VelnaTextField } from '../../common/velna_text_field';
-import { PasswordVisibilityToggle } from '../../login_page/views/password_visibility_toggle';
+import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
 import { ForgetPasswordStore } from '../store/forget_password_store';
 import { StepLayout, stepTextStyles } from './step_layout';
 

@@ -1,43 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../../localization/app_localizations';
 import { useStore } from '../../../base/store_provider';
-import { AssetIcon } from '../../common/asset_icon';
+import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
 import { VelnaTextField } from '../../common/velna_text_field';
 import { RegisterPageStore } from '../store/register_page_store';
-import { registerIcons } from './register_icons';
 import { registerColors, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
-
-interface VisibilityToggleProps {
-  hidden: boolean;
-  focused: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-/** The eye at the end of a password field: crossed while the text is hidden, white while the field is focused. */
-function VisibilityToggle({ hidden, focused, onPress, testID }: VisibilityToggleProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={12}
-      testID={testID}
-      accessibilityRole="switch"
-      aria-checked={!hidden}
-      style={{ opacity: focused ? 1 : 0.5 }}
-    >
-      <AssetIcon
-        source={hidden ? registerIcons.eyeCrossed : registerIcons.eye}
-        size={20}
-        tintColor={focused ? registerColors.white : registerColors.light}
-        testID={`${testID}-${hidden ? 'hidden' : 'shown'}`}
-      />
-    </Pressable>
-  );
-}
 
 /** Step 2: the password and its confirmation, each with its visibility toggle. */
 export const CreatePasswordStep = observer(function CreatePasswordStep() {
@@ -59,10 +30,12 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
           onFocusChange={store.setPasswordFieldFocus}
           testID="register-password"
           suffixIcon={
-            <VisibilityToggle
-              hidden={store.passwordVisible}
-              focused={store.passwordFieldHasFocus}
+            <PasswordVisibilityToggle
+              textHidden={store.passwordVisible}
+              fieldHasFocus={store.passwordFieldHasFocus}
               onPress={store.togglePasswordVisible}
+              fieldLabel={t.passwordHint}
+              idleTint={registerColors.light}
               testID="register-password-visibility"
             />
           }
@@ -77,10 +50,12 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
           onFocusChange={store.setConfirmPasswordFieldFocus}
           testID="register-confirm-password"
           suffixIcon={
-            <VisibilityToggle
-              hidden={store.confirmPasswordVisible}
-              focused={store.confirmPasswordFieldHasFocus}
+            <PasswordVisibilityToggle
+              textHidden={store.confirmPasswordVisible}
+              fieldHasFocus={store.confirmPasswordFieldHasFocus}
               onPress={store.toggleConfirmPasswordVisible}
+              fieldLabel={t.confirmPasswordHint}
+              idleTint={registerColors.light}
               testID="register-confirm-password-visibility"
             />
           }

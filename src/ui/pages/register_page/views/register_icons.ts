@@ -4,8 +4,6 @@ import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
 
 export const registerIcons = {
   arrowForward: require('../../../../../assets/icons/arrow_forward.svg') as ImageSource,
-  eye: require('../../../../../assets/icons/eye_icon.svg') as ImageSource,
-  eyeCrossed: require('../../../../../assets/icons/eye_crossed_icon.svg') as ImageSource,
 };
 
 /** The sign step's picture of each sign. */
