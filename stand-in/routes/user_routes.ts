@@ -99,7 +99,8 @@ export function userRoutes(s: Services): Route[] {
       if (!photoIds.includes(mainPhotoId)) throw badRequest('"mainPhotoId" must be one of "photoIds"');
       const parts = parseCalendarDay(birthday)!;
       const profile: Profile = {
-        name: requiredText(body, 'name', { maxLength: 50 }),
+        // As long as the app's name field allows.
+        name: requiredText(body, 'name', { maxLength: 64 }),
         birthday,
         zodiacSign: signOf(parts.month, parts.day),
         gender: oneOf(body.gender, GENDERS, 'gender'),
