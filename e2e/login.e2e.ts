@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type } from './support/app_actions';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { startStack, type Stack } from './support/stack';
 
@@ -53,4 +53,36 @@ it('shows the failure line for a wrong password and stays on the log-in page', a
   await logIn(page, DEMO_EMAIL, 'Wrong-password-1');
   await see(page, 'login-error');
   await see(page, 'login-page');
+});
+
+describe('typing into the log-in form', () => {
+  const focusedTestId = (p: PhonePage) => p.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  it('keeps the clicked field focused, and a click beside the fields takes the focus away', async () => {
+    const { page } = phone;
+    await tap(page, 'start-log-in');
+    await see(page, 'login-page');
+    await type(page, 'login-email-field', DEMO_EMAIL);
+    expect(await focusedTestId(phone)).toBe('login-email-field');
+    await page.getByRole('heading').click();
+    expect(await focusedTestId(phone)).toBeNull();
+    // Back into the field: the text stays and new keys land after it.
+    await type(page, 'login-email-field', 'x');
+    expect(await page.getByTestId('login-email-field').inputValue()).toBe(`${DEMO_EMAIL}x`);
+  });
+
+  it('logs in on a touch screen by tapping into the fields', async () => {
+    const touch = await openPhonePage(browser, stack.url, { touch: true });
+    try {
+      await touch.page.getByTestId('start-log-in').tap();
+      await see(touch.page, 'login-page');
+      await type(touch.page, 'login-email-field', DEMO_EMAIL);
+      await type(touch.page, 'login-password-field', DEMO_PASSWORD);
+      await touch.page.getByTestId('login-forward').tap();
+      await reachTabPage(touch.page);
+      expect(touch.errors).toEqual([]);
+    } finally {
+      await touch.context.close();
+    }
+  });
 });
