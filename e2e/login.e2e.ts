@@ -48,6 +48,22 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   await see(page, 'tab-likes-dot');
 });
 
+it('keeps the tab page on Back and Forward after a log-in: the signed-out pages are gone from the history', async () => {
+  const { page } = phone;
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await reachTabPage(page);
+  const tabsPath = new URL(page.url()).pathname;
+  for (const direction of ['back', 'forward', 'back'] as const) {
+    if (direction === 'back') await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    else await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(600);
+    expect(new URL(page.url()).pathname).toBe(tabsPath);
+    await see(page, 'tab-home');
+  }
+  expect(await page.getByTestId('login-page').count()).toBe(0);
+  expect(await page.getByTestId('start-page').count()).toBe(0);
+});
+
 it('shows the failure line for a wrong password and stays on the log-in page', async () => {
   const { page } = phone;
   await logIn(page, DEMO_EMAIL, 'Wrong-password-1');
