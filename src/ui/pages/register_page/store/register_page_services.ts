@@ -1,6 +1,6 @@
 import { DialogUtils } from '../../common/dialog_utils';
 import { showInAppNotification } from '../../common/in_app_notification';
-import { isInternetReachable } from './internet_reachability';
+import { isInternetReachable } from '../../../../core/connectivity/internet_reachability';
 
 /** A modal shown while work runs; closing it closes that modal only. */
 export interface ClosableIndicator {

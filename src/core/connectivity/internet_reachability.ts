@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '../../../../core/settings/settings';
+import { settings } from '../settings/settings';
 
 const reachabilityTimeoutMs = 5000;
 
