@@ -1,42 +1,19 @@
-import type { Browser } from 'playwright-core';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, type } from './support/app_actions';
+import { openPhonePage, type PhonePage } from './support/browser';
+import { setUpJourney } from './support/journey';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type } from './support/app_actions';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
-
-let browser: Browser;
-let stack: Stack;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('POST', 'reset');
-  phone = await openPhonePage(browser, stack.url);
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  expect(phone.outsideRequests).toEqual([]);
-  await phone.context.close();
-});
+const journey = setUpJourney({ resetBeforeEach: true });
 
 it('shows the start page with its two ways in on a fresh start', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await see(page, 'start-page');
   await see(page, 'start-sign-up');
   await see(page, 'start-log-in');
 });
 
 it('logs the demo member in to the five tabs, whose likes dot follows a new like', async () => {
-  const { page } = phone;
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await reachTabPage(page);
+  const { page } = journey;
+  await signInAsDemo(page);
   for (const tab of ['likes', 'discovery', 'home', 'chats', 'profile']) {
     await see(page, `tab-${tab}`);
     expect(await page.getByTestId(`tab-${tab}`).getAttribute('aria-label')).toBeTruthy();
@@ -44,12 +21,12 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   // Showing the likes tab marks the likes seen, so its dot goes out.
   await tap(page, 'tab-likes');
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
-  await stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
+  await journey.stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');
 });
 
 it('keeps the tab page on Back and Forward after a log-in: the signed-out pages are gone from the history', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await reachTabPage(page);
   const tabsPath = new URL(page.url()).pathname;
@@ -65,7 +42,7 @@ it('keeps the tab page on Back and Forward after a log-in: the signed-out pages 
 });
 
 it('shows the failure line for a wrong password and stays on the log-in page', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logIn(page, DEMO_EMAIL, 'Wrong-password-1');
   await see(page, 'login-error');
   await see(page, 'login-page');
@@ -75,20 +52,20 @@ describe('typing into the log-in form', () => {
   const focusedTestId = (p: PhonePage) => p.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
   it('keeps the clicked field focused, and a click beside the fields takes the focus away', async () => {
-    const { page } = phone;
+    const { page } = journey;
     await tap(page, 'start-log-in');
     await see(page, 'login-page');
     await type(page, 'login-email-field', DEMO_EMAIL);
-    expect(await focusedTestId(phone)).toBe('login-email-field');
+    expect(await focusedTestId(journey.phone)).toBe('login-email-field');
     await page.getByRole('heading').click();
-    expect(await focusedTestId(phone)).toBeNull();
+    expect(await focusedTestId(journey.phone)).toBeNull();
     // Back into the field: the text stays and new keys land after it.
     await type(page, 'login-email-field', 'x');
     expect(await page.getByTestId('login-email-field').inputValue()).toBe(`${DEMO_EMAIL}x`);
   });
 
   it('logs in on a touch screen by tapping into the fields', async () => {
-    const touch = await openPhonePage(browser, stack.url, { touch: true });
+    const touch = await openPhonePage(journey.browser, journey.stack.url, { touch: true });
     try {
       await touch.page.getByTestId('start-log-in').tap();
       await see(touch.page, 'login-page');

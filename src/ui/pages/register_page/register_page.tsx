@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { locator } from '../../../core/di/service_locator';
-import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '../../../core/router/app_router';
-import { StoreProvider } from '../../base/store_provider';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '@/core/router/app_router';
+import { usePageStore } from '@/ui/base/store_provider';
+
 import { RegisterPageBody } from './register_page_body';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 
@@ -12,11 +13,7 @@ export type RegisterPageProps = Pick<RegisterScreenRouterArgs, 'registrationStep
 
 /** The registration wizard, opened on the given step; its store lives as long as the page. */
 export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps>) {
-  const [store] = useState(() => new RegisterPageStore(registrationStep));
-  useEffect(() => {
-    void store.loadInterests();
-    return () => store.dispose();
-  }, [store]);
+  const [store, provide] = usePageStore(() => new RegisterPageStore(registrationStep), (s) => void s.loadInterests());
 
   // The system back action does what "Back" does on the code step; later steps cannot be gone back from.
   useEffect(() => {
@@ -43,9 +40,5 @@ export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps
     });
   }, [navigation, store]);
 
-  return (
-    <StoreProvider value={store}>
-      <RegisterPageBody />
-    </StoreProvider>
-  );
+  return provide(<RegisterPageBody />);
 }

@@ -7,7 +7,7 @@ import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
 import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '@/ui/base/asset_icon';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 import { AddPhotosStep } from './views/add_photos_step';
 import { BirthdayStep } from './views/birthday_step';

@@ -21,8 +21,8 @@ import type { CreateUserProfileRequestDto } from '../../../../models/user/create
 import type { UserLocation } from '../../../../models/user/user_location';
 import { UserProfileModel } from '../../../../models/user/user_profile_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import type { FieldController } from '../../common/field_controller';
-import { ResendCountdown } from '../../common/resend_countdown';
+import type { FieldController } from '@/ui/shared/forms/field_controller';
+import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
 import { ProfilePhotoUploads } from './profile_photo_uploads';
 import { describeProfileRequest, newProfileRequest } from './profile_request';
 import { defaultRegisterPageServices, type RegisterPageServices } from './register_page_services';

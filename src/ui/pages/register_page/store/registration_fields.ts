@@ -1,5 +1,5 @@
-import { FieldController } from '../../common/field_controller';
-import { ValidatorException } from '../../common/validator';
+import { FieldController } from '@/ui/shared/forms/field_controller';
+import { ValidatorException } from '@/ui/shared/forms/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,
@@ -9,7 +9,7 @@ import {
   StringRangeValidator,
   VerificationCodeValidator,
   stringRangeException,
-} from '../../common/validators';
+} from '@/ui/shared/forms/validators';
 import { texts } from '../../../../localization/app_localizations';
 
 /** The store's flags that the flag validators read when the form validates. */
