@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { accountWithoutProfile } from './support/accounts';
 import { logIn, see, tap, type } from './support/app_actions';
 import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
@@ -9,23 +10,6 @@ import { rootDir } from './support/web_build';
 
 const journey = setUpJourney();
 const artifacts = path.join(rootDir, 'e2e', 'artifacts');
-
-/** An account with its password but no profile yet, made through the service as the wizard's first steps do. */
-async function accountWithoutProfile(email: string, password: string): Promise<void> {
-  const call = async (route: string, body: unknown) => {
-    const answer = await fetch(`${journey.stack.url}${route}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`${route}: ${answer.status}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  };
-  await call('/auth/sign-up', { email });
-  const { code } = await journey.stack.control<{ code: string }>('GET', `last-code?email=${encodeURIComponent(email)}`);
-  const { id } = await call('/auth/confirm-code', { email, code });
-  await call('/auth/create-password', { id, password, fcmToken: '' });
-}
 
 /** Signed in without a profile, the start-up guard opens the wizard at the name step; on to the photos step. */
 async function reachPhotosStep(page: Page, email: string, password: string): Promise<void> {
@@ -54,7 +38,7 @@ describe('the photo-source sheet', () => {
     [360, 640],
   ])('stands at the bottom at %i x %i with its three full rows', async (width, height) => {
     const email = `iris.${width}.${Date.now()}@example.com`;
-    await accountWithoutProfile(email, 'Stars2025');
+    await accountWithoutProfile(journey.stack, email, 'Stars2025');
     const phone = await openPhonePage(journey.browser, journey.stack.url, { viewport: { width, height } });
     try {
       const { page } = phone;
