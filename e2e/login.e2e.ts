@@ -57,6 +57,9 @@ describe('typing into the log-in form', () => {
     await see(page, 'login-page');
     await type(page, 'login-email-field', DEMO_EMAIL);
     expect(await focusedTestId(journey.phone)).toBe('login-email-field');
+    // The field's border shows the focus; the browser draws no ring of its own inside it.
+    const ring = await page.getByTestId('login-email-field').evaluate((input) => getComputedStyle(input).outlineWidth);
+    expect(ring).toBe('0px');
     await page.getByRole('heading').click();
     expect(await focusedTestId(journey.phone)).toBeNull();
     // Back into the field: the text stays and new keys land after it.
