@@ -174,6 +174,11 @@ it('resets a forgotten password with the mailed code, then logs in with the new 
   await type(page, 'forget-password-confirm-password-field', 'NewStars99');
   await tap(page, 'forget-password-forward');
   await see(page, 'password-changed-sheet');
+  // The sheet stands 322 high on the bottom edge, once it has slid in.
+  await page.waitForTimeout(800);
+  const sheet = await page.getByTestId('password-changed-sheet').boundingBox();
+  expect(sheet?.height).toBeCloseTo(322, 0);
+  expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeCloseTo(page.viewportSize()!.height, 0);
   await tap(page, 'password-changed-sheet-got-it');
 
   await see(page, 'login-page');
