@@ -23,11 +23,14 @@ export class ApiBuilder {
   private clientValue: HttpClient | undefined;
   private hooklessValue: HttpClient | undefined;
 
-  constructor(private readonly baseURL: string = settings.apiBaseUrl) {}
+  constructor(
+    private readonly baseURL: string = settings.apiBaseUrl,
+    private readonly timeoutMs: number = TIMEOUT_MS,
+  ) {}
 
   /** Creates the client and puts the logging hook in front of its chain. Called once. */
   init(logging: HttpHook = new LoggingInterceptor()): void {
-    const options = { baseURL: this.baseURL, timeoutMs: TIMEOUT_MS };
+    const options = { baseURL: this.baseURL, timeoutMs: this.timeoutMs };
     this.chain.append(logging);
     this.loggingOnly.append(logging);
     this.clientValue = createHttpClient(options, this.chain);
