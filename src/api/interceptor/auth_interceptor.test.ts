@@ -236,7 +236,7 @@ describe('AuthInterceptor', () => {
       await start();
       const handle = service.handle;
       const read = jest.spyOn(session.tokens, 'getAccessToken');
-      session.server.handler = (request) => {
+      session.server.handler = () => {
         read.mockRejectedValueOnce(new Error('keystore locked'));
         session.server.handler = handle;
         return { status: 401, json: { statusCode: 401, message: 'JwtExpired' } };

@@ -117,6 +117,48 @@ describe('AuthRepository', () => {
     });
   });
 
+  describe('refreshing the session', () => {
+    it.each<[string, Reply, boolean, string, string]>([
+      ['200', { status: 200, json: tokens }, true, 'access-new', 'refresh-new'],
+      ['201', { status: 201, json: tokens }, true, 'access-new', 'refresh-new'],
+      ['202', { status: 202, json: tokens }, false, 'access-1', 'refresh-1'],
+      ['200 with an empty refresh token', { status: 200, json: { access_token: 'access-new', refresh_token: '' } }, true, 'access-new', 'refresh-1'],
+      ['200 with an empty access token', { status: 200, json: { access_token: '', refresh_token: 'refresh-new' } }, true, 'access-1', 'refresh-new'],
+    ])('answered %s', async (_name, answer, refreshed, access, refresh) => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+      reply = () => answer;
+
+      expect(await session.auth.refreshSession()).toBe(refreshed);
+
+      expect(session.server.requests[0].json).toEqual({ refreshToken: 'refresh-1' });
+      expect(await session.tokens.getAccessToken()).toBe(access);
+      expect(await session.tokens.getRefreshToken()).toBe(refresh);
+    });
+
+    it.each([
+      ['neither key written', {}],
+      ['only the access token written', { accessToken: 'access-1' }],
+    ])('with %s yields false without asking the service', async (_name, stored) => {
+      await start(stored);
+
+      expect(await session.auth.refreshSession()).toBe(false);
+      expect(session.server.requests).toHaveLength(0);
+    });
+
+    it.each<[string, Reply, string]>([
+      ['refused', { status: 401, json: { message: 'Unauthorized' } }, 'refused'],
+      ['refused as a bad request', { status: 400, json: {} }, 'refused'],
+      ['a server failure', { status: 502, text: 'Bad Gateway' }, 'unavailable'],
+      ['a reset connection', { status: 0, transport: 'reset' }, 'unavailable'],
+    ])('tells a refusal from a failed exchange: %s', async (_name, answer, outcome) => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+      reply = () => answer;
+
+      expect(await session.auth.refreshTokens()).toBe(outcome);
+      expect(await session.tokens.getRefreshToken()).toBe('refresh-1');
+    });
+  });
+
   describe('signing out', () => {
     it('clears the device once the service confirms', async () => {
       await start({ accessToken: 'access-1', refreshToken: 'refresh-1', storedValues: { APP_USER: '{"id":"m"}' } });
