@@ -220,4 +220,32 @@ describe('AuthRepository', () => {
     expect(output).toContain('/auth/refresh-token');
     for (const secret of secrets) expect(output).not.toContain(secret);
   });
+
+  it('writes no single-use ticket to the debug console over a whole registration and reset', async () => {
+    await start({ pushToken: 'push-secret' });
+    reply = (request) => {
+      switch (request.url) {
+        case '/auth/confirm-code':
+          return { status: 200, json: { id: 'reg-ticket-71' } };
+        case '/auth/forgot-password-confirm-code':
+          return { status: 200, json: { id: 'reset-ticket-93' } };
+        default:
+          return { status: 200, json: tokens };
+      }
+    };
+
+    await session.auth.register('ana@example.com');
+    const registration = (await session.auth.confirmCode('482913', 'ana@example.com')).data ?? '';
+    await session.auth.createPassword(registration, 'secret-pw');
+    await session.auth.forgotPassword('ana@example.com');
+    const reset = (await session.auth.forgotPasswordConfirmCode('ana@example.com', '559201')).data ?? '';
+    await session.auth.changePassword(reset, 'new-secret-pw');
+
+    expect([registration, reset]).toEqual(['reg-ticket-71', 'reset-ticket-93']);
+    const output = session.debugLines.join('\n');
+    expect(output).toContain('/auth/change-password');
+    for (const secret of ['reg-ticket-71', 'reset-ticket-93', '482913', '559201', 'secret-pw', 'push-secret']) {
+      expect(output).not.toContain(secret);
+    }
+  });
 });
