@@ -21,6 +21,7 @@ export function createRealtime(directory: RealtimeDirectory): RealtimeModule {
     publish: (channel: string, data: unknown) => messaging.publish(channel, data),
     updateUserNode: (memberId: string, patch: UserNodePatch) => database.updateUserNode(memberId, patch),
     disconnectMember: (memberId: string) => messaging.disconnectMember(memberId),
+    endSessions: (sessionIds: ReadonlySet<string>) => messaging.endSessions(sessionIds),
     reset() {
       messaging.dropAll();
       database.reset();
