@@ -74,6 +74,25 @@ describe('AuthRepository', () => {
     });
   });
 
+  it.each([
+    ['login', (auth: Session['auth']) => auth.login('ana@example.com', 'wrong-pw')],
+    ['createPassword', (auth: Session['auth']) => auth.createPassword('account-1', 'secret-pw')],
+  ])('%s refused with 401 "Unauthorized" while stale tokens are stored fails on its own page', async (_name, call) => {
+    await start({ accessToken: 'access-stale', refreshToken: 'refresh-stale', storedValues: { APP_USER: '{"id":"m"}' } });
+    reply = () => ({ status: 401, json: { statusCode: 401, message: 'Unauthorized' } });
+
+    const failure = await call(session.auth).then(
+      () => 'succeeded',
+      (error: unknown) => (isHttpError(error) ? error.response?.status : String(error)),
+    );
+    await session.hook.idle();
+
+    expect(failure).toBe(401);
+    expect(session.server.requests).toHaveLength(1);
+    expect(session.router.replaced).toHaveLength(0);
+    expect(await session.tokens.getRefreshToken()).toBe('refresh-stale');
+  });
+
   describe('the code checks', () => {
     it('confirmCode gives the account id, or the service\'s error body', async () => {
       await start();
