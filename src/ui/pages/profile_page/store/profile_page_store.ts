@@ -124,13 +124,18 @@ export class ProfilePageStore {
     void DialogUtils.showMediaSelectorActionsSheet(
       (close) => {
         close();
-        void this.pickAndUpload('gallery', (file) => this.uploadUserPhoto(file));
+        void this.addPhotoFrom('gallery');
       },
       (close) => {
         close();
-        void this.pickAndUpload('camera', (file) => this.uploadUserPhoto(file));
+        void this.addPhotoFrom('camera');
       },
     );
+  }
+
+  /** Picks a photo and adds it at the end; settles once its upload has been answered. */
+  addPhotoFrom(source: PhotoSource): Promise<void> {
+    return this.pickAndUpload(source, (file) => this.uploadUserPhoto(file));
   }
 
   /** Adds one photo at the end of the profile; settles once the upload has been answered. */
