@@ -14,14 +14,20 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
 import { colors } from '@/ui/style/colors';
 
-export function SectionHeading({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
+export function SectionHeading({
+  title,
+  action,
+}: {
+  title: string;
+  action?: { label: string; onPress: () => void; testID?: string };
+}) {
   return (
     <View style={styles.headingRow}>
       <AppText style={styles.heading} accessibilityRole="header">
         {title}
       </AppText>
       {action && (
-        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID="profile-see-all">
+        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID={action.testID ?? 'profile-see-all'}>
           <AppText style={styles.link}>
             {action.label}
           </AppText>

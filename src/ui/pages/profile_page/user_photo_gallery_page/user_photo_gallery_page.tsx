@@ -1,7 +1,13 @@
-// Stand-in view for now: the own-profile task builds this page.
+import { usePageStore } from '@/ui/base/store_provider';
 
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { UserPhotoGalleryStore } from './store/user_photo_gallery_store';
+import { UserPhotoGalleryPageBody } from './user_photo_gallery_page_body';
 
+/** The own gallery; its store is released when the page closes. */
 export function UserPhotoGalleryPage() {
-  return <PlaceholderPage title="UserPhotoGalleryPage" testID="user-photo-gallery-page" />;
+  const [, provide] = usePageStore(
+    () => new UserPhotoGalleryStore(),
+    (s) => void s.loadUserPhotos(true),
+  );
+  return provide(<UserPhotoGalleryPageBody />);
 }

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SelectableInterestsModel } from '../../../../../models/interests_model/selectable_interests_model';
-import { AppText } from '../../../../base/app_text';
+import type { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
+import { AppText } from '@/ui/base/app_text';
 
 export const interestChipColors = {
   selected: '#9865FD',
