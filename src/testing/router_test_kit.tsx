@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, type NavigationResolver, type RouteGuard } from '@/core/router/app_router';
@@ -33,6 +34,7 @@ export async function startShell(handler: Handler, options: SessionOptions = {})
   locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
   locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
+  locator.registerFactory(FilesRepository, () => new FilesRepository(session.api.getFilesApi()));
   return session;
 }
 
