@@ -1,9 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
+import type { PhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
 
-const journey = setUpJourney({ resetBeforeEach: true });
+// The fail switch makes the browser log the refused requests; any other page error still fails a test.
+const journey = setUpJourney({ resetBeforeEach: true, expectNoPageErrors: false });
+
+let phone: PhonePage;
+beforeEach(() => {
+  phone = journey.phone;
+});
+afterEach(() => {
+  const errors = phone.errors.filter((error) => !error.includes('Failed to load resource'));
+  expect(errors).toEqual([]);
+});
 
 async function openProfileTab(page: Page): Promise<void> {
   await signInAsDemo(page);
@@ -87,7 +98,7 @@ it('two interests disable Save, a third saves', async () => {
   await chosen.first().click();
   await waitUntil(() => chosen.count(), (n) => n === 2);
   expect(await page.getByTestId('interests-sheet-save').getAttribute('aria-disabled')).toBe('true');
-  await tap(page, 'interests-sheet-save').catch(() => {});
+  await page.getByTestId('interests-sheet-save').click({ force: true });
   await see(page, 'interests-sheet');
 
   await page.locator('[data-testid="interests-sheet"] [aria-checked="false"]').first().click();

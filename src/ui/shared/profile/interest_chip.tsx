@@ -48,6 +48,7 @@ export const InterestChip = observer(function InterestChip({ chip, onPress }: In
       onPress={() => onPress(chip)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={interest.name}
       testID={`register-interest-${interest.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}

@@ -64,6 +64,7 @@ const MusicChip = observer(function MusicChip({ chip, onPress }: { chip: Selecta
       onPress={() => onPress(chip)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={music.name}
       testID={`music-chip-${music.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}

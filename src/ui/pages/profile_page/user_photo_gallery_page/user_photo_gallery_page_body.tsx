@@ -3,9 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
-import { useAppRoute } from '@/core/router/use_route_args';
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
@@ -21,9 +18,9 @@ const columns = 3;
 const tileHeight = 200;
 const gap = 2;
 
-export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBody() {
+/** `onBack` closes the gallery's own route. */
+export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBody({ onBack }: { onBack: () => void }) {
   const store = useStore(UserPhotoGalleryStore);
-  const route = useAppRoute();
   const { width } = useWindowDimensions();
   const tileWidth = (width - gap * (columns - 1)) / columns;
   const t = texts();
@@ -33,10 +30,10 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
         title={t.userPhotoGalleryTitle}
         start={
           store.isEditing ? (
-            <TextButton label={t.cancel} onPress={store.cancelEditing} testID="gallery-cancel" />
+            <TextButton label={t.cancel} onPress={() => store.cancelEditing()} testID="gallery-cancel" />
           ) : (
             <Pressable
-              onPress={() => locator.get(AppRouter).closeRoute(route)}
+              onPress={onBack}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={t.back}
@@ -48,9 +45,9 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
         }
         end={
           store.isEditing ? (
-            <TextButton label={t.userPhotoGalleryDone} onPress={store.finishEditing} testID="gallery-done" />
+            <TextButton label={t.userPhotoGalleryDone} onPress={() => store.finishEditing()} testID="gallery-done" />
           ) : (
-            <TextButton label={t.edit} onPress={store.startEditing} testID="gallery-edit" />
+            <TextButton label={t.edit} onPress={() => store.startEditing()} testID="gallery-edit" />
           )
         }
       />

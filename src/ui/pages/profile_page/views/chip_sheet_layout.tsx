@@ -31,6 +31,7 @@ export function ChipSheetLayout({ title, titleGap, saveLabel, canSave, onSave, s
         accessibilityRole="button"
         accessibilityLabel={saveLabel}
         accessibilityState={{ disabled: !canSave }}
+        aria-disabled={!canSave}
         testID={saveTestID}
         style={[styles.save, !canSave && styles.disabled]}
       >
