@@ -1,8 +1,11 @@
+import fs from 'fs';
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
 import type { PhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
+import { rootDir } from './support/web_build';
 
 // The fail switch makes the browser log the refused requests; any other page error still fails a test.
 const journey = setUpJourney({ resetBeforeEach: true, expectNoPageErrors: false });
@@ -61,6 +64,14 @@ it('shows her photos, interests, music and about text', async () => {
   expect(await page.locator('[data-testid="profile-interests"] > *').count()).toBe(4);
   expect(await page.locator('[data-testid="profile-music"] > *').count()).toBe(3);
   expect((await page.getByTestId('profile-about').innerText()).length).toBeGreaterThan(0);
+  const artifacts = path.join(rootDir, 'e2e', 'artifacts');
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, 'profile-tab.png'), fullPage: true });
+  await tap(page, 'profile-see-all');
+  await see(page, 'gallery-edit');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, 'own-gallery.png') });
 });
 
 it('the about editor refuses spaces, asks before discarding and saves a new text that the tab shows', async () => {

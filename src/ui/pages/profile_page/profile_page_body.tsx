@@ -27,19 +27,20 @@ export const ProfilePageBody = observer(function ProfilePageBody() {
   // Also before the first answer, so the page never shows "Error" before it has asked.
   if (store.isLoading || (!store.userProfileModel && !store.isError)) {
     return (
-      <View style={styles.center} testID="profile-loading">
-        <ActivityIndicator size="small" color={colors.accent} />
+      <View style={styles.center} testID="profile-page">
+        <ActivityIndicator size="small" color={colors.accent} testID="profile-loading" />
       </View>
     );
   }
   const t = texts();
   return (
+    <View style={styles.page} testID="profile-page">
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
-      testID="profile-page"
+      testID="profile-scroll"
     >
       {store.isError || !store.userProfileModel ? (
         <AppText style={styles.error} testID="profile-error">
@@ -58,6 +59,7 @@ export const ProfilePageBody = observer(function ProfilePageBody() {
         </>
       )}
     </ScrollView>
+    </View>
   );
 });
 

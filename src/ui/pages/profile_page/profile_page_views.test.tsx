@@ -42,7 +42,7 @@ describe('the profile tab', () => {
     users.answerWith('getUserProfile', () =>
       ok(profileWith(['a', 'b'], { photos: [photoJson('a'), photoJson('b', 3)], mainPhotoId: 'b', description: '' })),
     );
-    const scroll = screen.getByTestId('profile-page');
+    const scroll = screen.getByTestId('profile-scroll');
     await waitFor(() => expect(scroll.props.refreshControl).toBeTruthy());
     scroll.props.refreshControl.props.onRefresh();
     await screen.findByTestId('profile-name');
