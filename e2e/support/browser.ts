@@ -30,8 +30,15 @@ export interface PhonePage {
   outsideRequests: string[];
 }
 
-/** A fresh phone-sized page that records page errors and any request to another host. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+/**
+ * A fresh phone-sized page that records page errors and any request to another host. `beforeLoad` runs on the
+ * blank page before the app is opened (a bench slows the CPU there).
+ */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -49,6 +56,7 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
       outsideRequests.push(request.url());
     }
   });
+  await beforeLoad?.(page);
   await page.goto(url);
   return { context, page, errors, outsideRequests };
 }
