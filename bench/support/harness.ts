@@ -117,7 +117,7 @@ function formatFigures(figures: Figures): string {
 function printTable(title: string, options: BenchOptions, variants: Variant[], results: Figures[][]): void {
   const rows = compare(results);
   const header = ['figure', ...variants.map((v) => v.label), ...variants.slice(1).map((v) => `${v.label}/${variants[0].label}`)];
-  const body = rows.map((row) => [row.name, format(row.baseline), ...row.others.map(format), ...row.ratios.map((r) => `${format(r)}x`)]);
+  const body = rows.map((row) => [row.name, format(row.baseline), ...row.others.map(format), ...row.ratios.map((r) => (Number.isNaN(r) ? "-" : `${format(r)}x`))]);
   const widths = header.map((_, c) => Math.max(...[header, ...body].map((line) => line[c].length)));
   const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join('  ');
   console.log(`\n${title}: medians of ${options.rounds} interleaved rounds, CPU slowed ${options.cpuRate}x`);

@@ -19,6 +19,8 @@ type ProbeWindow = Window & { benchProbe?: Probe };
  * enters the page (polling would lag by its interval); a long-task observer collects while frames are recorded.
  */
 export async function installProbe(page: Page, texts: readonly string[] = []): Promise<void> {
+  // tsx keeps function names with a helper that the page lacks; functions handed to the page may call it.
+  await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   await page.addInitScript((watched: string[]) => {
     const probe: Probe = { texts: {}, frameTimes: [], longTasks: [], recording: false };
     (window as ProbeWindow).benchProbe = probe;

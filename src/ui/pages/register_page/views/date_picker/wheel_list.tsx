@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,6 +27,7 @@ export interface WheelListProps {
    * refuse it: the wheel then goes back to `selectedIndex`.
    */
   onSelectedItemChanged: (index: number) => boolean;
+  /** The style of row `index`; hand back a few shared objects, not a new one per call, so unchanged rows skip. */
   itemStyle: (index: number) => TextStyle;
   testID?: string;
   accessibilityLabel?: string;
@@ -137,16 +138,30 @@ export function WheelList({
         testID={testID && `${testID}-scroll`}
       >
         {items.map((item, index) => (
-          <View key={index} style={[styles.row, { height: itemHeight }]}>
-            <Text style={itemStyle(index)} allowFontScaling={false} numberOfLines={1}>
-              {item}
-            </Text>
-          </View>
+          <WheelRow key={index} text={item} height={itemHeight} textStyle={itemStyle(index)} />
         ))}
       </ScrollView>
     </View>
   );
 }
+
+interface WheelRowProps {
+  text: string;
+  height: number;
+  /** One of a few shared style objects, so a row whose look did not change is skipped. */
+  textStyle: TextStyle;
+}
+
+// Each centred-row change re-renders the wheels; only the rows whose text or style changed render again.
+const WheelRow = memo(function WheelRow({ text, height, textStyle }: WheelRowProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Text style={textStyle} allowFontScaling={false} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
