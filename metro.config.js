@@ -11,12 +11,17 @@ config.resolver.blockList = ['stand-in', 'e2e', 'bench', 'scripts'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}/${dir === 'bench' && benchFloor ? '(?!floor(/|$))' : ''}.*`),
 );
 
+const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const entry = path.join(__dirname, 'index.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The start bench's dependency floor: the same entry, a one-screen app in place of the real one.
   if (benchFloor && context.originModulePath === entry && moduleName === './src/main') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'bench', 'floor', 'floor_main.tsx') };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && zodLocaleIndex.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zod_locales_en.js') };
+  }
+  return resolution;
 };
 module.exports = config;

@@ -1,6 +1,7 @@
 import '../lottie_setup';
 
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,15 +11,22 @@ import { allowPortrait } from '../core/platform/system_chrome';
 import { AppNavigator } from '../core/router/app_navigator';
 import { debugPrint } from '../core/utils/debug_print';
 import { BannerHost } from './pages/common/banner_host';
-import { appFonts } from './style/fonts';
+import { firstFonts, laterFonts } from './style/fonts';
 import { appColors } from './style/theme';
 
 /**
- * The root view: the fonts, then the navigator, which opens on the blank boot screen; the start-up guard picks the
+ * The root view: the regular font, then the navigator, which opens on the blank boot screen; the start-up guard picks the
  * first page and takes the splash screen away.
  */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Only the regular face holds up the first screen; the heavier faces follow it.
+  const [fontsLoaded, fontError] = useFonts(firstFonts);
+  const showPages = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (!showPages) return;
+    loadAsync(laterFonts).catch((error: unknown) => debugPrint(`ERROR: fonts: ${String(error)}`));
+  }, [showPages]);
 
   useEffect(() => {
     // Upside-down portrait too, now that the root view stands; never landscape.
@@ -33,7 +41,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>
         {/* A font that fails to load falls back to the system face rather than keeping the app blank. */}
-        {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.blank} />}
+        {showPages ? <AppNavigator /> : <View style={styles.blank} />}
         {/* Above the navigator, so banners show over pages, sheets and dialogs alike. */}
         <BannerHost />
       </SafeAreaProvider>
