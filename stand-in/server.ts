@@ -24,6 +24,7 @@ import { mapsRoutes } from './routes/maps_routes';
 import { miscRoutes } from './routes/misc_routes';
 import { userRoutes } from './routes/user_routes';
 import { seedStore } from './seed/seed';
+import { FailureSwitch } from './state/failures';
 import { Mailbox, type SentCode } from './state/mailbox';
 import { SessionRegistry } from './state/sessions';
 import { Store } from './state/store';
@@ -124,13 +125,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     publicChatExists: (chatId) => store.publicChat(chatId) !== undefined,
   };
   const realtime = (options.realtime ?? createRealtime)(directory);
-  const services: Services = { store, sessions, mailbox, realtime, analytics: new AnalyticsLog(), settings, now };
+  const services: Services = { store, sessions, mailbox, realtime, analytics: new AnalyticsLog(), failures: new FailureSwitch(), settings, now };
 
   const reset = async () => {
     await seedStore(store, now());
     sessions.clear();
     mailbox.clear();
     services.analytics.clear();
+    services.failures.clear();
     realtime.reset();
     for (const member of store.members.values()) syncNode(services, member);
   };
@@ -169,6 +171,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else {
       applyCors(res);
       if (isPreflight(req)) return send(res, { status: 204 }, false);
+    }
+
+    if (!isControl && settings.testMode) {
+      const failure = services.failures.take(req.method ?? 'GET', path);
+      if (failure) {
+        if (failure.status === 0) {
+          req.socket.destroy();
+          return;
+        }
+        if (failure.body !== undefined) {
+          return send(res, { status: failure.status, body: failure.body, headers: { 'content-type': 'application/json' } }, headOnly);
+        }
+        const json = failure.message === null ? { statusCode: failure.status } : { statusCode: failure.status, message: failure.message };
+        return send(res, { status: failure.status, json }, headOnly);
+      }
     }
 
     const exchange = new Exchange(req, url, origin, MB);

@@ -1,5 +1,6 @@
 // What every route handler works with: the state, the session and mail registries and the real-time sink.
 import type { RealtimeModule } from '../realtime_port';
+import type { FailureSwitch } from '../state/failures';
 import type { Mailbox } from '../state/mailbox';
 import type { SessionRegistry } from '../state/sessions';
 import type { Store } from '../state/store';
@@ -19,6 +20,7 @@ export interface Services {
   mailbox: Mailbox;
   realtime: RealtimeModule;
   analytics: AnalyticsLog;
+  failures: FailureSwitch;
   settings: StandInSettings;
   now(): number;
 }

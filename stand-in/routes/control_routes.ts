@@ -10,9 +10,9 @@ import { ageOn } from '../domain/zodiac';
 import { DEMO_MEMBER_ID } from '../seed/seed';
 import { badRequest, notFound } from '../http/api_error';
 import { ok } from '../http/exchange';
-import { optionalBool, requiredText, type JsonBody } from '../http/json_input';
+import { asObject, optionalBool, optionalInt, optionalText, requiredInt, requiredText, type JsonBody } from '../http/json_input';
 import { route, type Route } from '../http/router';
-import type { Member } from '../state/types';
+import type { Member, Profile } from '../state/types';
 
 function memberNamed(s: Services, body: JsonBody, key: string, fallback?: string): Member {
   const raw = body[key] ?? fallback;
@@ -115,5 +115,44 @@ export function controlRoutes(s: Services, reset: () => Promise<void>): Route[] 
     route('GET', '/__test/complaints', () =>
       ok({ complaints: s.store.complaints.map((c) => ({ ...c, createdAt: new Date(c.createdAt).toISOString() })) }),
     ),
+
+    // Fails the next matching requests: {method, path, status, message, body, times}; {clear: true} drops all rules.
+    route('POST', '/__test/fail', async (x) => {
+      const body = await x.json();
+      if (body.clear === true) {
+        s.failures.clear();
+        return ok({});
+      }
+      const message = body.message === null ? null : (optionalText(body, 'message') ?? 'Failure');
+      const raw = body.body;
+      if (raw !== undefined && typeof raw !== 'string') throw badRequest('"body" must be a text');
+      s.failures.add({
+        method: typeof body.method === 'string' ? body.method : '*',
+        path: requiredText(body, 'path'),
+        status: requiredInt(body, 'status', 0, 599),
+        message,
+        body: raw,
+        times: optionalInt(body, 'times', 1, 1_000_000) ?? 1,
+      });
+      return ok({});
+    }),
+
+    // Edits stored profile fields of a member as the service's own tools would (moderation, preferences).
+    route('POST', '/__test/profile', async (x) => {
+      const body = await x.json();
+      const member = memberNamed(s, body, 'member');
+      if (!member.profile) throw badRequest('The member has no profile');
+      const fields = asObject(body.fields);
+      const profile = member.profile as unknown as Record<string, unknown>;
+      for (const [key, value] of Object.entries(fields)) {
+        if (!(key in profile)) throw badRequest(`No profile field "${key}"`);
+        const current = profile[key];
+        const sameKind =
+          value === null ? key === 'mainPhotoId' || key === 'location' : current === null || typeof current === typeof value;
+        if (!sameKind) throw badRequest(`"${key}" has the wrong kind`);
+        profile[key] = value;
+      }
+      return ok({ profile: member.profile satisfies Profile });
+    }),
   ];
 }

@@ -1,23 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { locator } from '../../../../core/di/service_locator';
-import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
-import type { ApiResult } from '../../../../api/utils/fetch_result';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import type { MatchModel } from '../../../../models/matches/match_model';
-import { texts } from '../../../../localization/app_localizations';
-import { showInAppNotification } from '../../common/in_app_notification';
-
-/** A result, or undefined when the answer could not be read at all. */
-async function settle<D>(call: Promise<ApiResult<D>>): Promise<ApiResult<D> | undefined> {
-  try {
-    return await call;
-  } catch (error) {
-    debugPrint(`ERROR: ${String(error)}`);
-    return undefined;
-  }
-}
+import { locator } from '@/core/di/service_locator';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import type { LikeModel } from '@/models/likes/like_model';
+import type { MatchModel } from '@/models/matches/match_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /**
  * The likes tab's store, as far as the tab page and the push handling need it: the first pages of likes and

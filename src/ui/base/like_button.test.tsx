@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LikeButton } from './like_button';
+
+const icon = { uri: 'x' };
+const shownState = () => screen.getByRole('button', { name: 'Like' }).props.accessibilityState.selected;
+
+describe('LikeButton', () => {
+  it.each([
+    ['flips at once', (shown: boolean) => !shown, true],
+    ['keeps its look when the owner answers undefined', () => undefined, false],
+  ])('%s', (_name, onTap, expected) => {
+    render(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(shownState()).toBe(expected);
+  });
+
+  it('takes the answer of an awaited action, and follows the owner when its state changes', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const onTap = () => new Promise<boolean>((r) => (answer = r));
+    const { rerender } = render(
+      <LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(shownState()).toBe(false);
+    await act(async () => answer(true));
+    expect(shownState()).toBe(true);
+    rerender(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
+    rerender(<LikeButton isLiked onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
+    expect(shownState()).toBe(true);
+  });
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../localization/app_localizations';
+import { AppText } from './app_text';
+
+/** The red bar the connected pages lay over their top while the device is offline. */
+export function NoInternetBar({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.bar} accessibilityRole="alert" pointerEvents="none">
+      <AppText style={styles.text}>{texts().noInternetConnection}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#E53935', paddingVertical: 6, zIndex: 10 },
+  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 13 },
+});
