@@ -1,5 +1,3 @@
-import '@/lottie_setup';
-
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { loadAsync } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';

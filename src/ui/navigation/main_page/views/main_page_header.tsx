@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LottieView } from '@/ui/base/lottie_view';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
 
