@@ -16,12 +16,16 @@ export default defineBench({
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const mark = requests.mark();
-    const { frames, longTasks } = await recordFrames(page, async () => {
-      for (const tab of tour) {
-        await tap(page, `tab-${variant.control ? 'home' : tab}`);
-        await page.waitForTimeout(800);
-      }
-    });
-    return { ...summariseFrames(frames, longTasks), requests: requests.since(mark).length };
+    const frames: number[] = [];
+    const longTasks: number[] = [];
+    const longestPerTab: Record<string, number> = {};
+    for (const [i, tab] of tour.entries()) {
+      const recording = await recordFrames(page, () => tap(page, `tab-${variant.control ? 'home' : tab}`), 800);
+      frames.push(...recording.frames);
+      longTasks.push(...recording.longTasks);
+      // The first visit of each tab; home comes twice.
+      if (tour.indexOf(tab) === i) longestPerTab[`longest_${tab}`] = Math.max(0, ...recording.longTasks);
+    }
+    return { ...summariseFrames(frames, longTasks), ...longestPerTab, requests: requests.since(mark).length };
   },
 });
