@@ -11,8 +11,9 @@ async function main(): Promise<void> {
     const known = fs.readdirSync(__dirname).filter((f) => f.endsWith('.ts') && f !== 'run.ts');
     throw new Error(`usage: npm run bench -- <name>; known: ${known.map((f) => f.replace(/\.ts$/, '')).join(', ')}`);
   }
-  const script = (await import(file)) as { default: BenchScript };
-  await runBench(script.default, parseOptions(rest));
+  const script = (await import(file)) as { default?: BenchScript };
+  // A script without the harness runs itself on import.
+  if (script.default) await runBench(script.default, parseOptions(rest));
 }
 
 main().catch((error: unknown) => {

@@ -93,10 +93,12 @@ async function oneRound(
 ): Promise<Figures> {
   await stack.control('POST', 'reset');
   let cdp: CDPSession | undefined;
-  const phone = await openPhonePage(browser, stack.url, async (page) => {
-    cdp = await page.context().newCDPSession(page);
-    await throttleCpu(cdp, cpuRate);
-    await installProbe(page, script.watchTexts);
+  const phone = await openPhonePage(browser, stack.url, {
+    beforeLoad: async (page) => {
+      cdp = await page.context().newCDPSession(page);
+      await throttleCpu(cdp, cpuRate);
+      await installProbe(page, script.watchTexts);
+    },
   });
   try {
     return await script.round({ page: phone.page, cdp: cdp as CDPSession, stack, requests, variant });

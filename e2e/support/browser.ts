@@ -30,16 +30,23 @@ export interface PhonePage {
   outsideRequests: string[];
 }
 
-/**
- * A fresh phone-sized page that records page errors and any request to another host. `beforeLoad` runs on the
- * blank page before the app is opened (a bench slows the CPU there).
- */
-export async function openPhonePage(
-  browser: Browser,
-  url: string,
-  beforeLoad?: (page: Page) => Promise<void>,
-): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+/** A fresh phone-sized page that records page errors and any request to another host. */
+export interface PhoneOptions {
+  /** A touch screen: taps in place of clicks. */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
+  locale?: string;
+  /** Runs on the blank page before the app is opened (a bench slows the CPU there). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+export async function openPhonePage(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const outsideRequests: string[] = [];
@@ -56,7 +63,7 @@ export async function openPhonePage(
       outsideRequests.push(request.url());
     }
   });
-  await beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(url);
   return { context, page, errors, outsideRequests };
 }

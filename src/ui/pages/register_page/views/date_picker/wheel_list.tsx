@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { settlesWhenIdle, wheelSnapProps } from './wheel_snap';
+import { settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
 
@@ -131,7 +131,7 @@ export const WheelList = memo(function WheelList({
       <ScrollView
         ref={scrollRef}
         {...snap}
-        style={styles.scroll}
+        style={[styles.scroll, wheelScrollStyle]}
         contentContainerStyle={contentStyle}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
