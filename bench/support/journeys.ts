@@ -1,13 +1,24 @@
 // The ways to the screens the benches measure, as a person takes them.
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type } from '../../e2e/support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap, waitUntil } from '../../e2e/support/app_actions';
 import type { Stack } from '../../e2e/support/stack';
+
+/** Types into a field key by key; on a slowed CPU the field takes its time to hold the text. */
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.type(text);
+  await waitUntil(() => field.inputValue(), (value) => value === text, 30000);
+}
 
 /** From the start page to the tab page as the demo member. */
 export async function logInToTabs(page: Page): Promise<void> {
-  await see(page, 'start-log-in');
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await tap(page, 'start-log-in');
+  await see(page, 'login-page');
+  await type(page, 'login-email-field', DEMO_EMAIL);
+  await type(page, 'login-password-field', DEMO_PASSWORD);
+  await tap(page, 'login-forward');
   await reachTabPage(page);
 }
 
