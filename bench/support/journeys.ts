@@ -7,7 +7,15 @@ import type { Stack } from '../../e2e/support/stack';
 /** Types into a field key by key; on a slowed CPU the field takes its time to hold the text. */
 async function type(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
-  await field.click();
+  // The step may still be sliding in: wait until the click has given the field the focus.
+  await waitUntil(
+    async () => {
+      await field.click();
+      return field.evaluate((element) => element === document.activeElement);
+    },
+    (focused) => focused,
+    30000,
+  );
   await page.keyboard.type(text);
   await waitUntil(() => field.inputValue(), (value) => value === text, 30000);
 }
