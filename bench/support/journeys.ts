@@ -11,13 +11,15 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await waitUntil(
     async () => {
       await field.click();
-      return field.evaluate((element) => element === document.activeElement);
+      return field.evaluate((element) => element.contains(document.activeElement));
     },
     (focused) => focused,
     30000,
   );
   await page.keyboard.type(text);
-  await waitUntil(() => field.inputValue(), (value) => value === text, 30000);
+  // The id may sit on the field's frame or on its input.
+  const input = field.locator('input').or(field).last();
+  await waitUntil(() => input.inputValue(), (value) => value === text, 30000);
 }
 
 /** From the start page to the tab page as the demo member. */

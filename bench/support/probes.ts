@@ -10,6 +10,8 @@ interface Probe {
   frameTimes: number[];
   longTasks: number[];
   recording: boolean;
+  /** Bumped by each recording, so the frame loop of an earlier one stops rather than doubling the frames. */
+  generation: number;
 }
 
 type ProbeWindow = Window & { benchProbe?: Probe };
@@ -22,7 +24,7 @@ export async function installProbe(page: Page, texts: readonly string[] = []): P
   // tsx keeps function names with a helper that the page lacks; functions handed to the page may call it.
   await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   await page.addInitScript((watched: string[]) => {
-    const probe: Probe = { texts: {}, frameTimes: [], longTasks: [], recording: false };
+    const probe: Probe = { texts: {}, frameTimes: [], longTasks: [], recording: false, generation: 0 };
     (window as ProbeWindow).benchProbe = probe;
     new PerformanceObserver((list) => {
       if (!probe.recording) return;
@@ -88,8 +90,10 @@ export async function recordFrames(page: Page, action: () => Promise<void>, sett
     probe.frameTimes = [];
     probe.longTasks = [];
     probe.recording = true;
+    probe.generation += 1;
+    const generation = probe.generation;
     const tick = (time: number) => {
-      if (!probe.recording) return;
+      if (!probe.recording || probe.generation !== generation) return;
       probe.frameTimes.push(time);
       requestAnimationFrame(tick);
     };
