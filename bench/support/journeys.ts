@@ -6,19 +6,20 @@ import type { Stack } from '../../e2e/support/stack';
 
 /** Types into a field key by key; on a slowed CPU the field takes its time to hold the text. */
 async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  // The step may still be sliding in: wait until the click has given the field the focus.
+  // The id may sit on the field's frame or on its input.
+  const input = page.getByTestId(testId).locator('input').or(page.getByTestId(testId)).last();
+  // The step may still be sliding in: wait until the click has given the input the focus.
   await waitUntil(
     async () => {
-      await field.click();
-      return field.evaluate((element) => element.contains(document.activeElement));
+      await input.click();
+      // Older builds lose the click's focus on some fields; give it the focus directly then.
+      if (!(await input.evaluate((element) => element === document.activeElement))) await input.focus();
+      return input.evaluate((element) => element === document.activeElement);
     },
     (focused) => focused,
     30000,
   );
   await page.keyboard.type(text);
-  // The id may sit on the field's frame or on its input.
-  const input = field.locator('input').or(field).last();
   await waitUntil(() => input.inputValue(), (value) => value === text, 30000);
 }
 
