@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
-import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { useStore } from '@/ui/base/store_provider';
 import { SectionHeading } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
@@ -31,19 +31,16 @@ export const UserProfileGallerySection = observer(function UserProfileGallerySec
         title={t.profileGalleryHeading}
         action={{ label: t.profileSeeAll, onPress: () => void store.openGallery(), testID: 'profile-see-all' }}
       />
-      <FlatList
-        data={items}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => (item.kind === 'photo' ? item.photo.id : 'add')}
-        contentContainerStyle={styles.strip}
-        renderItem={({ item }) =>
+      {/* At most 21 small tiles: a plain row costs less while the page scrolls than a virtualised list. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="profile-gallery-strip">
+        {items.map((item) =>
           item.kind === 'photo' ? (
-            <View style={styles.tile} testID={`profile-strip-photo-${item.photo.id}`}>
-              <CardCachedImage address={item.photo.image} width={tileWidth} height={tileHeight} />
+            <View key={item.photo.id} style={styles.tile} testID={`profile-strip-photo-${item.photo.id}`}>
+              <Image source={{ uri: item.photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
             </View>
           ) : (
             <Pressable
+              key="add"
               onPress={() => store.addPhoto()}
               style={[styles.tile, styles.addTile]}
               accessibilityRole="button"
@@ -52,10 +49,9 @@ export const UserProfileGallerySection = observer(function UserProfileGallerySec
             >
               <AssetIcon source={profileIcons.addPhoto} size={32} />
             </Pressable>
-          )
-        }
-        testID="profile-gallery-strip"
-      />
+          ),
+        )}
+      </ScrollView>
     </View>
   );
 });
@@ -63,7 +59,7 @@ export const UserProfileGallerySection = observer(function UserProfileGallerySec
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.md },
   strip: { gap: spacing.xs },
-  tile: { width: tileWidth, height: tileHeight, borderRadius: 12, overflow: 'hidden' },
+  tile: { width: tileWidth, height: tileHeight, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.faint },
   addTile: {
     alignItems: 'center',
     justifyContent: 'center',
