@@ -62,6 +62,7 @@ const Header = observer(function Header() {
         accessibilityRole="button"
         accessibilityLabel={t.discoveryFiltersButtonLabel}
         accessibilityState={{ selected: store.isFiltersEnabled }}
+        aria-selected={store.isFiltersEnabled}
         testID="discovery-filter-button"
         style={[styles.filterButton, store.isFiltersEnabled && styles.filterButtonLit]}
       >

@@ -75,6 +75,6 @@ function PersonBox() {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, height: tileHeight, borderRadius: 8, overflow: 'hidden', margin: 2 },
+  tile: { height: tileHeight, borderRadius: 8, overflow: 'hidden', margin: 2 },
   personBox: { flex: 1, backgroundColor: colors.panel, alignItems: 'center', justifyContent: 'center' },
 });

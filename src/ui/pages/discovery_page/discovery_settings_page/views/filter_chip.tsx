@@ -30,6 +30,7 @@ export function FilterChip({ label, selected, onPress, icon, imageAddress, testI
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
       style={[styles.chip, { backgroundColor: selected ? colors.accent : unselectedFill }]}
