@@ -37,3 +37,14 @@ export interface ProfilePageHandle {
 
 /** The profile tab's store; present as soon as the tab page is built. */
 export const profilePageKey = new PageKey<ProfilePageHandle>('profilePageKey');
+
+/** The discovery tab's store as "Go global" on the empty feed uses it. */
+export interface DiscoveryPageHandle {
+  /** Set to null: no filters. */
+  filters: unknown;
+  checkIfFiltersApplied(): void;
+  loadProfiles(): Promise<void>;
+}
+
+/** The discovery tab's store, once the discovery page registers it. */
+export const discoveryPageKey = new PageKey<DiscoveryPageHandle>('discoveryPageKey');
