@@ -62,7 +62,7 @@ export default defineBench({
       await reloadsAfter(page, requests, 'profile-edit-music', 'music-sheet', back),
     ];
 
-    await tap(page, 'profile-see-all');
+    await tap(page, 'profile-gallery-see-all');
     await see(page, 'gallery-grid');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);

@@ -68,7 +68,7 @@ it('shows her photos, interests, music and about text', async () => {
   fs.mkdirSync(artifacts, { recursive: true });
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(artifacts, 'profile-tab.png'), fullPage: true });
-  await tap(page, 'profile-see-all');
+  await tap(page, 'profile-gallery-see-all');
   await see(page, 'gallery-edit');
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(artifacts, 'own-gallery.png') });
@@ -148,7 +148,7 @@ it('a photo added through the file chooser comes last; with the profile update f
 it('in the gallery a removed photo stays gone, a photo is made main, and the main one cannot be deleted', async () => {
   const { page } = journey;
   await openProfileTab(page);
-  await tap(page, 'profile-see-all');
+  await tap(page, 'profile-gallery-see-all');
   await see(page, 'gallery-edit');
   const [main, second, third] = await waitUntil(() => galleryIds(page), (ids) => ids.length === 3);
   expect(await page.locator(`[data-testid="gallery-remove-${main}"]`).count()).toBe(0);
@@ -161,7 +161,7 @@ it('in the gallery a removed photo stays gone, a photo is made main, and the mai
   await see(page, 'profile-name');
   await waitUntil(() => stripIds(page), (ids) => ids.join() === [main, third].join());
 
-  await tap(page, 'profile-see-all');
+  await tap(page, 'profile-gallery-see-all');
   await waitUntil(() => galleryIds(page), (ids) => ids.join() === [main, third].join());
   await tap(page, `gallery-tile-${third}`);
   await tap(page, 'full-screen-more');

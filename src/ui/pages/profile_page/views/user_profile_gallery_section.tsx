@@ -29,7 +29,7 @@ export const UserProfileGallerySection = observer(function UserProfileGallerySec
     <View style={styles.section}>
       <SectionHeading
         title={t.profileGalleryHeading}
-        action={{ label: t.profileSeeAll, onPress: () => void store.openGallery(), testID: 'profile-see-all' }}
+        action={{ label: t.profileSeeAll, onPress: () => void store.openGallery(), testID: 'profile-gallery-see-all' }}
       />
       {/* At most 21 small tiles: a plain row costs less while the page scrolls than a virtualised list. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="profile-gallery-strip">
