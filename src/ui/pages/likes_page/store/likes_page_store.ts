@@ -3,11 +3,13 @@ import { actionBound, computed, makeObservable, observable, observableRef, runIn
 import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
 import { locator } from '../../../../core/di/service_locator';
 import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
+import { AppRouter, PrivateChatRouter } from '../../../../core/router/app_router';
 import { settle } from '../../../../core/utils/settle';
 import { texts } from '../../../../localization/app_localizations';
 import type { LikeModel } from '../../../../models/likes/like_model';
 import type { MatchModel } from '../../../../models/matches/match_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
+import { DialogUtils } from '../../common/dialog_utils';
 import { showInAppNotification } from '../../common/in_app_notification';
 
 /** Where a list stands: its current offset and the largest offset it can reach. */
@@ -70,6 +72,8 @@ export class LikesPageStore {
     });
     this.likesScrollControllerListener = this.likesScrollControllerListener.bind(this);
     this.matchesScrollControllerListener = this.matchesScrollControllerListener.bind(this);
+    this.openProfile = this.openProfile.bind(this);
+    this.openChat = this.openChat.bind(this);
   }
 
   get isDeviceConnected(): boolean {
@@ -186,6 +190,16 @@ export class LikesPageStore {
   matchesScrollControllerListener(position?: ScrollPosition): Promise<void> | undefined {
     if (!nearEnd(position) || this.matches.length >= this.matchesTotal || this.isMatchesLoadingMore) return undefined;
     return this.loadMoreMatches();
+  }
+
+  /** Another member's full profile, from an avatar of either list. */
+  async openProfile(userId: string): Promise<void> {
+    await DialogUtils.showPeopleFullProfileBottomSheet(userId);
+  }
+
+  /** The private conversation with a match's member. */
+  async openChat(userId: string, username: string): Promise<void> {
+    await locator.get(AppRouter).push(new PrivateChatRouter({ userId, username }));
   }
 
   /** Ends the connectivity subscription; the lists themselves hold nothing to release. */
