@@ -1,20 +1,21 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiBuilder } from '../../../api/api_builder';
-import { ConnectivityFlag } from '../../../core/connectivity/connectivity_flag';
-import { LikesRepository } from '../../../core/repositories/likes/likes_repository';
-import { PrivateChatRouter } from '../../../core/router/app_router';
-import { setDebugSink } from '../../../core/utils/debug_print';
-import { UserProfileModel } from '../../../models/user/user_profile_model';
-import { KeyValueStore } from '../../../storage/key_value_store';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
-import { StoreProvider } from '../../base/store_provider';
-import { BannerHost } from '../common/banner_host';
-import { bannerRegistry } from '../common/banner_registry';
-import { DialogUtils } from '../common/dialog_utils';
-import { installFakeModalRouter, type FakeModalRouter } from '../common/testing/fake_modal_router';
+import { ApiBuilder } from '@/api/api_builder';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { PrivateChatRouter } from '@/core/router/app_router';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { StoreProvider } from '@/ui/base/store_provider';
+import { BannerHost } from '@/ui/base/banner_host';
+import { bannerRegistry } from '@/ui/base/banner_registry';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
+
 import { LikesPageBody } from './likes_page_body';
 import { LikesPageStore } from './store/likes_page_store';
 
@@ -128,7 +129,9 @@ describe('the likes tab', () => {
   });
 
   it('opens a profile only from an avatar whose member is known to be live; the chat button always opens', async () => {
-    const sheet = jest.spyOn(DialogUtils, 'showPeopleFullProfileBottomSheet');
+    const sheet = jest
+      .spyOn(DialogUtils, 'showPeopleFullProfileBottomSheet')
+      .mockImplementation(() => Object.assign(Promise.resolve(undefined), { close: () => {} }));
     await renderBody();
     const likeAvatars = screen.getAllByTestId('like-row-avatar');
     for (const avatar of likeAvatars) fireEvent.press(avatar);

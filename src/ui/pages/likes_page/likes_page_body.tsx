@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { NoInternetBar } from '../../base/no_internet_bar';
-import { useStore } from '../../base/store_provider';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { NoInternetBar } from '@/ui/base/no_internet_bar';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
 import { LikesPageStore } from './store/likes_page_store';
-import { likesColors } from './views/likes_colors';
 import { LikesTabBarView } from './views/likes_tab_bar_view';
 import { MatchesTabBarView } from './views/matches_tab_bar_view';
 
@@ -65,17 +67,17 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: likesColors.background },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   bar: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     padding: 4,
     borderRadius: 24,
-    backgroundColor: likesColors.tabBar,
+    backgroundColor: colors.divider,
   },
   tab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  chosenTab: { backgroundColor: likesColors.pill },
-  label: { color: likesColors.label, fontSize: 14, fontWeight: '500' },
-  faintLabel: { color: likesColors.faintLabel },
+  chosenTab: { backgroundColor: colors.accent },
+  label: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  faintLabel: { color: colors.hint },
 });

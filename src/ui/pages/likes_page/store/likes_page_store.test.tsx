@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ApiBuilder } from '../../../../api/api_builder';
-import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
-import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
-import { setDebugSink } from '../../../../core/utils/debug_print';
-import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '../../../../testing/local_http_server';
-import { BannerHost } from '../../common/banner_host';
-import { bannerRegistry } from '../../common/banner_registry';
+import { ApiBuilder } from '@/api/api_builder';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '@/testing/local_http_server';
+import { BannerHost } from '@/ui/base/banner_host';
+import { bannerRegistry } from '@/ui/base/banner_registry';
+
 import { LikesPageStore, type ScrollPosition } from './likes_page_store';
 
 interface Answer {

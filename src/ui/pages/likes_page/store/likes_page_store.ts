@@ -1,16 +1,16 @@
 import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
-import { locator } from '../../../../core/di/service_locator';
-import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
-import { AppRouter, PrivateChatRouter } from '../../../../core/router/app_router';
-import { settle } from '../../../../core/utils/settle';
-import { texts } from '../../../../localization/app_localizations';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import type { MatchModel } from '../../../../models/matches/match_model';
-import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import { DialogUtils } from '../../common/dialog_utils';
-import { showInAppNotification } from '../../common/in_app_notification';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import type { LikeModel } from '@/models/likes/like_model';
+import type { MatchModel } from '@/models/matches/match_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /** Where a list stands: its current offset and the largest offset it can reach. */
 export interface ScrollPosition {

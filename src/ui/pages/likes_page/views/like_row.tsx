@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { LikeTypes } from '../../../../models/enums/like_types';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import { AppText } from '../../../base/app_text';
-import { AssetIcon } from '../../common/asset_icon';
-import { likesColors } from './likes_colors';
+import { texts } from '@/localization/app_localizations';
+import { LikeTypes } from '@/models/enums/like_types';
+import type { LikeModel } from '@/models/likes/like_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
 import { likesIcons } from './likes_icons';
 import { canOpenLikeProfile, getSubtitleMessage, likeParty } from './likes_rows_logic';
 import { MemberAvatar } from './member_avatar';
@@ -59,10 +61,10 @@ function KindBox({ like }: { like: LikeModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: likeRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: { height: likeRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { color: likesColors.label, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: likesColors.faintLabel, fontSize: 13 },
-  box: { width: boxSize, height: boxSize, borderRadius: 8, backgroundColor: likesColors.box },
+  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  subtitle: { color: colors.hint, fontSize: 13 },
+  box: { width: boxSize, height: boxSize, borderRadius: 8, backgroundColor: colors.divider },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 
-import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 
 // The likes tab's pictures, bundled as assets.
 export const likesIcons = {

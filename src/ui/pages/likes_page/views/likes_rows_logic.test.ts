@@ -1,7 +1,7 @@
-import { appTextsEn } from '../../../../localization/app_texts_en';
-import { appTextsEs } from '../../../../localization/app_texts_es';
-import { LikeModel } from '../../../../models/likes/like_model';
-import { MatchModel } from '../../../../models/matches/match_model';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { appTextsEs } from '@/localization/app_texts_es';
+import { LikeModel } from '@/models/likes/like_model';
+import { MatchModel } from '@/models/matches/match_model';
 import {
   canOpenLikeProfile,
   canOpenMatchProfile,

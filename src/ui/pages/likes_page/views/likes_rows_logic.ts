@@ -1,8 +1,8 @@
-import type { AppTexts } from '../../../../localization/app_localizations';
-import { LikeTypes } from '../../../../models/enums/like_types';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import type { LikeUserModel } from '../../../../models/likes/like_user_model';
-import type { MatchModel } from '../../../../models/matches/match_model';
+import type { AppTexts } from '@/localization/app_localizations';
+import { LikeTypes } from '@/models/enums/like_types';
+import type { LikeModel } from '@/models/likes/like_model';
+import type { LikeUserModel } from '@/models/likes/like_user_model';
+import type { MatchModel } from '@/models/matches/match_model';
 
 /**
  * The member a like row is about. A like the member gave carries the other member in `userProfile`

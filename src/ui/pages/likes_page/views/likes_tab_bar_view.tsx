@@ -2,9 +2,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { texts } from '../../../../localization/app_localizations';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import { useStore } from '../../../base/store_provider';
+import { texts } from '@/localization/app_localizations';
+import type { LikeModel } from '@/models/likes/like_model';
+import { useStore } from '@/ui/base/store_provider';
+
 import { LikesPageStore } from '../store/likes_page_store';
 import { LikeRow } from './like_row';
 import { PullableList } from './pullable_list';

@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZodiacSignsExtension } from '../../../../core/utils/zodiac_signs_extension';
-import { texts } from '../../../../localization/app_localizations';
-import type { MatchModel } from '../../../../models/matches/match_model';
-import { AppText } from '../../../base/app_text';
-import { AssetIcon } from '../../common/asset_icon';
-import { likesColors } from './likes_colors';
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
+import type { MatchModel } from '@/models/matches/match_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
 import { likesIcons } from './likes_icons';
 import { canOpenMatchProfile, compatibilityText, matchAgeAndPlace } from './likes_rows_logic';
 import { MemberAvatar } from './member_avatar';
@@ -63,16 +65,16 @@ export const MatchRow = memo(function MatchRow({ match, onOpenProfile, onOpenCha
 });
 
 const styles = StyleSheet.create({
-  row: { height: matchRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: { height: matchRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   texts: { flex: 1, justifyContent: 'center', gap: 2 },
-  name: { color: likesColors.label, fontSize: 16, fontWeight: '500' },
-  line: { color: likesColors.faintLabel, fontSize: 13 },
+  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  line: { color: colors.hint, fontSize: 13 },
   signRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chatButton: {
     width: chatButtonSize,
     height: chatButtonSize,
     borderRadius: chatButtonSize / 2,
-    backgroundColor: likesColors.chatButton,
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

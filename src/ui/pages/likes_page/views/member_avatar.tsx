@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
-import { AssetIcon } from '../../common/asset_icon';
-import { likesColors } from './likes_colors';
+import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+
 import { smallSignIcon } from './likes_icons';
 import { NetworkPicture } from './network_picture';
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: discSize,
     height: discSize,
     borderRadius: discSize / 2,
-    backgroundColor: likesColors.disc,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AssetIcon } from '../../common/asset_icon';
+import { AssetIcon } from '@/ui/base/asset_icon';
+
 import { likesIcons } from './likes_icons';
 
 export interface NetworkPictureProps {

@@ -10,9 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
+import { AppText } from '@/ui/base/app_text';
+import { colors } from '@/ui/style/colors';
+
 import type { ScrollPosition } from '../store/likes_page_store';
-import { likesColors } from './likes_colors';
 
 export interface PullableListProps<T> {
   data: readonly T[];
@@ -53,7 +54,7 @@ export function PullableList<T>(props: PullableListProps<T>) {
 
   const filler = isLoading ? (
     <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-loading`}>
-      <ActivityIndicator size="small" color={likesColors.spinner} />
+      <ActivityIndicator size="small" color={colors.accent} />
     </View>
   ) : (
     <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-empty`}>
@@ -69,7 +70,7 @@ export function PullableList<T>(props: PullableListProps<T>) {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListEmptyComponent={filler}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={likesColors.spinner} colors={[likesColors.spinner]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
@@ -84,6 +85,6 @@ export function PullableList<T>(props: PullableListProps<T>) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   filler: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  emptyTitle: { color: likesColors.label, fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: likesColors.faintLabel, fontSize: 14, textAlign: 'center' },
+  emptyTitle: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  emptySubtitle: { color: colors.hint, fontSize: 14, textAlign: 'center' },
 });
