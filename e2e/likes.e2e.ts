@@ -1,41 +1,29 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, waitUntil } from './support/app_actions';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { openPhonePage, type PhonePage } from './support/browser';
+import { setUpJourney } from './support/journey';
 
-let browser: Browser;
-let stack: Stack;
-let phones: PhonePage[] = [];
+const journey = setUpJourney({ resetBeforeEach: true });
+const secondPhones: PhonePage[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('POST', 'reset');
-  phones = [];
-});
 afterEach(async () => {
-  for (const phone of phones) {
+  for (const phone of secondPhones.splice(0)) {
     expect(phone.errors).toEqual([]);
     expect(phone.outsideRequests).toEqual([]);
     await phone.context.close();
   }
 });
 
-async function openPhone(): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, stack.url);
-  phones.push(phone);
-  return phone;
+/** Another member's phone beside the journey's own: a second browser context. */
+async function openSecondPhone(): Promise<Page> {
+  const phone = await openPhonePage(journey.browser, journey.stack.url);
+  secondPhones.push(phone);
+  return phone.page;
 }
 
-async function logInAs(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await logIn(page, email, password);
+async function logInAs(page: Page, email: string): Promise<void> {
+  await logIn(page, email, DEMO_PASSWORD);
   await reachTabPage(page);
 }
 
@@ -60,8 +48,8 @@ function memberEmail(name: string): string {
 }
 
 it('shows the demo member her likes and matches, and leads to profiles and conversations', async () => {
-  const { page } = await openPhone();
-  await logInAs(page, DEMO_EMAIL);
+  const { page } = journey;
+  await signInAsDemo(page);
   await openLikesTab(page);
 
   const likes = await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 12);
@@ -92,21 +80,21 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
 });
 
 it('shows a like given by one member in the other member\'s tab, and the match on both sides', async () => {
-  const demo = (await openPhone()).page;
-  await logInAs(demo, DEMO_EMAIL);
-  const { members } = await stack.control<{ members: { id: string; name: string; email: string }[] }>('GET', 'members');
+  const demo = journey.page;
+  await signInAsDemo(demo);
+  const { members } = await journey.stack.control<{ members: { id: string; name: string; email: string }[] }>('GET', 'members');
   const other = members.find((member) => member.name === 'Arjun')!;
   // The demo member likes the other one (as the feed's like button does).
-  await stack.control('POST', 'like', { from: 'demo', to: other.email, action: 'LIKE' });
+  await journey.stack.control('POST', 'like', { from: 'demo', to: other.email, action: 'LIKE' });
 
-  const member = (await openPhone()).page;
+  const member = await openSecondPhone();
   await logInAs(member, memberEmail(other.name));
   await openLikesTab(member);
   const received = await waitUntil(() => rows(member, 'like-row'), (found) => found.length > 0);
   expect(received[0]).toBe('Nova | Liked your profile');
 
   // Liking her back makes a match, which each sees under "Matches" once the tab is chosen again.
-  await stack.control('POST', 'like', { from: other.email, to: 'demo', action: 'LIKE' });
+  await journey.stack.control('POST', 'like', { from: other.email, to: 'demo', action: 'LIKE' });
   for (const [page, name] of [[member, 'Nova'], [demo, other.name]] as const) {
     await openLikesTab(page);
     await tap(page, 'likes-tab-matches');
@@ -116,13 +104,13 @@ it('shows a like given by one member in the other member\'s tab, and the match o
 });
 
 it('pages through more likes as "All" is scrolled to its end', async () => {
-  const { members, demoId } = await stack.control<{ demoId: string; members: { id: string; name: string; email: string }[] }>('GET', 'members');
+  const { members, demoId } = await journey.stack.control<{ demoId: string; members: { id: string; name: string; email: string }[] }>('GET', 'members');
   const seededLikers = ['Lucas', 'Mateo', 'Noah', 'Leo', 'Hugo', 'Kenji', 'Daniel', 'Omar', 'Alex'];
   const likers = members.filter((member) => member.id !== demoId && !seededLikers.includes(member.name)).slice(0, 15);
-  for (const liker of likers) await stack.control('POST', 'like', { from: liker.email, to: 'demo', action: 'LIKE' });
+  for (const liker of likers) await journey.stack.control('POST', 'like', { from: liker.email, to: 'demo', action: 'LIKE' });
 
-  const { page } = await openPhone();
-  await logInAs(page, DEMO_EMAIL);
+  const { page } = journey;
+  await signInAsDemo(page);
   await openLikesTab(page);
   await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 10);
   const secondPage = page.waitForRequest((request) => request.url().endsWith('/like?page=2&size=20'));
@@ -135,10 +123,9 @@ it('pages through more likes as "All" is scrolled to its end', async () => {
 
 it('keeps the spinner and tells the member when the likes cannot be loaded; choosing the tab again retries', async () => {
   // The first load with the tab page and the one of the tab tap both fail.
-  await stack.control('POST', 'fail', { method: 'GET', path: '/like', status: 500, times: 2 });
-  const phone = await openPhone();
-  const { page } = phone;
-  await logInAs(page, DEMO_EMAIL);
+  await journey.stack.control('POST', 'fail', { method: 'GET', path: '/like', status: 500, times: 2 });
+  const { page, phone } = journey;
+  await signInAsDemo(page);
   await tap(page, 'tab-likes');
   await page.getByText('Unable to load likes, please try again later.').first().waitFor({ state: 'visible' });
   await see(page, 'likes-list-loading');
@@ -149,5 +136,6 @@ it('keeps the spinner and tells the member when the likes cannot be loaded; choo
   // The browser reports the refused answers itself; the app handled them.
   const refused = /Failed to load resource: the server responded with a status of 500/;
   expect(phone.errors.filter((error) => refused.test(error))).toHaveLength(2);
-  phone.errors = phone.errors.filter((error) => !refused.test(error));
+  const others = phone.errors.filter((error) => !refused.test(error));
+  phone.errors.splice(0, phone.errors.length, ...others);
 });
