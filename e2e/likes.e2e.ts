@@ -43,13 +43,28 @@ async function openLikesTab(page: Page): Promise<void> {
   await see(page, 'likes-list');
 }
 
+/** The requests of the likes tab, as "METHOD /path?query", in the order sent. */
+function recordLikeRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'OPTIONS' && /^\/like(\/matches|\/mark-all-as-read)?$/.test(url.pathname)) {
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
 function memberEmail(name: string): string {
   return `${name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase()}@members.velna.app`;
 }
 
 it('shows the demo member her likes and matches, and leads to profiles and conversations', async () => {
   const { page } = journey;
+  const likeRequests = recordLikeRequests(page);
   await signInAsDemo(page);
+  await page.waitForLoadState('networkidle');
+  expect(likeRequests.splice(0)).toEqual(['GET /like?page=0&size=20', 'GET /like/matches?page=0&size=20']);
   await openLikesTab(page);
 
   const likes = await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 12);
@@ -58,8 +73,9 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   const daniel = likes.indexOf('Daniel | SuperLike your profile');
   expect(omar).toBeGreaterThan(2);
   expect(daniel).toBeGreaterThan(omar);
-  // Choosing the tab marked the likes seen.
+  // Choosing the tab reloaded both lists and marked the likes seen.
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
+  expect(likeRequests.splice(0).sort()).toEqual(['GET /like/matches?page=0&size=20', 'GET /like?page=0&size=20', 'PUT /like/mark-all-as-read']);
 
   await tap(page, 'likes-tab-matches');
   const matches = await waitUntil(() => rows(page, 'match-row'), (found) => found.length === 3);
