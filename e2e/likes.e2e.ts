@@ -63,7 +63,9 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   const { page } = journey;
   const likeRequests = recordLikeRequests(page);
   await signInAsDemo(page);
-  await page.waitForLoadState('networkidle');
+  // The tab page built the likes tab, which asked for both first pages; give any extra request time to show.
+  await waitUntil(async () => likeRequests.length, (count) => count >= 2);
+  await page.waitForTimeout(1000);
   expect(likeRequests.splice(0)).toEqual(['GET /like?page=0&size=20', 'GET /like/matches?page=0&size=20']);
   await openLikesTab(page);
 
