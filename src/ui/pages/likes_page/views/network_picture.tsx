@@ -14,29 +14,27 @@ export interface NetworkPictureProps {
 }
 
 /** A photo cropped to fill its square, with the placeholder icon while it loads and when it cannot be loaded. */
-export function NetworkPicture(props: NetworkPictureProps) {
-  // Rows are recycled: a new address starts with a fresh loading state.
-  return <Picture key={props.address} {...props} />;
-}
-
-function Picture({ address, size, style, testID }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address === '' ? 'failed' : 'loading');
+export function NetworkPicture({ address, size, style, testID }: NetworkPictureProps) {
+  // Rows are recycled with other addresses: the state names the address it is about, so the views stay.
+  const [outcome, setOutcome] = useState<{ address: string; loaded: boolean }>();
+  const settled = outcome?.address === address ? outcome : undefined;
+  const failed = address === '' || settled?.loaded === false;
   return (
     <View style={[{ width: size, height: size, overflow: 'hidden' }, style]}>
-      {state !== 'shown' && (
-        <View style={styles.placeholder}>
+      {settled?.loaded !== true && (
+        <View style={styles.placeholder} testID="network-picture-placeholder">
           <AssetIcon source={likesIcons.photoPlaceholder} size={Math.round(size * 0.6)} />
         </View>
       )}
-      {address !== '' && state !== 'failed' && (
+      {!failed && (
         <Image
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
           recyclingKey={address}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setOutcome({ address, loaded: true })}
+          onError={() => setOutcome({ address, loaded: false })}
           testID={testID}
         />
       )}
