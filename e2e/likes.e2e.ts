@@ -55,6 +55,14 @@ function recordLikeRequests(page: Page): string[] {
   return seen;
 }
 
+/** A finger's drag from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(330, 400);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 15) await page.mouse.move(x, 402);
+  await page.mouse.up();
+}
+
 function memberEmail(name: string): string {
   return `${name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase()}@members.velna.app`;
 }
@@ -79,7 +87,9 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   expect(likeRequests.splice(0).sort()).toEqual(['GET /like/matches?page=0&size=20', 'GET /like?page=0&size=20', 'PUT /like/mark-all-as-read']);
 
-  await tap(page, 'likes-tab-matches');
+  // A sideways swipe over the list shows "Matches" (the taps on the bar are used below).
+  await swipeLeft(page);
+  await waitUntil(async () => (await page.getByTestId('match-row').first().boundingBox())?.x, (x) => x === 0);
   const matches = await waitUntil(() => rows(page, 'match-row'), (found) => found.length === 3);
   expect(matches.map((row) => row.split(' | ')[0])).toEqual(['Daniel', 'Leo', 'Lucas']);
   for (const row of matches) expect(row).toMatch(/^\w+ \| \d+ y\. .+ \| (Aries|Taurus|Gemini|Cancer|Leo|Virgo|Libra|Scorpio|Sagittarius|Capricorn|Aquarius|Pisces) \| \d+%$/);
