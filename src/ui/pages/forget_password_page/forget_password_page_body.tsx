@@ -58,7 +58,7 @@ export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody()
         backLabel={t.back}
         onBack={store.back}
         forwardActive={store.isActionButtonActive()}
-        forwardLabel={t.selectLocationNext}
+        forwardLabel={t.forgotPasswordNext}
         onForward={() => {
           unfocus();
           void store.moveForward();
