@@ -26,10 +26,22 @@ export const colors = {
   faint: 'rgba(170, 140, 255, 0.047)', // 0x0CAA8CFF
   /** The unfilled part of the wizard's progress bar. */
   track: 'rgba(243, 234, 255, 0.25)', // 0x40F3EAFF
+  /** Unselected chips. */
+  chipFill: 'rgba(243, 234, 255, 0.098)', // 0x19F3EAFF
+  /** The dashed frame of an empty photo slot. */
+  photoFrame: 'rgba(243, 234, 255, 0.498)', // 0x7FF3EAFF
+  /** The shade under the lines printed over a photo. */
+  photoShade: 'rgba(0, 0, 0, 0.45)',
+  /** The wheel's rows away from the selection. */
+  dimmedText: 'rgba(255, 255, 255, 0.5)',
   transparent: 'transparent',
 
   white: '#FFFFFF',
   black: '#000000',
+  /** Body text on light surfaces. */
+  darkText: '#161D27',
+  /** Light text on the dark pages. */
+  lightText: '#FFFBFF',
   /** Placeholder text. */
   hint: '#A8A7A7',
   /** Disabled buttons. */
@@ -42,6 +54,8 @@ export const colors = {
   danger: '#D92B2B',
   /** The unseen-likes and unread-messages dots. */
   notificationDot: '#F44336',
+  /** The no-connection bar. */
+  offline: '#E53935',
 } as const;
 
 export type ColorName = keyof typeof colors;
