@@ -1,5 +1,22 @@
 // Shared words and names: buttons, signs, genders, report reasons, months.
 // Texts are kept exactly as the product writes them, odd spacing and spelling included: do not tidy them.
+
+/** The birthday picker's month names, English in both languages. */
+export const monthNameTexts = {
+  monthJanuary: 'January',
+  monthFebruary: 'February',
+  monthMarch: 'March',
+  monthApril: 'April',
+  monthMay: 'May',
+  monthJune: 'June',
+  monthJuly: 'July',
+  monthAugust: 'August',
+  monthSeptember: 'September',
+  monthOctober: 'October',
+  monthNovember: 'Novemeber',
+  monthDecember: 'December',
+};
+
 export const commonTextsEn = {
   // Start-up failure
   startupFailedTitle: 'Velna could not start',
@@ -58,17 +75,5 @@ export const commonTextsEn = {
   reportTypeChildAbuse: 'Child Abuse',
   reportTypeOther: 'Other',
 
-  // Month names of the birthday picker (English in both languages)
-  monthJanuary: 'January',
-  monthFebruary: 'February',
-  monthMarch: 'March',
-  monthApril: 'April',
-  monthMay: 'May',
-  monthJune: 'June',
-  monthJuly: 'July',
-  monthAugust: 'August',
-  monthSeptember: 'September',
-  monthOctober: 'October',
-  monthNovember: 'Novemeber',
-  monthDecember: 'December',
+  ...monthNameTexts,
 };

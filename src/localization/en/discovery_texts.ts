@@ -1,5 +1,22 @@
 // The discovery tab and its filters.
 // Texts are kept exactly as the product writes them, odd spacing and spelling included: do not tidy them.
+
+/** The sign chips carry the signs' own names, the same English words in both languages. */
+export const discoverySignChipTexts = {
+  discoveryFiltersSignAries: 'Aries',
+  discoveryFiltersSignTaurus: 'Taurus',
+  discoveryFiltersSignGemini: 'Gemini',
+  discoveryFiltersSignCancer: 'Cancer',
+  discoveryFiltersSignLeo: 'Leo',
+  discoveryFiltersSignVirgo: 'Virgo',
+  discoveryFiltersSignLibra: 'Libra',
+  discoveryFiltersSignScorpius: 'Scorpius',
+  discoveryFiltersSignSagittarius: 'Sagittarius',
+  discoveryFiltersSignCapricorn: 'Capricorn',
+  discoveryFiltersSignAquarius: 'Aquarius',
+  discoveryFiltersSignPisces: 'Pisces',
+};
+
 export const discoveryTextsEn = {
   // Discovery tab: grid and name search
   discoverySearchHint: 'Search users',
@@ -33,17 +50,5 @@ export const discoveryTextsEn = {
   discoveryFiltersInterestsError: "Couldn't load interests list. Please try again later.",
   discoveryFiltersMusicError: "Couldn't load music interests list. Please try again later.",
   discoveryFiltersNearMeError: 'Something went wrong. Please try again later.',
-  // Sign chips carry the signs' own names, the same English words in both languages.
-  discoveryFiltersSignAries: 'Aries',
-  discoveryFiltersSignTaurus: 'Taurus',
-  discoveryFiltersSignGemini: 'Gemini',
-  discoveryFiltersSignCancer: 'Cancer',
-  discoveryFiltersSignLeo: 'Leo',
-  discoveryFiltersSignVirgo: 'Virgo',
-  discoveryFiltersSignLibra: 'Libra',
-  discoveryFiltersSignScorpius: 'Scorpius',
-  discoveryFiltersSignSagittarius: 'Sagittarius',
-  discoveryFiltersSignCapricorn: 'Capricorn',
-  discoveryFiltersSignAquarius: 'Aquarius',
-  discoveryFiltersSignPisces: 'Pisces',
+  ...discoverySignChipTexts,
 };

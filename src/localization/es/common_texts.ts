@@ -1,4 +1,4 @@
-import type { commonTextsEn } from '../en/common_texts';
+import { monthNameTexts, type commonTextsEn } from '../en/common_texts';
 
 // Shared words and names: buttons, signs, genders, report reasons, months.
 export const commonTextsEs: typeof commonTextsEn = {
@@ -58,17 +58,5 @@ export const commonTextsEs: typeof commonTextsEn = {
   reportTypeChildAbuse: 'Abuso Infantil',
   reportTypeOther: 'Otro',
 
-  // Month names of the birthday picker (English in both languages)
-  monthJanuary: 'January',
-  monthFebruary: 'February',
-  monthMarch: 'March',
-  monthApril: 'April',
-  monthMay: 'May',
-  monthJune: 'June',
-  monthJuly: 'July',
-  monthAugust: 'August',
-  monthSeptember: 'September',
-  monthOctober: 'October',
-  monthNovember: 'Novemeber',
-  monthDecember: 'December',
+  ...monthNameTexts,
 };

@@ -1,4 +1,4 @@
-import type { discoveryTextsEn } from '../en/discovery_texts';
+import { discoverySignChipTexts, type discoveryTextsEn } from '../en/discovery_texts';
 
 // The discovery tab and its filters.
 export const discoveryTextsEs: typeof discoveryTextsEn = {
@@ -35,16 +35,5 @@ export const discoveryTextsEs: typeof discoveryTextsEn = {
   discoveryFiltersMusicError:
     'La lista de intereses musicales no se pudo cargar. Por favor, inténtalo de nuevo más tarde.',
   discoveryFiltersNearMeError: 'Algo salió mal. Por favor, inténtalo de nuevo más tarde.',
-  discoveryFiltersSignAries: 'Aries',
-  discoveryFiltersSignTaurus: 'Taurus',
-  discoveryFiltersSignGemini: 'Gemini',
-  discoveryFiltersSignCancer: 'Cancer',
-  discoveryFiltersSignLeo: 'Leo',
-  discoveryFiltersSignVirgo: 'Virgo',
-  discoveryFiltersSignLibra: 'Libra',
-  discoveryFiltersSignScorpius: 'Scorpius',
-  discoveryFiltersSignSagittarius: 'Sagittarius',
-  discoveryFiltersSignCapricorn: 'Capricorn',
-  discoveryFiltersSignAquarius: 'Aquarius',
-  discoveryFiltersSignPisces: 'Pisces',
+  ...discoverySignChipTexts,
 };
