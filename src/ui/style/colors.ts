@@ -22,6 +22,10 @@ export const colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Hairlines on the dark sheets. */
   divider: 'rgba(170, 140, 255, 0.098)', // 0x19AA8CFF
+  /** The text field's placeholder on the dark pages. */
+  fieldHint: 'rgba(170, 140, 255, 0.5)',
+  /** The unfilled part of the forgotten-password progress bar. */
+  progressTrack: 'rgba(170, 140, 255, 0.2)',
   /** Faint fills on the dark sheets. */
   faint: 'rgba(170, 140, 255, 0.047)', // 0x0CAA8CFF
   /** The unfilled part of the wizard's progress bar. */
