@@ -51,4 +51,11 @@ export const discoveryTextsEn = {
   discoveryFiltersMusicError: "Couldn't load music interests list. Please try again later.",
   discoveryFiltersNearMeError: 'Something went wrong. Please try again later.',
   ...discoverySignChipTexts,
+
+  // Discovery tab and member rows: the second line and the names screen readers give the buttons
+  discoveryFiltersButtonLabel: 'Filters',
+  memberRowSuperLikeLabel: 'Super like',
+  memberRowLikeLabel: 'Like',
+  memberRowChatLabel: 'Message',
+  memberRowAgePlace: (age: number, place: string) => `${age} y. ${place}`,
 };

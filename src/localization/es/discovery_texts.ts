@@ -36,4 +36,11 @@ export const discoveryTextsEs: typeof discoveryTextsEn = {
     'La lista de intereses musicales no se pudo cargar. Por favor, inténtalo de nuevo más tarde.',
   discoveryFiltersNearMeError: 'Algo salió mal. Por favor, inténtalo de nuevo más tarde.',
   ...discoverySignChipTexts,
+
+  // Discovery tab and member rows: the second line and the names screen readers give the buttons
+  discoveryFiltersButtonLabel: 'Filtros',
+  memberRowSuperLikeLabel: 'Super like',
+  memberRowLikeLabel: 'Me gusta',
+  memberRowChatLabel: 'Mensaje',
+  memberRowAgePlace: (age: number, place: string) => `${age} y. ${place}`,
 };

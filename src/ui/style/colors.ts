@@ -30,6 +30,8 @@ export const colors = {
   faint: 'rgba(170, 140, 255, 0.047)', // 0x0CAA8CFF
   /** The unfilled part of the wizard's progress bar. */
   track: 'rgba(243, 234, 255, 0.25)', // 0x40F3EAFF
+  /** Round buttons and pills over the dark pages. */
+  buttonFill: 'rgba(255, 255, 255, 0.1)',
   /** Unselected chips. */
   chipFill: 'rgba(243, 234, 255, 0.098)', // 0x19F3EAFF
   /** The dashed frame of an empty photo slot. */
