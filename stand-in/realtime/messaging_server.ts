@@ -14,6 +14,7 @@ import {
   ErrorCode,
   PROTOBUF_SUBPROTOCOL,
   type Command,
+  type ConnectRequest,
   type Reply,
   type ReplyError,
 } from './messaging_protocol';
@@ -40,6 +41,9 @@ const errors = {
 class MessagingConnection {
   /** The member the access token named; null until a connect command succeeds. */
   memberId: string | null = null;
+  /** The client name and emulated headers of the connect command, for the test control surface. */
+  name = '';
+  headers: Record<string, string> = {};
   readonly channels = new Set<string>();
   private pingTimer: NodeJS.Timeout | null = null;
 
@@ -73,11 +77,17 @@ export class MessagingServer {
     handleProtocols: (protocols) => (protocols.has(PROTOBUF_SUBPROTOCOL) ? PROTOBUF_SUBPROTOCOL : false),
   });
   private readonly connections = new Set<MessagingConnection>();
+  /** Test control: while down, connections are refused as by a server that is away. */
+  private up = true;
 
   constructor(private readonly directory: RealtimeDirectory) {}
 
   /** Takes an upgrade of the messaging path; only the Protocol Buffers encoding is spoken. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!this.up) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
     if (!offered.includes(PROTOBUF_SUBPROTOCOL)) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
@@ -88,7 +98,12 @@ export class MessagingServer {
 
   /** Sends the UTF-8 JSON of `data` to every subscriber of the channel. */
   publish(channel: string, data: unknown): void {
-    const pub = { data: Buffer.from(JSON.stringify(data) ?? 'null', 'utf8') };
+    this.publishBytes(channel, Buffer.from(JSON.stringify(data) ?? 'null', 'utf8'));
+  }
+
+  /** Sends the bytes as they are (test control: also bytes that are no UTF-8 JSON). */
+  publishBytes(channel: string, data: Uint8Array): void {
+    const pub = { data };
     for (const connection of this.connections) {
       if (connection.channels.has(channel)) connection.send([{ push: { channel, pub } }]);
     }
@@ -101,7 +116,19 @@ export class MessagingServer {
     }
   }
 
+  /** Test control: down closes every connection with a reconnect code and refuses new ones until up. */
+  setUp(up: boolean): void {
+    this.up = up;
+    if (!up) for (const connection of this.connections) connection.close(DisconnectCode.forceReconnect);
+  }
+
+  /** Test control: the open connections with what their clients told at connect. */
+  describeConnections(): { member: string | null; name: string; headers: Record<string, string>; channels: string[] }[] {
+    return [...this.connections].map((c) => ({ member: c.memberId, name: c.name, headers: { ...c.headers }, channels: [...c.channels] }));
+  }
+
   dropAll(): void {
+    this.up = true;
     for (const connection of this.connections) connection.close(DisconnectCode.shutdown);
   }
 
@@ -154,7 +181,7 @@ export class MessagingServer {
     // An empty command is the pong to a server ping; an asynchronous message has no reply either.
     if (method === undefined || method === 'send') return id === 0 ? null : 'close';
     if (id === 0) return 'close';
-    if (method === 'connect') return this.connect(connection, id, command.connect?.token ?? '');
+    if (method === 'connect') return this.connect(connection, id, command.connect ?? {});
     if (connection.memberId === null) return 'close';
     const memberId = connection.memberId;
     switch (method) {
@@ -177,12 +204,14 @@ export class MessagingServer {
     }
   }
 
-  private connect(connection: MessagingConnection, id: number, token: string): Reply | 'close' {
+  private connect(connection: MessagingConnection, id: number, request: ConnectRequest): Reply | 'close' {
     if (connection.memberId !== null) return 'close';
     // The member is who the token says, whatever the client claims in its headers or data.
-    const check = this.directory.checkAccessToken(token);
+    const check = this.directory.checkAccessToken(request.token ?? '');
     if (!check.ok) return { id, error: check.reason === 'expired' ? errors.tokenExpired : errors.unauthorized };
     connection.memberId = check.memberId;
+    connection.name = request.name ?? '';
+    connection.headers = { ...request.headers };
     connection.startPings();
     return { id, connect: { client: randomUUID(), version: '', ping: PING_INTERVAL_SECONDS, pong: true } };
   }
