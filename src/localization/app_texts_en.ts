@@ -396,6 +396,8 @@ export const appTextsEn = {
   chatSendError: 'Unable to send message. Please try again later.',
 
   // Private conversation
+  // Private conversation page
+  chatSendButton: 'Send',
   privateChatLoadError: 'Oops! We encountered an issue while loading the chat history. Please try again later.',
   privateChatLoadMoreError: 'Unable to load chat history, please try again later.',
   // Shown in an own bubble whose message has no text; the same in both languages.

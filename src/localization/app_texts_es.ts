@@ -397,6 +397,8 @@ export const appTextsEs: AppTexts = {
   chatSendError: 'No se pudo enviar el mensaje. Por favor, inténtalo de nuevo más tarde.',
 
   // Private conversation
+  // Private conversation page
+  chatSendButton: 'Enviar',
   privateChatLoadError:
     '¡Oops! Encontramos un problema al cargar el historial de chat. Por favor, inténtalo de nuevo más tarde.',
   privateChatLoadMoreError: 'No se puede cargar el historial de chat, por favor inténtalo de nuevo más tarde.',

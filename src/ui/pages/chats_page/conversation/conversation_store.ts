@@ -6,7 +6,9 @@ import { action, computed, makeObservable, observable, runInAction, type IObserv
 
 import type { ApiResult } from '../../../../api/utils/fetch_result';
 import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
+import { locator } from '../../../../core/di/service_locator';
 import { ChatClient } from '../../../../core/realtime/chat_client';
+import { AppRouter } from '../../../../core/router/app_router';
 import type { ChatMessage } from '../../../../core/realtime/publication_readers';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import { settle } from '../../../../core/utils/settle';
@@ -68,6 +70,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   /** An empty page was answered: nothing older is left. */
   private historyEnded = false;
   private disposed = false;
+  private opened = false;
 
   protected constructor(deps: ConversationDeps & { profile: () => UserProfileModel }) {
     this.chatClient = deps.chatClient ?? new ChatClient();
@@ -106,6 +109,20 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
 
   setMessage(text: string): void {
     this.message = text;
+  }
+
+  /** What the page does when it opens, once: connectivity, the real-time client, the first history page. */
+  open(): void {
+    if (this.opened || this.disposed) return;
+    this.opened = true;
+    this.initInternetConnectionListener();
+    void this.connectToCentrifugo();
+    void this.loadChatHistory();
+  }
+
+  /** The header's back arrow. */
+  close(): void {
+    locator.get(AppRouter).pop();
   }
 
   initInternetConnectionListener(): void {
