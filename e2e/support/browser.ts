@@ -30,9 +30,12 @@ export interface PhonePage {
   outsideRequests: string[];
 }
 
+/** Every phone page runs in this zone, so day separators and times do not depend on the machine's zone. */
+export const PHONE_TIME_ZONE = 'Europe/Madrid';
+
 /** A fresh phone-sized page that records page errors and any request to another host. */
 export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: PHONE_TIME_ZONE });
   const page = await context.newPage();
   const errors: string[] = [];
   const outsideRequests: string[] = [];

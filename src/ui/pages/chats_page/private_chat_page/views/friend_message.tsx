@@ -19,7 +19,9 @@ export const FriendMessage = observer(function FriendMessage({ model }: { model:
     <View style={[styles.column, { minWidth: width / 5, maxWidth: width / 1.3 }]} testID="friend-message">
       <View style={styles.bubble}>
         <View style={styles.row}>
-          <AppText style={styles.text}>{text}</AppText>
+          <AppText style={styles.text} testID="chat-message-text">
+            {text}
+          </AppText>
           <AppText style={styles.time} testID="chat-message-time">
             {messageTimeText(message.createdDate)}
           </AppText>

@@ -17,7 +17,9 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
   const text = message.message ? message.message : store.fillerTextOf(message.id);
   return (
     <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]} testID="my-message">
-      <AppText style={styles.text}>{text}</AppText>
+      <AppText style={styles.text} testID="chat-message-text">
+        {text}
+      </AppText>
       <View style={styles.trailing}>
         {model.isSent ? (
           <AppText style={styles.time} testID="chat-message-time">
