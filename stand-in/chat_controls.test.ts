@@ -17,17 +17,17 @@ describe('feed-first', () => {
     const { byName } = await t.members();
     const { accessToken } = await t.signIn();
     // Nova looks for men: Emma would never show in her feed by herself.
-    const ana = byName.get('Emma')!;
-    expect((await t.call('POST', '/__test/feed-first', { body: { member: 'demo', first: ana } })).status).toBe(200);
-    expect(await firstCardOf(accessToken)).toBe(ana);
+    const emma = byName.get('Emma')!;
+    expect((await t.call('POST', '/__test/feed-first', { body: { member: 'demo', first: emma } })).status).toBe(200);
+    expect(await firstCardOf(accessToken)).toBe(emma);
     await t.call('POST', '/__test/feed-first', { body: { member: 'demo', first: byName.get('Lucas') } });
     const ids = (await t.call('GET', '/user/profiles?page=1&size=10', { token: accessToken })).json.content.map((c: { id: string }) => c.id);
-    expect(ids.slice(0, 2)).toEqual([byName.get('Lucas'), ana]);
+    expect(ids.slice(0, 2)).toEqual([byName.get('Lucas'), emma]);
     expect(new Set(ids).size).toBe(ids.length);
 
     await t.call('POST', '/__test/reset');
     const again = await t.signIn();
-    expect(await firstCardOf(again.accessToken)).not.toBe(ana);
+    expect(await firstCardOf(again.accessToken)).not.toBe(emma);
   });
 
   it('leaves a hidden card away', async () => {

@@ -170,7 +170,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   }
 
   /** The list's scroll listener: `distanceToOldest` is the maximum scroll extent minus the offset. */
-  async onScrolled(distanceToOldest: number): Promise<void> {
+  async scrollControllerLoadHistoryListener(distanceToOldest: number): Promise<void> {
     if (distanceToOldest > LOAD_MORE_DISTANCE || !this.canLoadMore) return;
     runInAction(() => {
       this.isLoadingMore = true;

@@ -27,7 +27,7 @@ export const PrivateChatPageBody = observer(function PrivateChatPageBody({ usern
       store.isOwn(item.messageModel) ? <MyMessage model={item} /> : <FriendMessage model={item} />,
     [store],
   );
-  const onScrolled = useCallback((distance: number) => void store.onScrolled(distance), [store]);
+  const onScrolled = useCallback((distance: number) => void store.scrollControllerLoadHistoryListener(distance), [store]);
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="private-chat-page">
       <ConversationHeader

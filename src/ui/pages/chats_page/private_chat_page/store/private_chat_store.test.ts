@@ -253,7 +253,7 @@ describe('merging history', () => {
     await openWith(first, 25);
     client.onMessage(msg('live1', PEER, 1));
     client.onMessage(msg('live2', PEER, 0));
-    void store.onScrolled(100);
+    void store.scrollControllerLoadHistoryListener(100);
     expect(store.isLoadingMore).toBe(true);
     expect(repository.answerHistory(page([msg('m18', PEER, 28), msg('m19', PEER, 29), msg('m20', PEER, 30)], 25))).toBe(2);
     await flush();
@@ -268,27 +268,27 @@ describe('merging history', () => {
     ['the history total is reached', 150, 20],
   ])('loads no more when %s', async (_case, distance, total) => {
     await openWith(Array.from({ length: 20 }, (_, i) => msg(`m${i}`, PEER, i)), total);
-    await store.onScrolled(distance);
+    await store.scrollControllerLoadHistoryListener(distance);
     expect(repository.historyCalls).toHaveLength(0);
   });
 
   it('counts only history against the total: live and sent messages do not stop load-more', async () => {
     await openWith(Array.from({ length: 20 }, (_, i) => msg(`m${i}`, PEER, 10 + i)), 21);
     for (let i = 0; i < 5; i++) client.onMessage(msg(`live${i}`, PEER, 5 - i));
-    void store.onScrolled(0);
+    void store.scrollControllerLoadHistoryListener(0);
     expect(repository.historyCalls.map((c) => c.page)).toEqual([2]);
   });
 
   it('an empty page stops load-more; a failed one shows the banner and does not step the counter back', async () => {
     await openWith(Array.from({ length: 20 }, (_, i) => msg(`m${i}`, PEER, i)), 60);
-    void store.onScrolled(0);
+    void store.scrollControllerLoadHistoryListener(0);
     repository.answerHistory(failure());
     await flush();
     expect(banner).toHaveBeenCalledWith(texts().privateChatLoadMoreError);
-    void store.onScrolled(0);
+    void store.scrollControllerLoadHistoryListener(0);
     expect(repository.answerHistory(page([], 60))).toBe(3);
     await flush();
-    await store.onScrolled(0);
+    await store.scrollControllerLoadHistoryListener(0);
     expect(repository.historyCalls).toHaveLength(0);
   });
 
@@ -310,7 +310,7 @@ describe('merging history', () => {
     expect(store.messages.every((m) => m.isSent)).toBe(true);
     expect(banner).not.toHaveBeenCalled();
     // The load-more counter was not touched: the next page asked for is 2.
-    void store.onScrolled(0);
+    void store.scrollControllerLoadHistoryListener(0);
     expect(repository.historyCalls.map((c) => c.page)).toEqual([2]);
   });
 
