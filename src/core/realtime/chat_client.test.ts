@@ -1,10 +1,10 @@
 import { WebSocket } from 'ws';
 
 import { startStandIn, type StandIn } from '../../../stand-in/server';
-import { httpJson } from '../../testing/http_json';
-import { PrivateMessageModel } from '../../models/chats/private_message_model';
-import { PublicMessageModel } from '../../models/chats/public_message_model';
-import { setDebugSink } from '../utils/debug_print';
+import { httpJson } from '@/testing/http_json';
+import { PrivateMessageModel } from '@/models/chats/private_message_model';
+import { PublicMessageModel } from '@/models/chats/public_message_model';
+import { setDebugSink } from '@/core/utils/debug_print';
 import { ChatClient } from './chat_client';
 import type { ChatMessage } from './publication_readers';
 

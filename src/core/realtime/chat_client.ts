@@ -1,12 +1,12 @@
 import { Centrifuge, type Subscription } from 'centrifuge/build/protobuf';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { locator } from '../di/service_locator';
-import { settings } from '../settings/settings';
-import { debugPrint } from '../utils/debug_print';
-import { EventStream } from '../utils/event_stream';
-import { TokenStoreService } from '../../storage/token_storage/token_store_service';
-import { UserStorage } from '../../storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
+import { settings } from '@/core/settings/settings';
+import { debugPrint } from '@/core/utils/debug_print';
+import { EventStream } from '@/core/utils/event_stream';
+import { TokenStoreService } from '@/storage/token_storage/token_store_service';
+import { UserStorage } from '@/storage/user_storage/user_storage';
 import { readPublication, type ChatMessage } from './publication_readers';
 
 /** Where the one connection of a conversation page stands. */

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonValue } from '../../api/utils/json_reader';
-import { PrivateMessageModel } from '../../models/chats/private_message_model';
-import { PublicMessageModel } from '../../models/chats/public_message_model';
+import { isJsonObject, type JsonValue } from '@/api/utils/json_reader';
+import { PrivateMessageModel } from '@/models/chats/private_message_model';
+import { PublicMessageModel } from '@/models/chats/public_message_model';
 import { decodeUtf8 } from './utf8_decoder';
 
 export type ChatMessage = PrivateMessageModel | PublicMessageModel;

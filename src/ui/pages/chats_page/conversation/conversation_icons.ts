@@ -1,5 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
+import { colors } from '@/ui/style/colors';
+
 // The conversation pages' pictures, bundled as assets.
 export const conversationIcons = {
   back: require('../../../../../assets/icons/arrow_back_icon.svg') as ImageSource,
@@ -7,17 +9,18 @@ export const conversationIcons = {
   send: require('../../../../../assets/icons/send_message_icon.svg') as ImageSource,
 };
 
+/** What the conversation pages paint, by role, from the one palette. */
 export const conversationColors = {
-  page: '#06000E',
-  header: '#100A1C',
-  ownBubble: '#9865FD',
-  peerBubble: '#191526',
-  text: '#FFFFFF',
-  muted: 'rgba(255, 255, 255, 0.6)',
-  pill: 'rgba(170, 140, 255, 0.16)',
-  link: '#AA8CFF',
-  error: '#F44336',
-  inputBar: '#100A1C',
-  inputField: '#191526',
-  divider: 'rgba(255, 255, 255, 0.2)',
+  page: colors.darkBackground,
+  header: colors.panel,
+  ownBubble: colors.accent,
+  peerBubble: colors.panel,
+  text: colors.white,
+  muted: colors.hint,
+  pill: colors.divider,
+  link: colors.lilac,
+  error: colors.fieldError,
+  inputBar: colors.panel,
+  inputField: colors.darkBackground,
+  divider: colors.divider,
 } as const;

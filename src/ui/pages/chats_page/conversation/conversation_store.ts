@@ -4,18 +4,18 @@
 import { randomUUID } from 'expo-crypto';
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import type { ApiResult } from '../../../../api/utils/fetch_result';
-import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
-import { locator } from '../../../../core/di/service_locator';
-import { ChatClient } from '../../../../core/realtime/chat_client';
-import { AppRouter } from '../../../../core/router/app_router';
-import type { ChatMessage } from '../../../../core/realtime/publication_readers';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { settle } from '../../../../core/utils/settle';
-import type { InteractiveMessageModel } from '../../../../models/chats/interactive_message_model';
-import type { PagedResponse } from '../../../../models/paged_response';
-import type { UserProfileModel } from '../../../../models/user/user_profile_model';
-import { showInAppNotification } from '../../common/in_app_notification';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { ChatClient } from '@/core/realtime/chat_client';
+import { AppRouter } from '@/core/router/app_router';
+import type { ChatMessage } from '@/core/realtime/publication_readers';
+import { debugPrint } from '@/core/utils/debug_print';
+import { settle } from '@/core/utils/settle';
+import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
+import type { PagedResponse } from '@/models/paged_response';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /** What the machinery reads of a message of either kind. */
 export interface ConversationMessage {

@@ -1,5 +1,5 @@
-import { setLanguage, texts } from '../../../../localization/app_localizations';
-import { useTimeZone } from '../../../../models/testing/time_zone';
+import { setLanguage, texts } from '@/localization/app_localizations';
+import { useTimeZone } from '@/models/testing/time_zone';
 import { getMessagesGroupSeparatorText, messageTimeText, separatorDayAt } from './message_dates';
 
 afterEach(() => setLanguage(undefined));

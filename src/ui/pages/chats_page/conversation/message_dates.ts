@@ -2,7 +2,7 @@
 import { differenceInDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 
-import { currentLanguage, type AppTexts } from '../../../../localization/app_localizations';
+import { currentLanguage, type AppTexts } from '@/localization/app_localizations';
 import type { ConversationMessage } from './conversation_store';
 
 function dateLocale(): Locale {

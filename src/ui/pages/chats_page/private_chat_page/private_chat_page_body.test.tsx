@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ResponseErrorData } from '../../../../api/utils/response_error_data';
-import { ResultOrError } from '../../../../api/utils/result_or_error';
-import { ConnectivityFlag } from '../../../../core/connectivity/connectivity_flag';
-import type { ChatClient } from '../../../../core/realtime/chat_client';
-import type { ChatsRepository } from '../../../../core/repositories/chats/chats_repository';
-import { setLanguage, texts } from '../../../../localization/app_localizations';
-import { PrivateChatContentResponseData } from '../../../../models/chats/private_chat_content_response_data';
-import { PrivateMessageModel } from '../../../../models/chats/private_message_model';
-import { Pageable } from '../../../../models/paged_response';
-import { UserProfileModel } from '../../../../models/user/user_profile_model';
-import { StoreProvider } from '../../../base/store_provider';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import type { ChatClient } from '@/core/realtime/chat_client';
+import type { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { setLanguage, texts } from '@/localization/app_localizations';
+import { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
+import { PrivateMessageModel } from '@/models/chats/private_message_model';
+import { Pageable } from '@/models/paged_response';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { StoreProvider } from '@/ui/base/store_provider';
 import { PrivateChatPageBody } from './private_chat_page_body';
 import { PrivateChatStore } from './store/private_chat_store';
 
-jest.mock('../../common/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 
 const now = new Date();
 const msg = (id: string, from: string, text: string | null) =>

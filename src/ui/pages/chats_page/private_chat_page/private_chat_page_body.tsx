@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../../localization/app_localizations';
-import type { InteractivePrivateMessageModel } from '../../../../models/chats/interactive_private_message_model';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { AssetIcon } from '../../common/asset_icon';
+import { texts } from '@/localization/app_localizations';
+import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation/conversation_icons';
 import { ConversationHeader } from '../conversation/views/conversation_header';
 import { ConversationInputBar } from '../conversation/views/conversation_input_bar';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { texts } from '../../../../../localization/app_localizations';
-import { AppText } from '../../../../base/app_text';
-import { AssetIcon } from '../../../common/asset_icon';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation_icons';
 
 /** Back arrow, the conversation's name on one line, and the page's own element at the right. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../../localization/app_localizations';
-import { AppTextInput } from '../../../../base/app_text_input';
-import { AssetIcon } from '../../../common/asset_icon';
+import { texts } from '@/localization/app_localizations';
+import { AppTextInput } from '@/ui/base/app_text_input';
+import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation_icons';
 
 export const MESSAGE_MAX_LENGTH = 300;

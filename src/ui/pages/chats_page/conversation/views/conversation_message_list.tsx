@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { texts } from '../../../../../localization/app_localizations';
-import type { InteractiveMessageModel } from '../../../../../models/chats/interactive_message_model';
-import { AppText } from '../../../../base/app_text';
-import { NoInternetBar } from '../../../../base/no_internet_bar';
+import { texts } from '@/localization/app_localizations';
+import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { conversationColors } from '../conversation_icons';
 import type { ConversationMessage } from '../conversation_store';
 import { getMessagesGroupSeparatorText, separatorDayAt } from '../message_dates';

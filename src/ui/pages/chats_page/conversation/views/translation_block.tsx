@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../../localization/app_localizations';
-import type { InteractiveMessageModel } from '../../../../../models/chats/interactive_message_model';
-import { AppText } from '../../../../base/app_text';
+import { texts } from '@/localization/app_localizations';
+import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
+import { AppText } from '@/ui/base/app_text';
 import { conversationColors } from '../conversation_icons';
 
 /** Under a received message's text: its translation, a spinner while one runs, or "Error" after a failure. */

@@ -1,14 +1,14 @@
-import type { ApiResult } from '../../../../../api/utils/fetch_result';
-import { locator } from '../../../../../core/di/service_locator';
-import { privateChannelOf, type ChatMessage } from '../../../../../core/realtime/publication_readers';
-import { ChatsRepository } from '../../../../../core/repositories/chats/chats_repository';
-import { texts } from '../../../../../localization/app_localizations';
-import { InteractivePrivateMessageModel } from '../../../../../models/chats/interactive_private_message_model';
-import type { PrivateChatContentResponseData } from '../../../../../models/chats/private_chat_content_response_data';
-import { PrivateMessageModel } from '../../../../../models/chats/private_message_model';
-import { SendPrivateMessageModel } from '../../../../../models/chats/send_private_message_model';
-import { UserStorage } from '../../../../../storage/user_storage/user_storage';
-import { useStore } from '../../../../base/store_provider';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { locator } from '@/core/di/service_locator';
+import { privateChannelOf, type ChatMessage } from '@/core/realtime/publication_readers';
+import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { texts } from '@/localization/app_localizations';
+import { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
+import type { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
+import { PrivateMessageModel } from '@/models/chats/private_message_model';
+import { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { useStore } from '@/ui/base/store_provider';
 import { ConversationStore, type ConversationDeps, type ConversationTexts } from '../../conversation/conversation_store';
 
 export interface PrivateChatDeps extends ConversationDeps {

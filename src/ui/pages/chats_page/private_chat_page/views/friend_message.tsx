@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { InteractivePrivateMessageModel } from '../../../../../models/chats/interactive_private_message_model';
-import { AppText } from '../../../../base/app_text';
-import { useStore } from '../../../../base/store_provider';
+import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
 import { conversationColors } from '../../conversation/conversation_icons';
 import { messageTimeText } from '../../conversation/message_dates';
 import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
