@@ -2,7 +2,9 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 
-export type TokenCheck = { ok: true; memberId: string } | { ok: false; reason: 'expired' | 'unknown' };
+export type TokenCheck =
+  | { ok: true; memberId: string; sessionId?: string; expiresAt?: number }
+  | { ok: false; reason: 'expired' | 'unknown' };
 
 /** What the real-time side asks of the REST side's state. */
 export interface RealtimeDirectory {
@@ -36,6 +38,8 @@ export interface RealtimeSink {
   publishBytes(channel: string, data: Uint8Array): void;
   setMessagingUp(up: boolean): void;
   messagingConnections(): MessagingConnectionInfo[];
+  /** Closes the messaging connections opened with the tokens of these sessions, which have ended. */
+  endSessions(sessionIds: ReadonlySet<string>): void;
   reset(): void;
 }
 
@@ -53,6 +57,7 @@ export const nullRealtime: RealtimeModule = {
   publishBytes() {},
   setMessagingUp() {},
   messagingConnections: () => [],
+  endSessions() {},
   reset() {},
   handleUpgrade: () => false,
   close: async () => {},

@@ -35,8 +35,15 @@ export class RecordingRealtime implements RealtimeModule {
     return [];
   }
 
+  endedSessions: string[] = [];
+
+  endSessions(sessionIds: ReadonlySet<string>): void {
+    this.endedSessions.push(...sessionIds);
+  }
+
   reset(): void {
     this.resets += 1;
+    this.endedSessions = [];
     this.published = [];
     this.nodes.clear();
   }
