@@ -376,6 +376,19 @@ describe('sending', () => {
     expect(store.messages[0].isSent).toBe(true);
   });
 
+  it('an answer that arrives after the page closed changes nothing', async () => {
+    await openWith([]);
+    store.setMessage('Hola');
+    void store.sendMessage();
+    void store.loadChatHistory();
+    store.dispose();
+    repository.sendAnswers[0].resolve(failure());
+    repository.answerHistory(page([msg('late', PEER, 0)]));
+    await flush();
+    expect(shownIds()).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
   it('offline: nothing is sent and the input keeps its text', async () => {
     await openWith([]);
     await goOffline();
