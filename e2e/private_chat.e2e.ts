@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, waitUntil } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type, waitUntil } from './support/app_actions';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { startStack, type Stack } from './support/stack';
 
@@ -46,13 +46,6 @@ async function phone(): Promise<Page> {
   return opened.page;
 }
 
-/** Types into a field key by key, as a person does. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-// The log-in form's own journeys live in login.e2e.ts; here it is only the way in.
 async function logInAs(page: Page, email: string): Promise<void> {
   await logIn(page, email, DEMO_PASSWORD);
   await reachTabPage(page);
@@ -67,7 +60,7 @@ async function openChatFromFirstCard(page: Page, peerName: string): Promise<void
 }
 
 async function send(page: Page, text: string): Promise<void> {
-  await typeInto(page, 'chat-input', text);
+  await type(page, 'chat-input', text);
   await tap(page, 'chat-send');
 }
 
