@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -44,15 +44,9 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
     const { content, layout, offset } = measures.current;
     if (layout > 0) onScrolled(Math.max(0, content - layout) - offset);
   }, [onScrolled]);
-  const renderItem = ({ item, index }: ListRenderItemInfo<I>) => {
-    const day = separatorDayAt(data, index);
-    return (
-      <View>
-        {day && <DaySeparator day={day} />}
-        {renderBubble(item)}
-      </View>
-    );
-  };
+  const renderItem = ({ item, index }: ListRenderItemInfo<I>) => (
+    <MessageRow item={item} dayTime={separatorDayAt(data, index)?.getTime() ?? null} renderBubble={renderBubble} />
+  );
   return (
     // A touch anywhere on the list closes the keyboard; the list itself still takes the touch.
     <View
@@ -93,6 +87,25 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
 export const ConversationMessageList = observer(MessageList) as <I extends InteractiveMessageModel<ConversationMessage>>(
   props: ConversationMessageListProps<I>,
 ) => ReactElement;
+
+// A row renders again only when its message, its pill or the bubble's renderer changes, not at every page
+// that arrives.
+const MessageRow = memo(function MessageRow<I>({
+  item,
+  dayTime,
+  renderBubble,
+}: {
+  item: I;
+  dayTime: number | null;
+  renderBubble: (item: I) => ReactElement;
+}) {
+  return (
+    <View>
+      {dayTime !== null && <DaySeparator day={new Date(dayTime)} />}
+      {renderBubble(item)}
+    </View>
+  );
+}) as <I>(props: { item: I; dayTime: number | null; renderBubble: (item: I) => ReactElement }) => ReactElement;
 
 function DaySeparator({ day }: { day: Date }) {
   return (
