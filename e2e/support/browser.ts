@@ -38,6 +38,8 @@ export interface PhoneOptions {
   touch?: boolean;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Runs on the blank page before the app is opened (a bench slows the CPU there). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** A fresh phone-sized page that records page errors and any request to another host. */
@@ -65,6 +67,7 @@ export async function openPhonePage(browser: Browser, url: string, options: Phon
       outsideRequests.push(request.url());
     }
   });
+  await options.beforeLoad?.(page);
   await page.goto(url);
   return { context, page, errors, outsideRequests };
 }
