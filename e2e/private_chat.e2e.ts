@@ -51,9 +51,20 @@ async function logInAs(page: Page, email: string): Promise<void> {
   await reachTabPage(page);
 }
 
-/** The way a member opens a conversation: the chat button of the first card of the feed. */
-async function openChatFromFirstCard(page: Page, peerName: string): Promise<void> {
-  await page.getByTestId('people-card-chat').first().click();
+/**
+ * The way a member opens a conversation here: the discovery tab's name search and the chat icon of the
+ * member's row. `search` false takes the row of the search still shown.
+ */
+async function openChatFromSearch(page: Page, peerName: string, search = true): Promise<void> {
+  if (search) {
+    await tap(page, 'tab-discovery');
+    await page.getByTestId('discovery-search-field').click();
+    await see(page, 'discovery-search-cancel');
+    await type(page, 'discovery-search-field', peerName);
+  }
+  const name = page.getByTestId('member-row-name').filter({ hasText: new RegExp(`^${peerName}$`) });
+  await name.waitFor();
+  await page.locator('[data-testid^="member-row-"]').filter({ has: name }).getByTestId('member-row-chat').click();
   await see(page, 'private-chat-page');
   expect(await page.getByTestId('chat-title').textContent()).toBe(peerName);
   await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
@@ -89,9 +100,7 @@ async function expectLowest(page: Page, target: Locator): Promise<void> {
 const connectionsOf = async (member: string) =>
   (await stack.control<{ connections: Connection[] }>('GET', 'realtime')).connections.filter((c) => c.member === member);
 
-it('Nova and Lucas chat live from their cards, across a real-time outage, a failed send and a translation', async () => {
-  await stack.control('POST', 'feed-first', { member: 'demo', first: LUCAS_EMAIL });
-  await stack.control('POST', 'feed-first', { member: LUCAS_EMAIL, first: 'demo' });
+it('Nova and Lucas chat live, across a real-time outage, a failed send and a translation', async () => {
   const members = await stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
   const lucasId = members.members.find((m) => m.email === LUCAS_EMAIL)!.id;
 
@@ -99,8 +108,8 @@ it('Nova and Lucas chat live from their cards, across a real-time outage, a fail
   const lucas = await phone();
   await logInAs(nova, DEMO_EMAIL);
   await logInAs(lucas, LUCAS_EMAIL);
-  await openChatFromFirstCard(nova, 'Lucas');
-  await openChatFromFirstCard(lucas, 'Nova');
+  await openChatFromSearch(nova, 'Lucas');
+  await openChatFromSearch(lucas, 'Nova');
   // The history they already have.
   await seeOnce(nova, 'friend-message', 'I will bring the horoscope');
   await seeOnce(lucas, 'my-message', 'I will bring the horoscope');
@@ -154,17 +163,16 @@ it('Nova and Lucas chat live from their cards, across a real-time outage, a fail
 
   // Leaving closes the page's connection.
   await tap(nova, 'chat-back');
-  await see(nova, 'tab-home');
+  await see(nova, 'discovery-search-cancel');
   await waitUntil(() => connectionsOf(demoId), (c) => c.length === 0);
   await tap(lucas, 'chat-back');
   await waitUntil(() => connectionsOf(lucasId), (c) => c.length === 0);
 });
 
 it('a new conversation shows "No messages"; a long one loads older pages as it is scrolled up', async () => {
-  await stack.control('POST', 'feed-first', { member: 'demo', first: MATEO_EMAIL });
   const nova = await phone();
   await logInAs(nova, DEMO_EMAIL);
-  await openChatFromFirstCard(nova, 'Mateo');
+  await openChatFromSearch(nova, 'Mateo');
   await see(nova, 'chat-empty');
   await nova.getByText('No messages').waitFor();
   await nova.getByText("If you're unsure where to start, just say hello").waitFor();
