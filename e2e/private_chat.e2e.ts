@@ -179,7 +179,7 @@ it('a new conversation shows "No messages"; a long one loads older pages as it i
   await tap(nova, 'chat-back');
 
   await stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: 'Ping', count: 45 });
-  await openChatFromFirstCard(nova, 'Mateo');
+  await openChatFromSearch(nova, 'Mateo', false);
   const ping = (n: number) => nova.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^Ping ${n}$`) });
   await seeOnce(nova, 'friend-message', 'Ping 45');
   expect(await ping(1).count()).toBe(0);
