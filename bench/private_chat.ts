@@ -2,7 +2,7 @@
 // 1000 messages (frames and heap), against the same page with nothing to wait for and 50 messages.
 import type { Page } from 'playwright-core';
 
-import { see } from '../e2e/support/app_actions';
+import { see, tap, type } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
 import { logInToTabs } from './support/journeys';
 import { heapAfterGc, recordFrames } from './support/probes';
@@ -29,6 +29,18 @@ function watchFor(page: Page, text: string): Promise<number> {
   );
 }
 
+/** The discovery tab's name search, and the chat icon of Lucas's row. */
+async function openChatWithLucas(page: Page): Promise<void> {
+  await tap(page, 'tab-discovery');
+  await page.getByTestId('discovery-search-field').click();
+  await see(page, 'discovery-search-cancel');
+  await type(page, 'discovery-search-field', 'Lucas');
+  const name = page.getByTestId('member-row-name').filter({ hasText: /^Lucas$/ });
+  await name.waitFor();
+  await page.locator('[data-testid^="member-row-"]').filter({ has: name }).getByTestId('member-row-chat').click();
+  await see(page, 'private-chat-page');
+}
+
 const shown = (page: Page, text: string) =>
   page.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^${text}$`) }).count();
 
@@ -50,11 +62,9 @@ export default defineBench({
   control: { label: 'publish elsewhere, 50 messages' },
   async round({ page, cdp, stack, variant }) {
     const total = variant.control ? 50 : 1000;
-    await stack.control('POST', 'feed-first', { member: 'demo', first: PEER });
     await stack.control('POST', 'message', { from: PEER, to: 'demo', message: 'Bench', count: total });
     await logInToTabs(page);
-    await page.getByTestId('people-card-chat').first().click();
-    await see(page, 'private-chat-page');
+    await openChatWithLucas(page);
     await page.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^Bench ${total}$`) }).waitFor();
     // Let the subscription stand (its merge of page 1 included).
     await page.waitForTimeout(1500);
