@@ -145,7 +145,7 @@ describe('HomePageStore', () => {
     });
 
     it.each([
-      ['an error', () => failure<PeopleProfilesResponseData>()],
+      ['an error', async () => failure<PeopleProfilesResponseData>()],
       ['an unreadable answer', () => unreadable<PeopleProfilesResponseData>()],
     ])('%s ends the spinner, sets the error flag, shows the banner and keeps the cards', async (_name, answer) => {
       const { store, first } = await feed(3, 3);
