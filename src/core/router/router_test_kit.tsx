@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ChatsRepository } from '../repositories/chats/chats_repository';
 import { LikesRepository } from '../repositories/likes/likes_repository';
+import { PeopleRepository } from '../repositories/people/people_repository';
 import { startSession, type Handler, type Session, type SessionOptions } from '../repositories/auth/session_test_fixture';
 import { UserRepository } from '../repositories/user/user_repository';
 import { App } from '../../ui/app';
@@ -31,6 +32,7 @@ export async function startShell(handler: Handler, options: SessionOptions = {})
   locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
   locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
+  locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
   return session;
 }
 

@@ -96,8 +96,8 @@ describe('the tab page', () => {
     ['chats', ['GET /chat?page=1&size=10', 'PUT /chat/mark-all-as-read/']],
   ])('sends the %s requests to the service on a tap', async (id, requests) => {
     await renderApp();
-    // The likes tab's own first loads, made when the tab page was built.
-    await waitFor(() => expect(session.server.requests).toHaveLength(2));
+    // The first loads of the likes tab and the feed, made when the tab page was built.
+    await waitFor(() => expect(session.server.requests).toHaveLength(3));
     session.server.requests.splice(0);
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
     await waitFor(() => expect(session.server.requests).toHaveLength(requests.length));
