@@ -79,7 +79,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   const mounted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < store.itemCount);
   return (
     <GestureDetector gesture={pan}>
-      <View style={StyleSheet.absoluteFill} collapsable={false}>
+      <View style={StyleSheet.absoluteFill} collapsable={false} testID={`home-feed-at-${index}`}>
         {mounted.map((i) => (
           <PagerPage key={i} index={i} position={position} size={size}>
             <PagerItem index={i} store={store} cardSize={cardSize} />
