@@ -1,30 +1,50 @@
-// The keys of the pages that the tab page and the push handling reach from outside.
+// The keys of the pages that the tab page and the push handling reach from outside. Each key names only what
+// its callers use of the page's store, so this layer needs no page code.
 
-import type { DiscoveryFiltersModel } from '../../models/discovery/discovery_filters_model';
-import type { HomePageStore } from '../../ui/pages/home_page/store/home_page_store';
-import type { ChatsPageStore } from '../../ui/pages/chats_page/store/chats_page_store';
-import type { LikesPageStore } from '../../ui/pages/likes_page/store/likes_page_store';
-import type { PrivateChatStore } from '../../ui/pages/chats_page/private_chat_page/store/private_chat_store';
 import { PageKey } from './page_registry';
 
+/** The likes tab's store as the tab bar and the push handling use it. */
+export interface LikesPageHandle {
+  loadLikes(showLoading?: boolean): Promise<void>;
+  loadMatches(showLoading?: boolean): Promise<void>;
+  markAllAsRead(): Promise<void>;
+}
+
+/** The chats tab's store as the tab bar uses it. */
+export interface ChatsPageHandle {
+  loadUserChats(showLoading?: boolean): Promise<void>;
+  markAllMessageAsRead(): Promise<void>;
+}
+
+/** The open private chat's store as the push handling uses it. */
+export interface PrivateChatHandle {
+  readonly userId: string;
+}
+
 /** The likes tab's store; present as soon as the tab page is built (all five tabs are built at once). */
-export const likesPageKey = new PageKey<LikesPageStore>('likesPageKey');
+export const likesPageKey = new PageKey<LikesPageHandle>('likesPageKey');
 
 /** The chats tab's store; present as soon as the tab page is built. */
-export const chatsPageGlobalKey = new PageKey<ChatsPageStore>('chatsPageGlobalKey');
+export const chatsPageGlobalKey = new PageKey<ChatsPageHandle>('chatsPageGlobalKey');
 
 /** The store of the open private chat, also while another page lies above it; the topmost chat answers. */
-export const privateChatPageGlobalKey = new PageKey<PrivateChatStore>('privateChatPageGlobalKey');
+export const privateChatPageGlobalKey = new PageKey<PrivateChatHandle>('privateChatPageGlobalKey');
 
-/** The home tab's store; the report flow drops a reported member's card through it. */
-export const homePageGlobalKey = new PageKey<HomePageStore>('homePageGlobalKey');
+/** The home tab's store as the report flow uses it: a reported member's card goes. */
+export interface HomePageHandle {
+  reactToReportUser(userId: string): Promise<void>;
+}
 
-/** What "Go global" on the empty feed needs of the discovery tab's store. */
-export interface DiscoveryPageKeyStore {
-  filters: DiscoveryFiltersModel | null;
+/** The home tab's store; present as soon as the tab page is built. */
+export const homePageGlobalKey = new PageKey<HomePageHandle>('homePageGlobalKey');
+
+/** The discovery tab's store as "Go global" on the empty feed uses it. */
+export interface DiscoveryPageHandle {
+  /** Set to null: no filters. */
+  filters: unknown;
   checkIfFiltersApplied(): void;
   loadProfiles(): Promise<void>;
 }
 
 /** The discovery tab's store, once the discovery page registers it. */
-export const discoveryPageKey = new PageKey<DiscoveryPageKeyStore>('discoveryPageKey');
+export const discoveryPageKey = new PageKey<DiscoveryPageHandle>('discoveryPageKey');

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../core/di/service_locator';
-import { AppRouter } from '../../../core/router/app_router';
-import { discoveryPageKey } from '../../../core/router/page_keys';
-import { pageRegistry } from '../../../core/router/page_registry';
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { NoInternetBar } from '../../base/no_internet_bar';
-import { PillButton } from '../../base/pill_button';
-import { useStore } from '../../base/store_provider';
-import { AssetIcon } from '../common/asset_icon';
-import { commonColors } from '../common/common_colors';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter } from '@/core/router/app_router';
+import { discoveryPageKey } from '@/core/router/page_keys';
+import { pageRegistry } from '@/core/router/page_registry';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { NoInternetBar } from '@/ui/base/no_internet_bar';
+import { PillButton } from '@/ui/base/pill_button';
+import { useStore } from '@/ui/base/store_provider';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
 import { HomePageStore } from './store/home_page_store';
 import { FeedPager } from './views/feed_pager';
 import { feedTextStyles, noMatchesIcon } from './views/last_card';
@@ -33,7 +33,7 @@ export const HomePageBody = observer(function HomePageBody() {
   if (store.isLoading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={commonColors.accent} testID="home-loading" />
+        <ActivityIndicator color={colors.accent} testID="home-loading" />
       </View>
     );
   } else if (store.people.length > 0) {

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
-import { StoreProvider } from '../../../base/store_provider';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { usePageStore } from '@/ui/base/store_provider';
+
 import { PeopleCardBody } from './people_card_body';
 import { PeopleCardStore } from './store/people_card_store';
 
@@ -21,15 +22,10 @@ export interface PeopleCardProps {
 
 /** Another member as a large card. Its store belongs to the card's place: another profile updates it. */
 export function PeopleCard({ profile, openProfileOnTap, size }: PeopleCardProps) {
-  const [store] = useState(() => new PeopleCardStore(profile));
-  useEffect(() => () => store.dispose(), [store]);
+  const [store, provide] = usePageStore(() => new PeopleCardStore(profile));
   // Before paint, so a card built again with another member never shows the previous member's likes.
   useLayoutEffect(() => store.setProfile(profile), [store, profile]);
   const window = useWindowDimensions();
   const cardSize = size ?? { width: window.width, height: window.height / 1.32 };
-  return (
-    <StoreProvider value={store}>
-      <PeopleCardBody openProfileOnTap={openProfileOnTap} size={cardSize} />
-    </StoreProvider>
-  );
+  return provide(<PeopleCardBody openProfileOnTap={openProfileOnTap} size={cardSize} />);
 }

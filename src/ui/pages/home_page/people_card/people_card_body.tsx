@@ -2,11 +2,11 @@ import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { locator } from '../../../../core/di/service_locator';
-import { AppRouter, PrivateChatRouter } from '../../../../core/router/app_router';
-import type { LikeTapAnswer } from '../../../base/like_button';
-import { useStore } from '../../../base/store_provider';
-import { DialogUtils } from '../../common/dialog_utils';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
+import type { LikeTapAnswer } from '@/ui/base/like_button';
+import { useStore } from '@/ui/base/store_provider';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import type { PeopleCardSize } from './people_card';
 import { PeopleCardStore } from './store/people_card_store';
 import { UserCard, type UserCardActions } from './user_card';

@@ -12,17 +12,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ZodiacSignsExtension } from '../../../../core/utils/zodiac_signs_extension';
-import { texts } from '../../../../localization/app_localizations';
-import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
-import type { ImageModel } from '../../../../models/image/image_model';
-import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
-import { AppText } from '../../../base/app_text';
-import { LikeButton, type LikeTapAnswer } from '../../../base/like_button';
-import { AssetIcon } from '../../common/asset_icon';
-import { CardCachedImage } from '../../common/card_cached_image';
-import { commonColors } from '../../common/common_colors';
-import { commonIcons } from '../../common/common_icons';
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { ImageModel } from '@/models/image/image_model';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { AppText } from '@/ui/base/app_text';
+import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { CardCachedImage } from '@/ui/base/card_cached_image';
+import { colors } from '@/ui/style/colors';
+import { commonIcons } from '@/ui/base/common_icons';
 import type { PeopleCardSize } from './people_card';
 
 type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
@@ -244,7 +244,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: commonColors.panel },
+  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: colors.panel },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   photo: { borderRadius: 24, overflow: 'hidden' },
   pill: {
@@ -259,16 +259,16 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  pillCount: { color: commonColors.white, fontSize: 14 },
+  pillCount: { color: colors.white, fontSize: 14 },
   dots: { position: 'absolute', top: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  dotCurrent: { backgroundColor: commonColors.white },
+  dotCurrent: { backgroundColor: colors.white },
   dotOther: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
   details: { flex: 1, gap: 2 },
-  name: { color: commonColors.white, fontSize: 22, fontWeight: '500' },
-  line: { color: commonColors.white, fontSize: 13 },
+  name: { color: colors.white, fontSize: 22, fontWeight: '500' },
+  line: { color: colors.white, fontSize: 13 },
   signRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   signName: { flexShrink: 1 },
   compatibility: { marginLeft: 0 },

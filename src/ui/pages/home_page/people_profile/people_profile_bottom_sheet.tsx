@@ -2,15 +2,15 @@
 // sheet without the card.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
-import { texts } from '../../../../localization/app_localizations';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { commonColors } from '../../common/common_colors';
-import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '../../common/profile_sections';
-import { SecondaryButton } from '../../common/sheet_parts';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { SecondaryButton } from '@/ui/base/sheet_parts';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '@/ui/shared/profile/profile_sections';
+import { colors } from '@/ui/style/colors';
+
 import { PeopleProfileStore } from './store/people_profile_store';
 
 /** The percentage as a real number: 87 reads "87.0", 72.5 reads "72.5". */
@@ -19,15 +19,8 @@ export function realNumberText(value: number): string {
 }
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
-  const [store] = useState(() => new PeopleProfileStore({ closeSheet: close }));
-  useEffect(() => {
-    void store.loadPeopleProfileById(memberId);
-  }, [store, memberId]);
-  return (
-    <StoreProvider value={store}>
-      <PeopleProfileBottomSheetBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new PeopleProfileStore({ closeSheet: close }), (s) => void s.loadPeopleProfileById(memberId));
+  return provide(<PeopleProfileBottomSheetBody />);
 }
 
 export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBottomSheetBody() {
@@ -38,7 +31,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
   if (store.isLoading || !profile) {
     return (
       <View style={[styles.loading, box]} testID="people-profile-loading">
-        <ActivityIndicator color={commonColors.accent} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }

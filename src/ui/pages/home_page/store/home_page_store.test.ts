@@ -1,18 +1,18 @@
-import { ResultOrError } from '../../../../api/utils/result_or_error';
-import { ResponseErrorData } from '../../../../api/utils/response_error_data';
-import type { ApiResult } from '../../../../api/utils/fetch_result';
-import type { ConnectivityDeps } from '../../../../core/connectivity/connectivity_flag';
-import type { PeopleRepository } from '../../../../core/repositories/people/people_repository';
-import { setDebugSink } from '../../../../core/utils/debug_print';
-import { PeopleProfileModel } from '../../../../models/people/people_profile_model';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import type { ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
+import type { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import {
   PeopleMoreProfilesResponseData,
   PeopleProfilesResponseData,
-} from '../../../../models/people/people_profiles_response_data';
-import { showInAppNotification } from '../../common/in_app_notification';
+} from '@/models/people/people_profiles_response_data';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { HomePageStore } from './home_page_store';
 
-jest.mock('../../common/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 const banner = showInAppNotification as jest.Mock;
 
 const person = (id: string) =>

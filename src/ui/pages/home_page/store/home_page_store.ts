@@ -1,14 +1,14 @@
 import * as Haptics from 'expo-haptics';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { ConnectivityFlag, type ConnectivityDeps } from '../../../../core/connectivity/connectivity_flag';
-import { locator } from '../../../../core/di/service_locator';
-import { PeopleRepository } from '../../../../core/repositories/people/people_repository';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { settle } from '../../../../core/utils/settle';
-import { texts } from '../../../../localization/app_localizations';
-import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
-import { showInAppNotification } from '../../common/in_app_notification';
+import { ConnectivityFlag, type ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { debugPrint } from '@/core/utils/debug_print';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FeedPageController } from './feed_page_controller';
 
 /** What the pager shows at one index. */

@@ -5,8 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useStore } from '../../../base/store_provider';
-import { commonColors } from '../../common/common_colors';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
 import { PeopleCard } from '../people_card/people_card';
 import { FeedPageController } from '../store/feed_page_controller';
 import { HomePageStore } from '../store/home_page_store';
@@ -131,7 +131,7 @@ const PagerItem = observer(function PagerItem({
       </View>
     );
   }
-  return <ActivityIndicator color={commonColors.accent} testID="home-feed-spinner" />;
+  return <ActivityIndicator color={colors.accent} testID="home-feed-spinner" />;
 });
 
 const styles = StyleSheet.create({

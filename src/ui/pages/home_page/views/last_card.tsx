@@ -1,11 +1,11 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { PillButton } from '../../../base/pill_button';
-import { AssetIcon } from '../../common/asset_icon';
-import { commonColors } from '../../common/common_colors';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { PillButton } from '@/ui/base/pill_button';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
 
 export const noMatchesIcon = require('../../../../../assets/icons/no_matches_icon.svg') as ImageSource;
 
@@ -26,8 +26,8 @@ export function LastCard({ onStartOver }: { onStartOver: () => void }) {
 }
 
 export const feedTextStyles = StyleSheet.create({
-  title: { color: commonColors.white, fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 24 },
-  subtitle: { color: commonColors.white, opacity: 0.7, fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 24 },
+  subtitle: { color: colors.white, opacity: 0.7, fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
 });
 
 const styles = StyleSheet.create({

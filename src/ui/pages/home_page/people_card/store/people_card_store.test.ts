@@ -1,15 +1,15 @@
-import type { ApiResult } from '../../../../../api/utils/fetch_result';
-import { ResponseErrorData } from '../../../../../api/utils/response_error_data';
-import { ResultOrError } from '../../../../../api/utils/result_or_error';
-import type { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
-import { setDebugSink } from '../../../../../core/utils/debug_print';
-import { PeopleProfileDetailModel } from '../../../../../models/people/people_profile_detail_model';
-import { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
-import type { UserStorage } from '../../../../../storage/user_storage/user_storage';
-import { showInAppNotification } from '../../../common/in_app_notification';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import type { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
+import { PeopleProfileModel } from '@/models/people/people_profile_model';
+import type { UserStorage } from '@/storage/user_storage/user_storage';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { PeopleCardStore } from './people_card_store';
 
-jest.mock('../../../common/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 const banner = showInAppNotification as jest.Mock;
 
 type Photo = { id: string; likedByUser?: boolean | null; totalLikes?: number | null };

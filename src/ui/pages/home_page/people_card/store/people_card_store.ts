@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
-import { settle } from '../../../../../core/utils/settle';
-import { texts } from '../../../../../localization/app_localizations';
-import { LikeActions } from '../../../../../models/enums/like_actions';
-import { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
-import { UserStorage } from '../../../../../storage/user_storage/user_storage';
-import { showInAppNotification } from '../../../common/in_app_notification';
+import { locator } from '@/core/di/service_locator';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import { LikeActions } from '@/models/enums/like_actions';
+import { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 function likedPhotoIds(profile: PeopleProfileModel): string[] {
   return profile.photos.filter((photo) => photo.likedByUser === true).map((photo) => photo.id);
