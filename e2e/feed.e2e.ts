@@ -62,8 +62,9 @@ function recordCalls(page: Page): string[] {
 const count = (prefix: string) => calls.filter((call) => call.startsWith(prefix)).length;
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
 }
 
 async function logIn(page: Page, email: string): Promise<void> {
@@ -86,14 +87,17 @@ async function openFeed(page: Page): Promise<{ total: number; content: Card[] }>
 
 const pageAt = (page: Page, index: number): Locator => page.getByTestId(`home-feed-page-${index}`);
 
-/** A short upward drag over the middle of the feed, as a finger flicks to the next card. */
+/** A short drag over the middle of the feed at a finger's pace, `dy` up (negative) or down. */
 async function drag(page: Page, dy: number): Promise<void> {
   const box = (await page.getByTestId('home-feed-pager').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 6 });
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(x, y + (dy * step) / 8);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -206,7 +210,8 @@ it('offers "Go global" on an empty feed, which shows the discovery tab', async (
 it('shows "No internet connection" while offline, and drags do nothing then', async () => {
   const { page } = phone;
   await openFeed(page);
-  expectedErrors = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error/;
+  // Offline, the realtime database also falls back to script polling, which the stand-in does not serve.
+  expectedErrors = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error|Unexpected token '<'/;
   await phone.context.setOffline(true);
   await page.getByText('No internet connection').waitFor();
   await drag(page, -160);

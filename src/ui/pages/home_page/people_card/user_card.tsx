@@ -134,7 +134,8 @@ function PhotoPager({
   );
   const renderItem: ListRenderItem<ImageModel> = useCallback(
     ({ item }) => (
-      <View style={[size, styles.photo]}>
+      // No pointer events on the photo itself: a browser would start dragging the image and cancel the swipe.
+      <View style={[size, styles.photo]} pointerEvents="none">
         <CardCachedImage address={item.image} width={size.width} height={size.height} placeholder={personIcon} />
       </View>
     ),

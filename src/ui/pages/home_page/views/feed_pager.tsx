@@ -44,6 +44,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   const [index, setIndex] = useState(store.pageController.index);
   const position = useSharedValue(index);
   const target = useRef(index);
+  const lastY = useRef(0);
 
   const settle = useCallback(
     (page: number) => {
@@ -59,8 +60,14 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
         .runOnJS(true)
         .activeOffsetY([-8, 8])
         .failOffsetX([-24, 24])
-        .onChange((event) => {
-          const next = store.onVerticalDrag(event.changeY, position.value);
+        .onStart((event) => {
+          lastY.current = event.translationY;
+        })
+        .onUpdate((event) => {
+          // The movement since the last update (the web build reports no change of its own).
+          const dy = event.translationY - lastY.current;
+          lastY.current = event.translationY;
+          const next = store.onVerticalDrag(dy, position.value);
           if (next === undefined || next === target.current) return;
           target.current = next;
           position.value = withTiming(
