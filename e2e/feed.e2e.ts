@@ -190,8 +190,12 @@ it('shows the banner when a super like fails and leaves the star off', async () 
   await stack.control('POST', 'fail', { method: 'POST', path: '/like/profile', status: 500 });
   expectedErrors = /status of 500/;
   const { page } = phone;
-  await openFeed(page);
-  const star = pageAt(page, 0).getByTestId('people-card-super-like');
+  const { content } = await openFeed(page);
+  // The first card the demo member has not super-liked yet.
+  const index = content.findIndex((card) => !(card as Card & { superLikedByUser?: boolean }).superLikedByUser);
+  for (let i = 1; i <= index; i += 1) await swipeTo(page, i);
+  const star = pageAt(page, index).getByTestId('people-card-super-like');
+  expect(await star.getAttribute('aria-selected')).not.toBe('true');
   await star.click();
   await page.getByText("Can't SuperLike user, please try again later.").waitFor();
   await waitUntil(() => star.getAttribute('aria-selected'), (selected) => selected !== 'true');
