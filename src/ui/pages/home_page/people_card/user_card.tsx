@@ -178,8 +178,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
     <BlurView intensity={30} tint="dark" style={styles.panel}>
       <Pressable
         style={styles.panelRow}
-        disabled={actions.onPanel === undefined}
-        onPress={actions.onPanel}
+        onPress={() => actions.onPanel?.()}
         accessibilityLabel={t.peopleCardOpenProfileLabel}
         testID="people-card-panel"
       >
