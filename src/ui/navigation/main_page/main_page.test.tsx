@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { StartScreenRouter } from '@/core/router/app_router';
@@ -64,6 +64,8 @@ afterEach(async () => {
   await session.close();
 });
 
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('the tab page', () => {
   it('builds all five tabs at once, showing the feed first', async () => {
     const router = await renderApp();
@@ -88,6 +90,8 @@ describe('the tab page', () => {
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
     expect(router.tabsRouter()?.activeIndex).toBe(index);
     expect(haptic).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    // The reloads start in the task after the tap.
+    await nextTask();
     expect(callsMade()).toEqual(expected);
   });
 
@@ -109,6 +113,7 @@ describe('the tab page', () => {
     await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
     jest.clearAllMocks();
     await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
+    await nextTask();
     expect(callsMade()).toEqual(likesReload);
     expect(haptic).toHaveBeenCalledTimes(1);
   });
