@@ -217,12 +217,13 @@ it('shows "No internet connection" while offline, and drags do nothing then', as
   // Offline, the realtime database also falls back to script polling, which the stand-in does not serve.
   expectedErrors = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error|Unexpected token '<'/;
   await phone.context.setOffline(true);
-  await page.getByText('No internet connection').waitFor();
+  const bar = page.getByTestId('home-page').getByText('No internet connection');
+  await bar.waitFor();
   await drag(page, -160);
   await page.waitForTimeout(700);
   await see(page, 'home-feed-at-0');
   expect(count('POST /user/hide-profile/')).toBe(0);
   await phone.context.setOffline(false);
-  await page.getByText('No internet connection').waitFor({ state: 'detached' });
+  await bar.waitFor({ state: 'detached' });
   await swipeTo(page, 1);
 });
