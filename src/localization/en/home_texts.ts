@@ -27,6 +27,13 @@ export const homeTextsEn = {
   peopleCardLikeError: 'Something went wrong, please try again later',
   peopleCardSuperLikeError: "Can't SuperLike user, please try again later.",
 
+  // People card: what screen readers say for its controls
+  peopleCardLikePhotoLabel: 'Like photo',
+  peopleCardSuperLikeLabel: 'SuperLike',
+  peopleCardLikeLabel: 'Like',
+  peopleCardChatLabel: 'Chat',
+  peopleCardOpenProfileLabel: 'Open profile',
+
   // Another member's gallery and full-screen photo
   peoplePhotoGalleryTitle: 'Gallery',
   peoplePhotoFullScreenTitle: 'Photo',

@@ -28,6 +28,13 @@ export const homeTextsEs: typeof homeTextsEn = {
   peopleCardLikeError: 'Something went wrong, please try again later',
   peopleCardSuperLikeError: "Can't SuperLike user, please try again later.",
 
+  // People card: what screen readers say for its controls
+  peopleCardLikePhotoLabel: 'Me gusta la foto',
+  peopleCardSuperLikeLabel: 'SuperLike',
+  peopleCardLikeLabel: 'Me gusta',
+  peopleCardChatLabel: 'Chat',
+  peopleCardOpenProfileLabel: 'Ver perfil',
+
   // Another member's gallery and full-screen photo
   peoplePhotoGalleryTitle: 'Gallery',
   peoplePhotoFullScreenTitle: 'Photo',
