@@ -297,6 +297,9 @@ export const appTextsEn = {
     "You've already reported 5 users today, but unfortunately, you've hit the limit for now. Your dedication to keeping our community safe is truly commendable!",
   reportSendError: 'Something went wrong while reporting user, please try again later.',
 
+  // Reporting a member: the report went out without its screenshot
+  reportScreenshotUploadError: 'Unable to upload photo, please try again later.',
+
   // Likes tab: likes and matches
   likesTabAll: 'All',
   likesTabMatches: 'Matches',

@@ -13,3 +13,12 @@ export const chatsPageGlobalKey = new PageKey<ChatsPageStore>('chatsPageGlobalKe
 
 /** The store of the open private chat, also while another page lies above it; the topmost chat answers. */
 export const privateChatPageGlobalKey = new PageKey<PrivateChatStore>('privateChatPageGlobalKey');
+
+/** What code outside the home feed asks of its store. */
+export interface HomePageStoreLike {
+  /** The reported member leaves the card feed. */
+  reactToReportUser(userId: string): unknown;
+}
+
+/** The home feed's store; present as soon as the tab page is built. */
+export const homePageGlobalKey = new PageKey<HomePageStoreLike>('homePageGlobalKey');
