@@ -297,7 +297,8 @@ export const appTextsEn = {
     "You've already reported 5 users today, but unfortunately, you've hit the limit for now. Your dedication to keeping our community safe is truly commendable!",
   reportSendError: 'Something went wrong while reporting user, please try again later.',
 
-  // Reporting a member: the report went out without its screenshot
+  // Another member's full-screen photo and reporting a member: additions
+  peoplePhotoLikeLabel: 'Like',
   reportScreenshotUploadError: 'Unable to upload photo, please try again later.',
 
   // Likes tab: likes and matches
