@@ -16,7 +16,7 @@ export function PeoplePhotoTile({ photo, onPress }: { photo: ImageModel; onPress
   return (
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="imagebutton" testID={`people-photo-tile-${photo.id}`}>
       {!shown && (
-        <View style={styles.placeholder} testID="people-photo-tile-placeholder">
+        <View style={styles.placeholder} testID="people-photo-placeholder">
           <AssetIcon source={commonIcons.person} size={48} />
         </View>
       )}
