@@ -1,6 +1,20 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+
+// Each feature folder under ui/pages may use ui/base, ui/shared, ui/sheets and lower layers, never a sibling page.
+const pagesDir = path.join(__dirname, 'src/ui/pages');
+const pageZones = fs
+  .readdirSync(pagesDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => ({
+    target: `./src/ui/pages/${entry.name}`,
+    from: './src/ui/pages',
+    except: [`./${entry.name}`],
+    message: 'A page folder does not import another page folder; move what both need to ui/shared or ui/base.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +25,31 @@ module.exports = defineConfig([
       // require() of assets
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src/ui',
+              message: 'core/ never imports ui/: hand the view code in through a port or registration.',
+            },
+            ...pageZones,
+          ],
+        },
+      ],
     },
   },
   {

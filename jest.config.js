@@ -14,6 +14,9 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The `@/` alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -25,6 +28,7 @@ module.exports = {
       // @firebase/util's ESM build imports ./postinstall.mjs; jest-expo transforms only .[jt]sx?
       transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -35,6 +39,7 @@ module.exports = {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
   testTimeout: 60000,

@@ -1,28 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { logIn, see, tap, type, waitUntil } from './support/app_actions';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { setUpJourney } from './support/journey';
 
-let browser: Browser;
-let stack: Stack;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  phone = await openPhonePage(browser, stack.url);
-});
-afterEach(async () => {
-  expect(phone.outsideRequests).toEqual([]);
-  await phone.context.close();
-});
+// These tests look at the page's errors at their own moments.
+const journey = setUpJourney({ expectNoPageErrors: false });
 
 interface Member {
   email: string;
@@ -34,12 +16,12 @@ interface Member {
 }
 
 async function memberByEmail(email: string): Promise<Member | undefined> {
-  const { members } = await stack.control<{ members: Member[] }>('GET', 'members');
+  const { members } = await journey.stack.control<{ members: Member[] }>('GET', 'members');
   return members.find((m) => m.email === email);
 }
 
 async function codeFor(email: string): Promise<string> {
-  const { code } = await stack.control<{ code: string }>('GET', `last-code?email=${encodeURIComponent(email)}`);
+  const { code } = await journey.stack.control<{ code: string }>('GET', `last-code?email=${encodeURIComponent(email)}`);
   return code;
 }
 
@@ -63,7 +45,7 @@ async function createAccount(page: Page, email: string, password: string): Promi
 }
 
 it('registers a new member from the start page to the tab page, who can then log in again', async () => {
-  const { page } = phone;
+  const { page } = journey;
   const email = `ana.${Date.now()}@example.com`;
   await createAccount(page, email, 'Stars2025');
 
@@ -148,11 +130,11 @@ it('registers a new member from the start page to the tab page, who can then log
   await see(page, 'start-page');
   await logIn(page, email, 'Stars2025');
   await see(page, 'tab-home');
-  expect(phone.errors).toEqual([]);
+  expect(journey.phone.errors).toEqual([]);
 });
 
 it('resets a forgotten password with the mailed code, then logs in with the new one', async () => {
-  const { page } = phone;
+  const { page } = journey;
   const email = 'lucia@members.velna.app';
   await tap(page, 'start-log-in');
   await tap(page, 'login-forgot-password');
@@ -174,12 +156,12 @@ it('resets a forgotten password with the mailed code, then logs in with the new 
   await type(page, 'login-password-field', 'NewStars99');
   await tap(page, 'login-forward');
   await page.getByTestId('notification-access-page').or(page.getByTestId('tab-home')).first().waitFor();
-  expect(phone.errors).toEqual([]);
+  expect(journey.phone.errors).toEqual([]);
 });
 
 it('shows a blocked member the account-blocked sheet, which closes on "Got it"', async () => {
-  const { page } = phone;
-  await stack.control('POST', 'block', { member: 'sofia@members.velna.app' });
+  const { page } = journey;
+  await journey.stack.control('POST', 'block', { member: 'sofia@members.velna.app' });
   await logIn(page, 'sofia@members.velna.app', 'Velna2024');
   await see(page, 'account-blocked-sheet');
   await tap(page, 'account-blocked-got-it');

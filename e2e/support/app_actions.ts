@@ -34,6 +34,12 @@ export async function reachTabPage(page: Page): Promise<void> {
   await tabs.waitFor({ state: 'visible' });
 }
 
+/** The seeded demo member, signed in from the start page, on the tab page. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await reachTabPage(page);
+}
+
 /** Waits until the read value satisfies the check (the screen changes at its own pace). */
 export async function waitUntil<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -1,17 +1,22 @@
-import '../lottie_setup';
+import '@/lottie_setup';
 
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { allowPortrait } from '../core/platform/system_chrome';
-import { AppNavigator } from '../core/router/app_navigator';
-import { debugPrint } from '../core/utils/debug_print';
-import { BannerHost } from './pages/common/banner_host';
-import { appFonts } from './style/fonts';
-import { appColors } from './style/theme';
+import { notificationBannerPort } from '@/core/notifications/notification_banner_port';
+import { allowPortrait } from '@/core/platform/system_chrome';
+import { debugPrint } from '@/core/utils/debug_print';
+import { BannerHost } from '@/ui/base/banner_host';
+import { AppNavigator } from '@/ui/navigation/app_navigator';
+import { registerFeatureSheets } from '@/ui/navigation/feature_sheets';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { colors } from '@/ui/style/colors';
+import { appFonts } from '@/ui/style/fonts';
+
+registerFeatureSheets();
 
 /**
  * The root view: the fonts, then the navigator, which opens on the blank boot screen; the start-up guard picks the
@@ -19,6 +24,13 @@ import { appColors } from './style/theme';
  */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  useLayoutEffect(
+    () =>
+      notificationBannerPort.register(({ title, type, data, body, onTap }) =>
+        DialogUtils.showLocalNotification(title, type, data, body, onTap),
+      ),
+    [],
+  );
 
   useEffect(() => {
     // Upside-down portrait too, now that the root view stands; never landscape.
@@ -42,6 +54,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: appColors.black },
-  blank: { flex: 1, backgroundColor: appColors.black },
+  root: { flex: 1, backgroundColor: colors.black },
+  blank: { flex: 1, backgroundColor: colors.black },
 });

@@ -3,7 +3,7 @@ import {
   type RecordedRequest,
   type Reply,
   type Session,
-} from '../../core/repositories/auth/session_test_fixture';
+} from '@/testing/session_test_fixture';
 import { StartScreenRouter } from '../../core/router/app_router';
 import { setLanguage } from '../../localization/app_localizations';
 import { isHttpError } from '../http_client';

@@ -1,12 +1,12 @@
 // Push handling on the app itself: the real router, the tab page and its pages, and a stand-in service.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRouter, PrivateChatRouter, SettingsRouter, StartScreenRouter } from '../router/app_router';
-import type { Session } from '../repositories/auth/session_test_fixture';
-import { emptyPage, navigate, renderApp, startShell } from '../router/router_test_kit';
-import { locator } from '../di/service_locator';
-import { NotificationTypes } from '../../models/enums/notification_types';
-import { bannerRegistry } from '../../ui/pages/common/banner_registry';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, PrivateChatRouter, SettingsRouter, StartScreenRouter } from '@/core/router/app_router';
+import { NotificationTypes } from '@/models/enums/notification_types';
+import { dismissBanners, emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
+import type { Session } from '@/testing/session_test_fixture';
+
 import { appNotificationEnvironment } from './app_notification_environment';
 import type { PushMessage } from './push_message';
 import { PushMessageHandler } from './push_message_handler';
@@ -31,7 +31,7 @@ async function start(signedIn = true) {
 }
 
 afterEach(async () => {
-  act(() => bannerRegistry.dismissAll());
+  dismissBanners();
   await shell.close();
 });
 

@@ -1,9 +1,10 @@
-import { DialogUtils } from '../../ui/pages/common/dialog_utils';
-import { UserStorage } from '../../storage/user_storage/user_storage';
-import { locator } from '../di/service_locator';
-import { likesPageKey, privateChatPageGlobalKey } from '../router/page_keys';
-import { pageRegistry } from '../router/page_registry';
-import { AppRouter, MainScreenRouter, PrivateChatRouter } from '../router/app_router';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, MainScreenRouter, PrivateChatRouter } from '@/core/router/app_router';
+import { likesPageKey, privateChatPageGlobalKey } from '@/core/router/page_keys';
+import { pageRegistry } from '@/core/router/page_registry';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+
+import { notificationBannerPort } from './notification_banner_port';
 import type { NotificationEnvironment } from './notification_environment';
 
 const router = () => locator.get(AppRouter);
@@ -14,7 +15,7 @@ export const appNotificationEnvironment: NotificationEnvironment = {
   hasNavigator: () => router().isMounted,
   topRouteName: () => router().topRoute?.name,
   openPrivateChatUserId: () => pageRegistry.current(privateChatPageGlobalKey)?.userId,
-  showBanner: ({ title, type, data, body, onTap }) => DialogUtils.showLocalNotification(title, type, data, body, onTap),
+  showBanner: (banner) => notificationBannerPort.show(banner),
   pushPrivateChat: (userId, username) => void router().push(new PrivateChatRouter({ userId, username })),
   popToTabPage: () => {
     const app = router();

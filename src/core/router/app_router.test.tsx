@@ -3,6 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { setDebugSink } from '@/core/utils/debug_print';
+import { CountingGuard, emptyPage, startShell, navigate, renderApp } from '@/testing/router_test_kit';
+import type { Session } from '@/testing/session_test_fixture';
+
 import {
   AppRouter,
   BootRouter,
@@ -23,11 +27,8 @@ import {
   type NavigationResolver,
   type RouteGuard,
 } from './app_router';
-import type { Session } from '../repositories/auth/session_test_fixture';
-import { setDebugSink } from '../utils/debug_print';
-import { CountingGuard, emptyPage, startShell, navigate, renderApp } from './router_test_kit';
 
-jest.mock('../../ui/pages/register_page/register_page', () => {
+jest.mock('@/ui/pages/register_page/register_page', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     RegisterPage: ({ registrationStep }: { registrationStep: number }) => (

@@ -1,18 +1,34 @@
-// The keys of the pages that the tab page and the push handling reach from outside.
+// The keys of the pages that the tab page and the push handling reach from outside. Each key names only what
+// its callers use of the page's store, so this layer needs no page code.
 
-import type { ChatsPageStore } from '../../ui/pages/chats_page/store/chats_page_store';
-import type { LikesPageStore } from '../../ui/pages/likes_page/store/likes_page_store';
-import type { PrivateChatStore } from '../../ui/pages/chats_page/private_chat_page/store/private_chat_store';
 import { PageKey } from './page_registry';
 
+/** The likes tab's store as the tab bar and the push handling use it. */
+export interface LikesPageHandle {
+  loadLikes(showLoading?: boolean): Promise<void>;
+  loadMatches(showLoading?: boolean): Promise<void>;
+  markAllAsRead(): Promise<void>;
+}
+
+/** The chats tab's store as the tab bar uses it. */
+export interface ChatsPageHandle {
+  loadUserChats(showLoading?: boolean): Promise<void>;
+  markAllMessageAsRead(): Promise<void>;
+}
+
+/** The open private chat's store as the push handling uses it. */
+export interface PrivateChatHandle {
+  readonly userId: string;
+}
+
 /** The likes tab's store; present as soon as the tab page is built (all five tabs are built at once). */
-export const likesPageKey = new PageKey<LikesPageStore>('likesPageKey');
+export const likesPageKey = new PageKey<LikesPageHandle>('likesPageKey');
 
 /** The chats tab's store; present as soon as the tab page is built. */
-export const chatsPageGlobalKey = new PageKey<ChatsPageStore>('chatsPageGlobalKey');
+export const chatsPageGlobalKey = new PageKey<ChatsPageHandle>('chatsPageGlobalKey');
 
 /** The store of the open private chat, also while another page lies above it; the topmost chat answers. */
-export const privateChatPageGlobalKey = new PageKey<PrivateChatStore>('privateChatPageGlobalKey');
+export const privateChatPageGlobalKey = new PageKey<PrivateChatHandle>('privateChatPageGlobalKey');
 
 /** What code outside the home feed asks of its store. */
 export interface HomePageStoreLike {

@@ -1,8 +1,9 @@
+import { emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
+import type { Session } from '@/testing/session_test_fixture';
+
 import { PrivateChatRouter } from './app_router';
 import { chatsPageGlobalKey, likesPageKey, privateChatPageGlobalKey } from './page_keys';
 import { PageKey, PageRegistry, pageRegistry } from './page_registry';
-import type { Session } from '../repositories/auth/session_test_fixture';
-import { emptyPage, navigate, renderApp, startShell } from './router_test_kit';
 
 describe('PageRegistry', () => {
   it('answers the topmost of several values under one key, and forgets each once unregistered', () => {

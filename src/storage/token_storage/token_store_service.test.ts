@@ -1,4 +1,4 @@
-import { memorySecureKeyValue } from '../../core/repositories/auth/session_test_fixture';
+import { memorySecureKeyValue } from '@/testing/session_test_fixture';
 import { secureKeyValue as browserKeyValue } from './secure_key_value.web';
 import type { SecureKeyValue } from './secure_key_value';
 import { TokenStoreService } from './token_store_service';

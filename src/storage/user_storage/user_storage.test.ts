@@ -1,4 +1,4 @@
-import { memorySecureKeyValue, profileBody } from '../../core/repositories/auth/session_test_fixture';
+import { memorySecureKeyValue, profileBody } from '@/testing/session_test_fixture';
 import { ZodiacSigns } from '../../models/enums/zodiac_signs';
 import { UserLocation } from '../../models/user/user_location';
 import { UserProfileModel } from '../../models/user/user_profile_model';

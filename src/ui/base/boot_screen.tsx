@@ -1,16 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appColors } from '../style/theme';
+import { colors } from '@/ui/style/colors';
 
 /** The screen under the splash while the start-up guard decides; later passes of the guard show it briefly. */
 export function BootScreen() {
   return (
     <View style={styles.screen} testID="boot-screen">
-      <ActivityIndicator color={appColors.accent} />
+      <ActivityIndicator color={colors.accent} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.black },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { AssetIcon } from '../pages/common/asset_icon';
+import { AssetIcon } from './asset_icon';
 
 export interface LikeButtonProps {
   /** The liked state the owner holds; the shown state follows it whenever it changes. */

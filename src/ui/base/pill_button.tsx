@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { bodyMedium } from '../style/fonts';
-import { appColors } from '../style/theme';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium } from '@/ui/style/fonts';
+
 import { AppText } from './app_text';
 
 /** The fully rounded accent bar with a centred black label; taps give the platform's feedback, no highlight. */
@@ -17,10 +18,10 @@ const styles = StyleSheet.create({
   button: {
     height: 56,
     borderRadius: 100,
-    backgroundColor: appColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  label: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: appColors.black, textAlign: 'center' },
+  label: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.black, textAlign: 'center' },
 });

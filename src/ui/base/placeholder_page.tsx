@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../style/theme';
+import { colors } from '@/ui/style/colors';
+
 import { AppText } from './app_text';
 
 /** What a page that is not built yet shows: its name on the dark background. */
@@ -13,6 +14,6 @@ export function PlaceholderPage({ title, testID }: { title: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.darkBackground },
-  title: { fontSize: 16, color: appColors.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.darkBackground },
+  title: { fontSize: 16, color: colors.white },
 });

@@ -1,6 +1,6 @@
 // Pages hand their stores down the view tree; views below find them by their class.
 
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StoreClass<T> = abstract new (...args: any[]) => T;
@@ -23,4 +23,23 @@ export function useStore<T>(type: StoreClass<T>): T {
   const store = useContext(StoreContext).get(type);
   if (store === undefined) throw new Error(`useStore: no ${type.name} provided above`);
   return store as T;
+}
+
+/**
+ * A page's own store: created on the first render only, started once the page is mounted, disposed when it is
+ * unmounted. `provide` wraps the page's views so they find the store with `useStore`.
+ */
+export function usePageStore<T extends object>(
+  create: () => T,
+  start?: (store: T) => void,
+): readonly [store: T, provide: (children: ReactNode) => ReactElement] {
+  const [store] = useState(create);
+  // The first render's start runs; later renders' closures are not used.
+  const [startOnce] = useState(() => start);
+  useEffect(() => {
+    startOnce?.(store);
+    return () => (store as { dispose?: () => void }).dispose?.();
+  }, [store, startOnce]);
+  const provide = useCallback((children: ReactNode) => <StoreProvider value={store}>{children}</StoreProvider>, [store]);
+  return [store, provide] as const;
 }

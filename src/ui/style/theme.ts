@@ -1,39 +1,36 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colors } from './colors';
 import { hintTextStyle } from './fonts';
 
-/** The app's colours; the screens' own shades live with their screens. */
+/** The former names of the app's colours, until the last views move to `colors`. */
 export const appColors = {
-  primary: '#5FF8A8',
-  background: '#FFFBFF',
-  scaffoldBackground: '#FFFBFF',
-  canvas: 'transparent',
-  error: '#CCC8C1',
-  hint: '#A8A7A7',
-  /** Buttons, links and badges. */
-  accent: '#9865FD',
-  /** The dark pages: the tab page, the notification-access page. */
-  darkBackground: '#06000E',
-  /** The bottom of the start page's gradient; its top is black. */
-  startGradientBottom: '#0F0023',
-  black: '#000000',
-  white: '#FFFFFF',
-  /** The unseen-likes and unread-messages dots. */
-  dot: '#F44336',
+  primary: colors.primary,
+  background: colors.lightBackground,
+  scaffoldBackground: colors.lightBackground,
+  canvas: colors.transparent,
+  error: colors.errorMuted,
+  hint: colors.hint,
+  accent: colors.accent,
+  darkBackground: colors.darkBackground,
+  startGradientBottom: colors.startGradientBottom,
+  black: colors.black,
+  white: colors.white,
+  dot: colors.notificationDot,
 } as const;
 
 /** The light base theme with the app's colours and the look of its input fields. */
 export const themeData = {
   brightness: 'light',
-  primaryColor: appColors.primary,
-  backgroundColor: appColors.background,
-  scaffoldBackgroundColor: appColors.scaffoldBackground,
-  canvasColor: appColors.canvas,
-  errorColor: appColors.error,
+  primaryColor: colors.primary,
+  backgroundColor: colors.lightBackground,
+  scaffoldBackgroundColor: colors.lightBackground,
+  canvasColor: colors.transparent,
+  errorColor: colors.errorMuted,
   inputDecoration: {
     hintStyle: hintTextStyle,
-    border: { borderRadius: 5, borderWidth: 1, borderColor: appColors.background },
-    focusedBorder: { borderRadius: 5, borderWidth: 1, borderColor: appColors.primary },
+    border: { borderRadius: 5, borderWidth: 1, borderColor: colors.lightBackground },
+    focusedBorder: { borderRadius: 5, borderWidth: 1, borderColor: colors.primary },
   },
 } as const;
 
@@ -43,9 +40,9 @@ export const navigationTheme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: appColors.primary,
-    background: appColors.scaffoldBackground,
-    card: appColors.scaffoldBackground,
-    notification: appColors.dot,
+    primary: colors.primary,
+    background: colors.lightBackground,
+    card: colors.lightBackground,
+    notification: colors.notificationDot,
   },
 };

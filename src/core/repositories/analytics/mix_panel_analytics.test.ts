@@ -6,7 +6,7 @@ import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
 import { UserProfileModel } from '../../../models/user/user_profile_model';
 import { KeyValueStore } from '../../../storage/key_value_store';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { FakeAnalyticsClient, profileBody } from '../auth/session_test_fixture';
+import { FakeAnalyticsClient, profileBody } from '@/testing/session_test_fixture';
 import { MixPanelAnalytics } from './mix_panel_analytics';
 
 describe('MixPanelAnalytics', () => {

@@ -2,7 +2,7 @@ import { isHttpError } from '../../../api/http_client';
 import { GetRequest } from '../../../api/utils/requests';
 import { StartScreenRouter } from '../../router/app_router';
 import { unregisterPushDevice } from '../../notifications/push_registration';
-import { startSession, type RecordedRequest, type Reply, type Session } from './session_test_fixture';
+import { startSession, type RecordedRequest, type Reply, type Session } from '@/testing/session_test_fixture';
 
 jest.mock('../../notifications/push_registration', () => ({ unregisterPushDevice: jest.fn(async () => {}) }));
 

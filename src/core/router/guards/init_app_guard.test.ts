@@ -1,6 +1,9 @@
-import type { JsonObject } from '../../../api/utils/json_reader';
-import type { NotificationsPermissionStatus } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
+import type { JsonObject } from '@/api/utils/json_reader';
+import { locator } from '@/core/di/service_locator';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter, type AppRoute, type NavigationResolver } from '@/core/router/app_router';
+import type { NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
 import {
   FakeAppRouter,
   profileBody,
@@ -8,10 +11,8 @@ import {
   type RecordedRequest,
   type Reply,
   type Session,
-} from '../../repositories/auth/session_test_fixture';
-import { MixPanelAnalytics } from '../../repositories/analytics/mix_panel_analytics';
-import { UserRepository } from '../../repositories/user/user_repository';
-import { AppRouter, type AppRoute, type NavigationResolver } from '../app_router';
+} from '@/testing/session_test_fixture';
+
 import { InitAppGuard } from './init_app_guard';
 import type { NotificationPermission } from './notification_permission';
 

@@ -1,9 +1,10 @@
 // The start-up guard in the running app: the screens it leads to, and the passes it makes again.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { profileBody, type Reply, type Session } from '../../repositories/auth/session_test_fixture';
-import { MainScreenRouter } from '../app_router';
-import { emptyPage, navigate, renderApp, startShell } from '../router_test_kit';
+import { MainScreenRouter } from '@/core/router/app_router';
+import { emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
+import { profileBody, type Reply, type Session } from '@/testing/session_test_fixture';
+
 import { InitAppGuard } from './init_app_guard';
 
 /** The platform's permission; the member's answer to the question becomes its state. */

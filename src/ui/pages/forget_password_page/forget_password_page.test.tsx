@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startSession, type Reply, type Session } from '../../../core/repositories/auth/session_test_fixture';
-import { setLanguage } from '../../../localization/app_localizations';
-import { installRecordingRouter } from '../login_page/testing/recording_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { installRecordingRouter } from '@/testing/recording_router';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+
 import { ForgetPasswordPage } from './forget_password_page';
 
-jest.mock('../common/dialog_utils', () => ({ DialogUtils: { showPasswordChangedDialog: jest.fn(async () => undefined) } }));
+jest.mock('@/ui/sheets/dialog_utils', () => ({ DialogUtils: { showPasswordChangedDialog: jest.fn(async () => undefined) } }));
 
 describe('ForgetPasswordPage', () => {
   let session: Session;

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../../localization/app_localizations';
 import { useStore } from '../../base/store_provider';
-import { appColors } from '../../style/theme';
-import { BottomActionRow } from '../login_page/views/bottom_action_row';
+import { BottomActionRow } from '@/ui/base/bottom_action_row';
+import { appColors } from '@/ui/style/theme';
 import { ForgetPasswordStore, type ForgotPasswordStep } from './store/forget_password_store';
 import { ForgetPasswordChangePasswordStep } from './views/forget_password_change_password_step';
 import { ForgetPasswordConfirmEmailStep } from './views/forget_password_confirm_email_step';

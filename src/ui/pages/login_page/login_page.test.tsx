@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startSession, type Reply, type Session } from '../../../core/repositories/auth/session_test_fixture';
-import { ForgetPasswordScreenRouter, MainScreenRouter, RegisterScreenRouter } from '../../../core/router/app_router';
-import { setLanguage } from '../../../localization/app_localizations';
-import { LoginPage } from './login_page';
-import { installRecordingRouter, type RecordingRouter } from './testing/recording_router';
+import { ForgetPasswordScreenRouter, MainScreenRouter, RegisterScreenRouter } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 
-jest.mock('../common/dialog_utils', () => ({ DialogUtils: { showAccountBlockedDialog: jest.fn() } }));
+import { LoginPage } from './login_page';
+
+jest.mock('@/ui/sheets/dialog_utils', () => ({ DialogUtils: { showAccountBlockedDialog: jest.fn() } }));
 
 describe('LoginPage', () => {
   let session: Session;

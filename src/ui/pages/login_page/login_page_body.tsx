@@ -6,12 +6,12 @@ import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
 import { useStore } from '../../base/store_provider';
 import { bodyMedium, headingOneBlack } from '../../style/fonts';
-import { appColors } from '../../style/theme';
-import { commonColors } from '../common/common_colors';
-import { VelnaTextField } from '../common/velna_text_field';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { commonColors } from '@/ui/style/common_colors';
+import { appColors } from '@/ui/style/theme';
 import { LoginPageStore } from './store/login_page_store';
-import { BottomActionRow } from './views/bottom_action_row';
-import { PasswordVisibilityToggle } from '../common/password_visibility_toggle';
+import { BottomActionRow } from '@/ui/base/bottom_action_row';
+import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
 
 export const LoginPageBody = observer(function LoginPageBody() {
   const store = useStore(LoginPageStore);

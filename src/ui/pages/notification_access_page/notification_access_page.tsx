@@ -3,16 +3,16 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '../../../core/di/service_locator';
-import { AppRouter, MainScreenRouter } from '../../../core/router/app_router';
-import { notificationPermission } from '../../../core/router/guards/notification_permission';
-import { debugPrint } from '../../../core/utils/debug_print';
-import { texts } from '../../../localization/app_localizations';
-import { UserStorage, type NotificationsPermissionStatus } from '../../../storage/user_storage/user_storage';
-import { AppText } from '../../base/app_text';
-import { PillButton } from '../../base/pill_button';
-import { bodyMedium, headingOneBlack } from '../../style/fonts';
-import { appColors } from '../../style/theme';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, MainScreenRouter } from '@/core/router/app_router';
+import { notificationPermission } from '@/core/router/guards/notification_permission';
+import { debugPrint } from '@/core/utils/debug_print';
+import { texts } from '@/localization/app_localizations';
+import { UserStorage, type NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
+import { AppText } from '@/ui/base/app_text';
+import { PillButton } from '@/ui/base/pill_button';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
 
 /**
  * Asks for the push permission once, whatever the answer: the answer's name is stored as the marker that the
@@ -73,19 +73,19 @@ export function NotificationAccessPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.darkBackground },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   badge: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: appColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
   bell: { width: 44, height: 44 },
-  title: { ...headingOneBlack, color: appColors.white, textAlign: 'center' },
-  body: { ...bodyMedium, fontSize: 16, color: appColors.white, textAlign: 'center' },
+  title: { ...headingOneBlack, color: colors.white, textAlign: 'center' },
+  body: { ...bodyMedium, fontSize: 16, color: colors.white, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { locator } from '../../../core/di/service_locator';
-import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '../../../core/router/app_router';
-import { StoreProvider } from '../../base/store_provider';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '@/core/router/app_router';
+import { usePageStore } from '@/ui/base/store_provider';
+
 import { RegisterPageBody } from './register_page_body';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 
@@ -11,11 +12,7 @@ export type RegisterPageProps = Pick<RegisterScreenRouterArgs, 'registrationStep
 
 /** The registration wizard, opened on the given step; its store lives as long as the page. */
 export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps>) {
-  const [store] = useState(() => new RegisterPageStore(registrationStep));
-  useEffect(() => {
-    void store.loadInterests();
-    return () => store.dispose();
-  }, [store]);
+  const [store, provide] = usePageStore(() => new RegisterPageStore(registrationStep), (s) => void s.loadInterests());
 
   // The system back action does what "Back" does on the code step; later steps cannot be gone back from.
   useEffect(() => {
@@ -29,9 +26,5 @@ export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps
     return () => subscription.remove();
   }, [store]);
 
-  return (
-    <StoreProvider value={store}>
-      <RegisterPageBody />
-    </StoreProvider>
-  );
+  return provide(<RegisterPageBody />);
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
 import { useStore } from '../../base/store_provider';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '@/ui/base/asset_icon';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 import { AddPhotosStep } from './views/add_photos_step';
 import { BirthdayStep } from './views/birthday_step';

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import type { SelectLocationScreenRouterArgs } from '@/core/router/app_router';
+import { useAppRoute } from '@/core/router/use_route_args';
+import { usePageStore } from '@/ui/base/store_provider';
 
-import type { SelectLocationScreenRouterArgs } from '../../../core/router/app_router';
-import { useAppRoute } from '../../../core/router/use_route_args';
-import { StoreProvider } from '../../base/store_provider';
 import { SelectLocationPageBody } from './select_location_page_body';
 import { SelectLocationStore } from './store/select_location_store';
 
@@ -11,11 +10,6 @@ export type SelectLocationPageProps = Pick<SelectLocationScreenRouterArgs, 'init
 /** The place picker; it closes with the saved place, or with nothing by its close icon or the back gesture. */
 export function SelectLocationPage({ initialLocation }: SelectLocationPageProps) {
   const route = useAppRoute();
-  const [store] = useState(() => new SelectLocationStore(initialLocation, route));
-  useEffect(() => () => store.dispose(), [store]);
-  return (
-    <StoreProvider value={store}>
-      <SelectLocationPageBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new SelectLocationStore(initialLocation, route));
+  return provide(<SelectLocationPageBody />);
 }

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { useStore } from '../../base/store_provider';
-import { bodyMedium } from '../../style/fonts';
-import { appColors } from '../../style/theme';
-import { AssetIcon } from '../common/asset_icon';
-import { commonColors } from '../common/common_colors';
-import { commonIcons } from '../common/common_icons';
-import { VelnaTextField } from '../common/velna_text_field';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { commonIcons } from '@/ui/base/common_icons';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium } from '@/ui/style/fonts';
+
 import { SelectLocationStore } from './store/select_location_store';
 import type { SelectableSearchModel } from './store/selectable_search_model';
 
@@ -53,7 +53,7 @@ export const SelectLocationPageBody = observer(function SelectLocationPageBody()
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-location-page">
       <View style={styles.topRow}>
         <Pressable onPress={store.close} accessibilityRole="button" accessibilityLabel={t.close} hitSlop={12} testID="select-location-close">
-          <AssetIcon source={commonIcons.closeX} size={24} tintColor={appColors.white} />
+          <AssetIcon source={commonIcons.closeX} size={24} tintColor={colors.white} />
         </Pressable>
         <AppText style={styles.title} accessibilityRole="header">
           {t.selectLocationTitle}
@@ -86,7 +86,7 @@ export const SelectLocationPageBody = observer(function SelectLocationPageBody()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { ...bodyMedium, fontSize: 18, fontWeight: '500', color: appColors.white },
-  next: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: appColors.accent },
+  title: { ...bodyMedium, fontSize: 18, fontWeight: '500', color: colors.white },
+  next: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   list: { flex: 1 },
   row: {
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: commonColors.divider,
+    borderBottomColor: colors.divider,
   },
-  rowText: { ...bodyMedium, flex: 1, fontSize: 16, color: appColors.white },
-  selectedText: { color: appColors.accent },
+  rowText: { ...bodyMedium, flex: 1, fontSize: 16, color: colors.white },
+  selectedText: { color: colors.accent },
 });

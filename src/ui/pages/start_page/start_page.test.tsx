@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Session } from '../../../core/repositories/auth/session_test_fixture';
-import { StartScreenRouter, type RouteGuard } from '../../../core/router/app_router';
-import { emptyPage, startShell, navigate, renderApp } from '../../../core/router/router_test_kit';
-import { setLanguage } from '../../../localization/app_localizations';
+import { StartScreenRouter, type RouteGuard } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { emptyPage, startShell, navigate, renderApp } from '@/testing/router_test_kit';
+import type { Session } from '@/testing/session_test_fixture';
 
-jest.mock('../register_page/register_page', () => {
+jest.mock('@/ui/pages/register_page/register_page', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     RegisterPage: ({ registrationStep }: { registrationStep: number }) => (

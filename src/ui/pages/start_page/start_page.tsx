@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { locator } from '../../../core/di/service_locator';
-import { AppRouter, LoginScreenRouter, RegisterScreenRouter } from '../../../core/router/app_router';
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { bodyMedium } from '../../style/fonts';
-import { appColors } from '../../style/theme';
-import { PillButton } from '../../base/pill_button';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, LoginScreenRouter, RegisterScreenRouter } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { PillButton } from '@/ui/base/pill_button';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium } from '@/ui/style/fonts';
 
 /** What a person without a session sees: the animation and the two ways in. */
 export function StartPage() {
@@ -21,8 +21,8 @@ export function StartPage() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="start" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={appColors.black} />
-            <Stop offset="1" stopColor={appColors.startGradientBottom} />
+            <Stop offset="0" stopColor={colors.black} />
+            <Stop offset="1" stopColor={colors.startGradientBottom} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#start)" />
@@ -56,10 +56,10 @@ export function StartPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.black },
+  page: { flex: 1, backgroundColor: colors.black },
   content: { flex: 1, paddingHorizontal: 24 },
   animationArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 300, height: 300 },
   logIn: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-  logInText: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: appColors.accent, textAlign: 'center' },
+  logInText: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent, textAlign: 'center' },
 });

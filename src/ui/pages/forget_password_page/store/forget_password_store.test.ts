@@ -1,14 +1,15 @@
-import { startSession, type Reply, type Session } from '../../../../core/repositories/auth/session_test_fixture';
-import { setLanguage } from '../../../../localization/app_localizations';
-import { DialogUtils } from '../../common/dialog_utils';
-import { showInAppNotification } from '../../common/in_app_notification';
-import { installRecordingRouter, type RecordingRouter } from '../../login_page/testing/recording_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+
 import { ForgetPasswordStore } from './forget_password_store';
 
-jest.mock('../../common/dialog_utils', () => ({
+jest.mock('@/ui/sheets/dialog_utils', () => ({
   DialogUtils: { showPasswordChangedDialog: jest.fn() },
 }));
-jest.mock('../../common/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 
 const showPasswordChangedDialog = DialogUtils.showPasswordChangedDialog as jest.Mock;
 const banner = showInAppNotification as jest.Mock;

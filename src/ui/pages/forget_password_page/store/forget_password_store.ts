@@ -1,19 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeError, isHttpError } from '../../../../api/http_client';
-import { isJsonObject } from '../../../../api/utils/json_reader';
-import { locator } from '../../../../core/di/service_locator';
-import { AuthRepository } from '../../../../core/repositories/auth/auth_repository';
-import { AppRouter, LoginScreenRouter } from '../../../../core/router/app_router';
-import { settings } from '../../../../core/settings/settings';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { texts } from '../../../../localization/app_localizations';
-import { DialogUtils } from '../../common/dialog_utils';
-import { ResendCountdown } from '../../common/resend_countdown';
-import { FieldController, FormController } from '../../common/field_controller';
-import { showInAppNotification } from '../../common/in_app_notification';
-import { canOpenLink, openLink } from '../../common/system_links';
-import { ValidatorException } from '../../common/validator';
+import { describeError, isHttpError } from '@/api/http_client';
+import { isJsonObject } from '@/api/utils/json_reader';
+import { locator } from '@/core/di/service_locator';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
+import { settings } from '@/core/settings/settings';
+import { debugPrint } from '@/core/utils/debug_print';
+import { texts } from '@/localization/app_localizations';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { canOpenLink, openLink } from '@/ui/base/system_links';
+import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { maskedText } from '@/ui/shared/forms/masked_text';
+import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
+import { ValidatorException } from '@/ui/shared/forms/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,
@@ -23,8 +23,8 @@ import {
   StringRangeValidator,
   VerificationCodeValidator,
   stringRangeException,
-} from '../../common/validators';
-import { maskedText } from '../../login_page/store/masked_text';
+} from '@/ui/shared/forms/validators';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** The service's answer to a reset request for an e-mail that no account has. */
 const noAccountMessage = 'Incorrect login details. Please try again.';
@@ -33,7 +33,6 @@ const resendCountdownSeconds = 59;
 export type ForgotPasswordStep = 0 | 1 | 2;
 
 const router = () => locator.get(AppRouter);
-
 
 function isNoAccountAnswer(error: unknown): boolean {
   if (!isHttpError(error) || error.response?.status !== 400) return false;

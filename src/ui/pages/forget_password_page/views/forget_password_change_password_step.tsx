@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
-import { ForgetPasswordStore } from '../store/forget_password_store';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { ForgetPasswordStore } from '@/ui/pages/forget_password_page/store/forget_password_store';
+import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+
 import { StepLayout, stepTextStyles } from './step_layout';
 
 export const ForgetPasswordChangePasswordStep = observer(function ForgetPasswordChangePasswordStep() {

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { paragraphOne } from '../../../style/fonts';
-import { appColors } from '../../../style/theme';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { ForgetPasswordStore } from '../store/forget_password_store';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { ForgetPasswordStore } from '@/ui/pages/forget_password_page/store/forget_password_store';
+import { colors } from '@/ui/style/colors';
+import { paragraphOne } from '@/ui/style/fonts';
+
 import { StepLayout, stepTextStyles } from './step_layout';
 
 export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordConfirmEmailStep() {
@@ -54,6 +55,6 @@ export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordCo
 const styles = StyleSheet.create({
   email: { fontWeight: '700' },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 32 },
-  resendText: { ...paragraphOne, fontSize: 14, fontWeight: '500', color: appColors.white, textAlign: 'center' },
+  resendText: { ...paragraphOne, fontSize: 14, fontWeight: '500', color: colors.white, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

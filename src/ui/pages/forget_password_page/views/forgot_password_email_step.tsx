@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { texts } from '../../../../localization/app_localizations';
-import { useStore } from '../../../base/store_provider';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { ForgetPasswordStore } from '../store/forget_password_store';
+import { texts } from '@/localization/app_localizations';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { ForgetPasswordStore } from '@/ui/pages/forget_password_page/store/forget_password_store';
+
 import { StepLayout } from './step_layout';
 
 export const ForgotPasswordEmailStep = observer(function ForgotPasswordEmailStep() {

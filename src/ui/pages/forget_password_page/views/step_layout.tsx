@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
-import { bodyMedium, headingOneBlack } from '../../../style/fonts';
-import { appColors } from '../../../style/theme';
+import { AppText } from '@/ui/base/app_text';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
 
 /** A step of the flow: the title, a line of explanation, then the step's fields. */
 export function StepLayout({ title, explanation, children }: { title: string; explanation?: ReactNode; children: ReactNode }) {
@@ -19,12 +19,12 @@ export function StepLayout({ title, explanation, children }: { title: string; ex
 }
 
 export const stepTextStyles = StyleSheet.create({
-  line: { ...bodyMedium, fontSize: 16, color: appColors.white },
+  line: { ...bodyMedium, fontSize: 16, color: colors.white },
 });
 
 const styles = StyleSheet.create({
   step: { paddingHorizontal: 32, paddingTop: 20 },
-  title: { ...headingOneBlack, color: appColors.white },
+  title: { ...headingOneBlack, color: colors.white },
   explanation: { marginTop: 12 },
   fields: { marginTop: 32 },
 });

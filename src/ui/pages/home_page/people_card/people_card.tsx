@@ -3,20 +3,19 @@
 
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
-import { ZodiacSignsExtension } from '../../../../core/utils/zodiac_signs_extension';
-import { texts } from '../../../../localization/app_localizations';
-import type { PeopleProfileModel } from '../../../../models/people/people_profile_model';
-import { CardCachedImage } from '../../common/card_cached_image';
-import { commonColors } from '../../common/common_colors';
-import { DialogUtils } from '../../common/dialog_utils';
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { AppText } from '@/ui/base/app_text';
+import { CardCachedImage } from '@/ui/base/card_cached_image';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { colors } from '@/ui/style/colors';
 
 export interface PeopleCardProps {
   profile: PeopleProfileModel;
   /** Whether a tap on the card opens the member's profile sheet. */
   openProfileOnTap: boolean;
 }
-
 
 export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
   const window = useWindowDimensions();
@@ -52,10 +51,10 @@ export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
 }
 
 const styles = StyleSheet.create({
-  noPhoto: { ...StyleSheet.absoluteFill, backgroundColor: commonColors.panel },
+  noPhoto: { ...StyleSheet.absoluteFill, backgroundColor: colors.panel },
   // Keeps the white lines readable over a light photo.
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   info: { position: 'absolute', left: 16, right: 16, bottom: 20 },
-  name: { color: commonColors.white, fontSize: 24, fontWeight: '500' },
-  line: { color: commonColors.white, fontSize: 14, fontWeight: '400', marginTop: 2 },
+  name: { color: colors.white, fontSize: 24, fontWeight: '500' },
+  line: { color: colors.white, fontSize: 14, fontWeight: '400', marginTop: 2 },
 });

@@ -1,18 +1,17 @@
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '../../../../core/di/service_locator';
-import { AppRouter, type PeoplePhotoFullScreenRouterArgs } from '../../../../core/router/app_router';
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { LikeButton } from '../../../base/like_button';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { appColors } from '../../../style/theme';
-import { PeoplePhotoHeader } from '../people_photo_gallery_page/views/people_photo_header';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, type PeoplePhotoFullScreenRouterArgs } from '@/core/router/app_router';
+import { colors } from '@/ui/style/colors';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { LikeButton } from '@/ui/base/like_button';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { PeoplePhotoHeader } from '@/ui/shared/photos/people_photo_header';
 import { PeoplePhotoFullScreenStore } from './store/people_photo_full_screen_store';
 
 const likeActiveIcon = require('../../../../../assets/icons/like_active_icon.svg');
@@ -22,12 +21,8 @@ export type PeoplePhotoFullScreenProps = Pick<PeoplePhotoFullScreenRouterArgs, '
 
 /** One of another member's photos over the whole page, with its like button and count. */
 export function PeoplePhotoFullScreen({ photoId, peopleProfileModel }: PeoplePhotoFullScreenProps) {
-  const [store] = useState(() => new PeoplePhotoFullScreenStore(peopleProfileModel, photoId));
-  return (
-    <StoreProvider value={store}>
-      <PeoplePhotoFullScreenBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new PeoplePhotoFullScreenStore(peopleProfileModel, photoId));
+  return provide(<PeoplePhotoFullScreenBody />);
 }
 
 export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreenBody() {
@@ -66,7 +61,7 @@ export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreen
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   photo: { flex: 1, marginHorizontal: 16, marginBottom: 16, borderRadius: 16, overflow: 'hidden' },
   capsule: {
     position: 'absolute',
@@ -80,5 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  count: { color: appColors.white, fontSize: 16, fontWeight: '500' },
+  count: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -2,16 +2,16 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '../../../../core/di/service_locator';
+import { locator } from '@/core/di/service_locator';
 import {
   AppRouter,
   PeoplePhotoFullScreenRouter,
   type PeoplePhotoGalleryRouterArgs,
-} from '../../../../core/router/app_router';
-import { texts } from '../../../../localization/app_localizations';
-import type { ImageModel } from '../../../../models/image/image_model';
-import { appColors } from '../../../style/theme';
-import { PeoplePhotoHeader } from './views/people_photo_header';
+} from '@/core/router/app_router';
+import { colors } from '@/ui/style/colors';
+import { texts } from '@/localization/app_localizations';
+import type { ImageModel } from '@/models/image/image_model';
+import { PeoplePhotoHeader } from '@/ui/shared/photos/people_photo_header';
 import { PeoplePhotoTile } from './views/people_photo_tile';
 
 export type PeoplePhotoGalleryPageProps = Pick<PeoplePhotoGalleryRouterArgs, 'profileModel'>;
@@ -41,5 +41,5 @@ export function PeoplePhotoGalleryPage({ profileModel }: PeoplePhotoGalleryPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
 });

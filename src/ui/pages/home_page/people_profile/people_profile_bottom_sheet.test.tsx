@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiBuilder } from '../../../../api/api_builder';
-import { locator } from '../../../../core/di/service_locator';
-import { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { PeopleRepository } from '../../../../core/repositories/people/people_repository';
-import { ReportsRepository } from '../../../../core/repositories/reports/reports_repository';
-import type { PeoplePhotoFullScreenRouterArgs, PeoplePhotoGalleryRouterArgs } from '../../../../core/router/app_router';
-import { setDebugSink } from '../../../../core/utils/debug_print';
-import { UserProfileModel } from '../../../../models/user/user_profile_model';
-import { KeyValueStore } from '../../../../storage/key_value_store';
-import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../../testing/local_http_server';
-import { BannerHost } from '../../common/banner_host';
-import { bannerRegistry } from '../../common/banner_registry';
-import { installFakeModalRouter, ModalOutlet, type FakeModalRouter } from '../../common/testing/fake_modal_router';
-import { PeoplePhotoFullScreen } from '../people_photo_full_screen/people_photo_full_screen';
-import { PeoplePhotoGalleryPage } from '../people_photo_gallery_page/people_photo_gallery_page';
+import { ApiBuilder } from '@/api/api_builder';
+import { locator } from '@/core/di/service_locator';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { ReportsRepository } from '@/core/repositories/reports/reports_repository';
+import type { PeoplePhotoFullScreenRouterArgs, PeoplePhotoGalleryRouterArgs } from '@/core/router/app_router';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { BannerHost } from '@/ui/base/banner_host';
+import { bannerRegistry } from '@/ui/base/banner_registry';
+import { installFakeModalRouter, ModalOutlet, type FakeModalRouter } from '@/testing/fake_modal_router';
+import { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
+import { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
 import { PeopleProfileBottomSheet } from './people_profile_bottom_sheet';
 
 const memberId = '3f2b8c1e-6a4d-4f7e-9b1a-0c2d3e4f5a6b';

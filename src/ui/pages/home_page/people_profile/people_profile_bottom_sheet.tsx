@@ -1,27 +1,23 @@
 // Another member's profile sheet over the home feed: compatibility, photos, interests, music, about and Report.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
-import { texts } from '../../../../localization/app_localizations';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { commonColors } from '../../common/common_colors';
-import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '../../common/profile_sections';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '@/ui/shared/profile/profile_sections';
+import { colors } from '@/ui/style/colors';
+
 import { realNumberText } from './real_number_text';
 import { PeopleProfileStore } from './store/people_profile_store';
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
-  const [store] = useState(() => new PeopleProfileStore({ closeSheet: close }));
-  useEffect(() => {
-    void store.loadPeopleProfileById(memberId);
-  }, [store, memberId]);
-  return (
-    <StoreProvider value={store}>
-      <PeopleProfileBottomSheetBody />
-    </StoreProvider>
+  const [, provide] = usePageStore(
+    () => new PeopleProfileStore({ closeSheet: close }),
+    (store) => void store.loadPeopleProfileById(memberId),
   );
+  return provide(<PeopleProfileBottomSheetBody />);
 }
 
 /** The sheet scrolls this column itself (up to nine tenths of the screen); it is never shorter than half. */
@@ -33,7 +29,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
   if (store.isLoading || !profile) {
     return (
       <View style={[styles.loading, box]} testID="people-profile-loading">
-        <ActivityIndicator color={commonColors.accent} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
@@ -70,9 +66,9 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 100,
     borderWidth: 2,
-    borderColor: commonColors.accent,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reportLabel: { color: commonColors.accent, fontSize: 16, fontWeight: '500' },
+  reportLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
 });

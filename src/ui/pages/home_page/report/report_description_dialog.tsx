@@ -1,23 +1,17 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { appColors } from '../../../style/theme';
-import { commonColors } from '../../common/common_colors';
-import { VelnaTextField } from '../../common/velna_text_field';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { ReportDescriptionStore } from './store/report_description_store';
 
 /** The description of a report for the reason Other; closes with the text, or with nothing on Cancel. */
 export function ReportDescriptionDialog() {
-  const [store] = useState(() => new ReportDescriptionStore());
-  return (
-    <StoreProvider value={store}>
-      <ReportDescriptionDialogBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new ReportDescriptionStore());
+  return provide(<ReportDescriptionDialogBody />);
 }
 
 export function ReportDescriptionDialogBody() {
@@ -60,9 +54,9 @@ export function ReportDescriptionDialogBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  action: { color: commonColors.accent, fontSize: 16, fontWeight: '500' },
-  title: { flex: 1, textAlign: 'center', color: commonColors.white, fontSize: 18, fontWeight: '500' },
+  action: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18, fontWeight: '500' },
   field: { paddingHorizontal: 16 },
 });

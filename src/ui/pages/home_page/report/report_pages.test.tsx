@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FileModel } from '../../../../models/image/file_model';
-import { installFakeModalRouter, type FakeModalRouter } from '../../common/testing/fake_modal_router';
-import { pickGalleryImage } from '../../common/image_picking';
+import { FileModel } from '@/models/image/file_model';
+import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
+import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 import { ReportDescriptionDialog } from './report_description_dialog';
 import { ReportScreenshotPage } from './report_screenshot_page';
 
-jest.mock('../../common/image_picking', () => ({ pickGalleryImage: jest.fn() }));
+jest.mock('@/ui/shared/photos/image_picking', () => ({ pickGalleryImage: jest.fn() }));
 const picker = jest.mocked(pickGalleryImage);
 
 let router: FakeModalRouter;

@@ -1,28 +1,22 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReportScreenshotRouterArgs } from '../../../../core/router/app_router';
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { appColors } from '../../../style/theme';
-import { commonColors } from '../../common/common_colors';
-import { PrimaryButton, SecondaryButton } from '../../common/sheet_parts';
+import type { ReportScreenshotRouterArgs } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { PrimaryButton, SecondaryButton } from '@/ui/base/sheet_parts';
 import { ReportScreenshotStore } from './store/report_screenshot_store';
 
 export type ReportScreenshotPageProps = Pick<ReportScreenshotRouterArgs, 'fileModel'>;
 
 /** The picked screenshot before it is sent with the report; closes with the file to upload. */
 export function ReportScreenshotPage({ fileModel }: ReportScreenshotPageProps) {
-  const [store] = useState(() => new ReportScreenshotStore(fileModel));
-  return (
-    <StoreProvider value={store}>
-      <ReportScreenshotPageBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new ReportScreenshotStore(fileModel));
+  return provide(<ReportScreenshotPageBody />);
 }
 
 export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBody() {
@@ -61,11 +55,11 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: commonColors.white, fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 56 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 56 },
   skip: { position: 'absolute', right: 16 },
-  skipLabel: { color: commonColors.accent, fontSize: 16, fontWeight: '500' },
+  skipLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
   preview: { flex: 1, justifyContent: 'flex-end' },
   shadeTop: { position: 'absolute', left: 0, right: 0, bottom: 160, height: 120, backgroundColor: 'rgba(6, 0, 14, 0.35)' },
   shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: 'rgba(6, 0, 14, 0.75)' },

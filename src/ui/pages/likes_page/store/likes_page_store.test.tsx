@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../../testing/local_http_server';
-import { ApiBuilder } from '../../../../api/api_builder';
-import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
-import { setDebugSink } from '../../../../core/utils/debug_print';
-import { BannerHost } from '../../common/banner_host';
-import { bannerRegistry } from '../../common/banner_registry';
+import { ApiBuilder } from '@/api/api_builder';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { BannerHost } from '@/ui/base/banner_host';
+import { bannerRegistry } from '@/ui/base/banner_registry';
+
 import { LikesPageStore } from './likes_page_store';
 
 describe('LikesPageStore', () => {

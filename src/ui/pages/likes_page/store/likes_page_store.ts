@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { locator } from '../../../../core/di/service_locator';
-import { LikesRepository } from '../../../../core/repositories/likes/likes_repository';
-import { settle } from '../../../../core/utils/settle';
-import type { LikeModel } from '../../../../models/likes/like_model';
-import type { MatchModel } from '../../../../models/matches/match_model';
-import { texts } from '../../../../localization/app_localizations';
-import { showInAppNotification } from '../../common/in_app_notification';
+import { locator } from '@/core/di/service_locator';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import type { LikeModel } from '@/models/likes/like_model';
+import type { MatchModel } from '@/models/matches/match_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /**
  * The likes tab's store, as far as the tab page and the push handling need it: the first pages of likes and

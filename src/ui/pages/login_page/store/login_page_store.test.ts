@@ -1,11 +1,12 @@
-import { startSession, type Reply, type Session } from '../../../../core/repositories/auth/session_test_fixture';
-import { MainScreenRouter } from '../../../../core/router/app_router';
-import { setLanguage } from '../../../../localization/app_localizations';
-import { DialogUtils } from '../../common/dialog_utils';
-import { installRecordingRouter, type RecordingRouter } from '../testing/recording_router';
+import { MainScreenRouter } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+
 import { LoginPageStore } from './login_page_store';
 
-jest.mock('../../common/dialog_utils', () => ({
+jest.mock('@/ui/sheets/dialog_utils', () => ({
   DialogUtils: { showAccountBlockedDialog: jest.fn() },
 }));
 

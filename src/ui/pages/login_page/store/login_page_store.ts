@@ -1,27 +1,27 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeHttpError, isHttpError } from '../../../../api/http_client';
-import { locator } from '../../../../core/di/service_locator';
-import { MixPanelAnalytics } from '../../../../core/repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '../../../../core/repositories/auth/auth_repository';
+import { describeHttpError, isHttpError } from '@/api/http_client';
+import { locator } from '@/core/di/service_locator';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import {
   AppRouter,
   ForgetPasswordScreenRouter,
   MainScreenRouter,
   RegisterScreenRouter,
-} from '../../../../core/router/app_router';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { texts } from '../../../../localization/app_localizations';
-import { DialogUtils } from '../../common/dialog_utils';
-import { FieldController, FormController } from '../../common/field_controller';
-import { ValidatorException } from '../../common/validator';
+} from '@/core/router/app_router';
+import { debugPrint } from '@/core/utils/debug_print';
+import { texts } from '@/localization/app_localizations';
+import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { maskedText } from '@/ui/shared/forms/masked_text';
+import { ValidatorException } from '@/ui/shared/forms/validator';
 import {
   EmailValidator,
   NotEmptyValidator,
   StringRangeValidator,
   stringRangeException,
-} from '../../common/validators';
-import { maskedText } from './masked_text';
+} from '@/ui/shared/forms/validators';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 const router = () => locator.get(AppRouter);
 

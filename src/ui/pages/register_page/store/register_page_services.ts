@@ -1,6 +1,6 @@
-import { DialogUtils } from '../../common/dialog_utils';
-import { showInAppNotification } from '../../common/in_app_notification';
-import { isInternetReachable } from '../../../../core/connectivity/internet_reachability';
+import { isInternetReachable } from '@/core/connectivity/internet_reachability';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** A modal shown while work runs; closing it closes that modal only. */
 export interface ClosableIndicator {

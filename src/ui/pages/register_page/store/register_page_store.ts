@@ -21,9 +21,9 @@ import { CreateUserProfileRequestDto } from '../../../../models/user/create_user
 import type { UserLocation } from '../../../../models/user/user_location';
 import { UserProfileModel } from '../../../../models/user/user_profile_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import { ResendCountdown } from '../../common/resend_countdown';
-import { FieldController } from '../../common/field_controller';
-import { ValidatorException } from '../../common/validator';
+import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
+import { FieldController } from '@/ui/shared/forms/field_controller';
+import { ValidatorException } from '@/ui/shared/forms/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,
@@ -33,7 +33,7 @@ import {
   StringRangeValidator,
   VerificationCodeValidator,
   stringRangeException,
-} from '../../common/validators';
+} from '@/ui/shared/forms/validators';
 import { defaultRegisterPageServices, type RegisterPageServices } from './register_page_services';
 import { RegistrationForm } from './registration_form';
 

@@ -1,9 +1,10 @@
 // Tests only: the wizard's store around a local stand-in of the service.
-import { locator } from '../../../../core/di/service_locator';
-import { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { InterestsRepository } from '../../../../core/repositories/interests/interests_repository';
-import { LocationRepository } from '../../../../core/repositories/location/location_repository';
-import { UserRepository } from '../../../../core/repositories/user/user_repository';
+import { locator } from '@/core/di/service_locator';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter, type AppRoute } from '@/core/router/app_router';
 import {
   FakeAppRouter,
   startSession,
@@ -11,13 +12,13 @@ import {
   type RecordedRequest,
   type Reply,
   type Session,
-} from '../../../../core/repositories/auth/session_test_fixture';
-import { AppRouter, type AppRoute } from '../../../../core/router/app_router';
-import type { FieldController } from '../../common/field_controller';
+} from '@/testing/session_test_fixture';
+import type { FieldController } from '@/ui/shared/forms/field_controller';
+
 import type { RegisterPageServices } from './register_page_services';
 import { RegisterPageStore } from './register_page_store';
 
-export type { RecordedRequest, Reply } from '../../../../core/repositories/auth/session_test_fixture';
+export type { RecordedRequest, Reply } from '@/testing/session_test_fixture';
 
 /** Records every navigation instead of showing pages. */
 export class RecordingRouter extends FakeAppRouter {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { FileModel } from '../../../../models/image/file_model';
-import type { PhotoSource, PickedPhoto } from './photos/picked_photo';
-import type { PhotoPickServices } from './photos/photo_pick_flow';
-import { PhotoSelector } from './photos/photo_selector';
+import { FileModel } from '@/models/image/file_model';
+import type { PhotoPickServices } from '@/ui/shared/photos/photo_pick_flow';
+import { PhotoSelector } from '@/ui/shared/photos/photo_selector';
+import type { PhotoSource, PickedPhoto } from '@/ui/shared/photos/picked_photo';
 
 class SheetOnly implements PhotoPickServices {
   next: PickedPhoto | undefined;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { useStore } from '../../../base/store_provider';
-import { RegisterPageStore } from '../store/register_page_store';
-import { PhotoSelector } from './photos/photo_selector';
+import { texts } from '@/localization/app_localizations';
+import { useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { PhotoSelector } from '@/ui/shared/photos/photo_selector';
+
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 

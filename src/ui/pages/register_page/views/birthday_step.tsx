@@ -3,14 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import type { CalendarDate } from '../../../../models/calendar_date';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { RegisterPageStore } from '../store/register_page_store';
+import { texts } from '@/localization/app_localizations';
+import type { CalendarDate } from '@/models/calendar_date';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { colors } from '@/ui/style/colors';
+
 import { CustomCupertinoDatePicker } from './date_picker/custom_cupertino_date_picker';
 import { birthdayPickerBounds } from './date_picker/custom_cupertino_date_picker_state';
-import { registerColors, registerText, stepPadding } from './register_style';
+import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 
 const itemHeight = 48;
@@ -60,9 +62,9 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: stepPadding },
   note: { marginTop: 12 },
   pickerArea: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
-  highlight: { height: itemHeight, borderRadius: 41, backgroundColor: registerColors.accent },
+  highlight: { height: itemHeight, borderRadius: 41, backgroundColor: colors.accent },
   picker: { paddingHorizontal: 8 },
-  selected: { color: registerColors.black, fontSize: 22, fontFamily: 'Poppins_500Medium' },
+  selected: { color: colors.black, fontSize: 22, fontFamily: 'Poppins_500Medium' },
   unselected: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 18, fontFamily: 'Poppins_400Regular' },
-  disabled: { color: registerColors.disabled, fontSize: 18, fontFamily: 'Poppins_400Regular' },
+  disabled: { color: colors.disabled, fontSize: 18, fontFamily: 'Poppins_400Regular' },
 });

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../../core/settings/settings';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { canOpenLink, openLink } from '../../common/system_links';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { RegisterPageStore } from '../store/register_page_store';
-import { registerColors, registerText, stepPadding } from './register_style';
+import { settings } from '@/core/settings/settings';
+import { debugPrint } from '@/core/utils/debug_print';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { canOpenLink, openLink } from '@/ui/base/system_links';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { colors } from '@/ui/style/colors';
+
+import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
 
@@ -74,6 +76,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: stepPadding, paddingTop: 20 },
   field: { marginTop: 32 },
   lastLine: { marginTop: 32, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  countdown: { color: registerColors.light, opacity: 0.5, textAlign: 'center' },
-  resend: { color: registerColors.white },
+  countdown: { color: colors.lightBackground, opacity: 0.5, textAlign: 'center' },
+  resend: { color: colors.white },
 });

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { useStore } from '../../../base/store_provider';
-import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { RegisterPageStore } from '../store/register_page_store';
-import { registerColors, stepPadding } from './register_style';
+import { texts } from '@/localization/app_localizations';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { colors } from '@/ui/style/colors';
+
+import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
 
@@ -35,7 +37,7 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
               fieldHasFocus={store.passwordFieldHasFocus}
               onPress={store.togglePasswordVisible}
               fieldLabel={t.passwordHint}
-              idleTint={registerColors.light}
+              idleTint={colors.lightBackground}
               testID="register-password-visibility"
             />
           }
@@ -55,7 +57,7 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
               fieldHasFocus={store.confirmPasswordFieldHasFocus}
               onPress={store.toggleConfirmPasswordVisible}
               fieldLabel={t.confirmPasswordHint}
-              idleTint={registerColors.light}
+              idleTint={colors.lightBackground}
               testID="register-confirm-password-visibility"
             />
           }

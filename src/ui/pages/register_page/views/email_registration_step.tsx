@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../../core/di/service_locator';
-import { AppRouter, LoginScreenRouter } from '../../../../core/router/app_router';
-import { settings } from '../../../../core/settings/settings';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { openLink } from '../../common/system_links';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { RegisterPageStore } from '../store/register_page_store';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
+import { settings } from '@/core/settings/settings';
+import { debugPrint } from '@/core/utils/debug_print';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { openLink } from '@/ui/base/system_links';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { useStore } from '../../../base/store_provider';
-import { VelnaTextField } from '../../common/velna_text_field';
-import { RegisterPageStore } from '../store/register_page_store';
+import { texts } from '@/localization/app_localizations';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';

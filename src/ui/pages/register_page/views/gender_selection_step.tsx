@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GenderExtension } from '../../../../core/utils/gender_extension';
-import { texts } from '../../../../localization/app_localizations';
-import { genderValues, type Genders } from '../../../../models/enums/genders';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { RegisterPageStore } from '../store/register_page_store';
-import { registerColors, stepPadding } from './register_style';
+import { GenderExtension } from '@/core/utils/gender_extension';
+import { texts } from '@/localization/app_localizations';
+import { genderValues, type Genders } from '@/models/enums/genders';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { colors } from '@/ui/style/colors';
+
+import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 
 function GenderTile({ gender, selected, onPress }: { gender: Genders; selected: boolean; onPress: () => void }) {
-  const colour = selected ? registerColors.accent : registerColors.lavender;
+  const colour = selected ? colors.accent : colors.lavender;
   return (
     <Pressable
       onPress={onPress}
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
   ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, padding: 2 },
-  dot: { flex: 1, borderRadius: 10, backgroundColor: registerColors.accent },
+  dot: { flex: 1, borderRadius: 10, backgroundColor: colors.accent },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { RegisterPageStore } from '../store/register_page_store';
+import { texts } from '@/localization/app_localizations';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+
 import { InterestChip } from './interests/interest_chip';
 import { InterestsStore } from './interests/interests_store';
 import { stepPadding } from './register_style';
@@ -31,13 +31,8 @@ const InterestsStepBody = observer(function InterestsStepBody() {
 /** Step 8: interests from the catalogue; the wizard goes on from three. */
 export function InterestsStep() {
   const registerStore = useStore(RegisterPageStore);
-  const [store] = useState(() => new InterestsStore(registerStore));
-  useEffect(() => () => store.dispose(), [store]);
-  return (
-    <StoreProvider value={store}>
-      <InterestsStepBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new InterestsStore(registerStore));
+  return provide(<InterestsStepBody />);
 }
 
 const styles = StyleSheet.create({

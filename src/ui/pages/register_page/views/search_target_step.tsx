@@ -3,13 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { SearchTargetGendersExtension } from '../../../../core/utils/search_target_genders_extension';
-import { texts } from '../../../../localization/app_localizations';
-import { searchTargetGenderValues } from '../../../../models/enums/search_target_genders';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { RegisterPageStore } from '../store/register_page_store';
-import { registerColors, registerText, stepPadding } from './register_style';
+import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
+import { texts } from '@/localization/app_localizations';
+import { searchTargetGenderValues } from '@/models/enums/search_target_genders';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { colors } from '@/ui/style/colors';
+
+import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 
 export const minTargetAge = 18;
@@ -51,7 +53,7 @@ const TargetTabs = observer(function TargetTabs() {
               aria-selected={selected}
               testID={`register-target-${target}`}
             >
-              <AppText style={[styles.tabLabel, { color: selected ? registerColors.black : registerColors.lavender }]}>
+              <AppText style={[styles.tabLabel, { color: selected ? colors.black : colors.lavender }]}>
                 {SearchTargetGendersExtension.getGenderText(target)}
               </AppText>
             </Pressable>
@@ -96,8 +98,8 @@ export const SearchTargetStep = observer(function SearchTargetStep() {
         maximumValue={maxTargetAge}
         step={0}
         trackHeight={2}
-        inboundColor={registerColors.accent}
-        outboundColor={registerColors.track}
+        inboundColor={colors.accent}
+        outboundColor={colors.track}
         CustomThumb={AgeThumb}
         onValueChange={([min, max]) => store.setTargetAges(min, max)}
         testID="register-age-slider"
@@ -109,9 +111,9 @@ export const SearchTargetStep = observer(function SearchTargetStep() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: stepPadding, paddingTop: 20 },
   tabsGap: { marginTop: 32 },
-  tabBar: { height: 54, borderWidth: 2, borderColor: registerColors.accent, borderRadius: 100, padding: 2 },
+  tabBar: { height: 54, borderWidth: 2, borderColor: colors.accent, borderRadius: 100, padding: 2 },
   tabs: { flex: 1, flexDirection: 'row' },
-  indicator: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 67, backgroundColor: registerColors.accent },
+  indicator: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 67, backgroundColor: colors.accent },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
   slider: { marginTop: 56, height: 40 },
@@ -124,9 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 18,
     borderBottomRightRadius: 4,
-    backgroundColor: registerColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  paddleText: { fontFamily: 'Poppins', fontSize: 16, color: registerColors.white },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: registerColors.accent },
+  paddleText: { fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
 });

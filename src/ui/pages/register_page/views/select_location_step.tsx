@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { texts } from '../../../../localization/app_localizations';
-import { AppText } from '../../../base/app_text';
-import { StoreProvider, useStore } from '../../../base/store_provider';
-import { AssetIcon } from '../../common/asset_icon';
-import { RegisterPageStore } from '../store/register_page_store';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { colors } from '@/ui/style/colors';
+
 import { locationIcons } from './location/location_icons';
 import { LocationStore } from './location/location_store';
-import { registerColors, registerText, stepPadding } from './register_style';
+import { registerText, stepPadding } from './register_style';
 
 const circleSize = 102;
 const iconInset = 19;
@@ -52,7 +53,7 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
           <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
             {t.registerLocationStepEnable}
           </AppText>
-          {busy && <ActivityIndicator size="small" color={registerColors.black} testID="register-location-busy" />}
+          {busy && <ActivityIndicator size="small" color={colors.black} testID="register-location-busy" />}
         </Pressable>
       </View>
     </ScrollView>
@@ -62,12 +63,8 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
 /** Step 10: the device's position or a place from the picker; either ends the wizard. */
 export function SelectLocationStep() {
   const registerStore = useStore(RegisterPageStore);
-  const [store] = useState(() => new LocationStore(registerStore));
-  return (
-    <StoreProvider value={store}>
-      <SelectLocationStepBody />
-    </StoreProvider>
-  );
+  const [, provide] = usePageStore(() => new LocationStore(registerStore));
+  return provide(<SelectLocationStepBody />);
 }
 
 const styles = StyleSheet.create({
@@ -76,7 +73,7 @@ const styles = StyleSheet.create({
     width: circleSize,
     height: circleSize,
     borderRadius: circleSize / 2,
-    backgroundColor: registerColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -92,10 +89,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  skip: { borderWidth: 2, borderColor: registerColors.accent },
+  skip: { borderWidth: 2, borderColor: colors.accent },
   // The same border as Skip's, unseen, so both buttons stand equally high.
-  enable: { flex: 1, backgroundColor: registerColors.accent, borderWidth: 2, borderColor: registerColors.accent },
+  enable: { flex: 1, backgroundColor: colors.accent, borderWidth: 2, borderColor: colors.accent },
   label: { fontSize: 16, fontWeight: '500' },
-  skipLabel: { color: registerColors.accent },
-  enableLabel: { color: registerColors.black },
+  skipLabel: { color: colors.accent },
+  enableLabel: { color: colors.black },
 });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { ZodiacSignsExtension } from '../../../../core/utils/zodiac_signs_extension';
-import { texts } from '../../../../localization/app_localizations';
-import { assignZodiacSign } from '../../../../models/enums/zodiac_signs';
-import { AppText } from '../../../base/app_text';
-import { useStore } from '../../../base/store_provider';
-import { AssetIcon } from '../../common/asset_icon';
-import { RegisterPageStore } from '../store/register_page_store';
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
+import { assignZodiacSign } from '@/models/enums/zodiac_signs';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { useStore } from '@/ui/base/store_provider';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+
 import { zodiacSignIconNames, zodiacSignIcons } from './register_icons';
 import { registerText, stepPadding } from './register_style';
 

@@ -1,13 +1,13 @@
-import { ApiBuilder } from '../../../../../api/api_builder';
-import { locator } from '../../../../../core/di/service_locator';
-import { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
-import { setDebugSink } from '../../../../../core/utils/debug_print';
-import { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../../../testing/local_http_server';
-import { showInAppNotification } from '../../../common/in_app_notification';
+import { ApiBuilder } from '@/api/api_builder';
+import { locator } from '@/core/di/service_locator';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { PeoplePhotoFullScreenStore } from './people_photo_full_screen_store';
 
-jest.mock('../../../common/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 const banners = jest.mocked(showInAppNotification);
 
 let server: LocalHttpServer;

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
-import { settle } from '../../../../../core/utils/settle';
-import { texts } from '../../../../../localization/app_localizations';
-import { LikeActions } from '../../../../../models/enums/like_actions';
-import type { ImageModel } from '../../../../../models/image/image_model';
-import type { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
-import { showInAppNotification } from '../../../common/in_app_notification';
+import { locator } from '@/core/di/service_locator';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import { LikeActions } from '@/models/enums/like_actions';
+import type { ImageModel } from '@/models/image/image_model';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /**
  * One of another member's photos full screen, liked or taken back here. The photo record is the one the

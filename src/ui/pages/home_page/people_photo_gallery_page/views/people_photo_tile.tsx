@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ImageModel } from '../../../../../models/image/image_model';
-import { AssetIcon } from '../../../common/asset_icon';
-import { commonColors } from '../../../common/common_colors';
-import { commonIcons } from '../../../common/common_icons';
+import type { ImageModel } from '@/models/image/image_model';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+import { commonIcons } from '@/ui/base/common_icons';
 
 export const galleryTileHeight = 200;
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: commonColors.faint,
+    backgroundColor: colors.faint,
   },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,28 +1,28 @@
 import { randomUUID } from 'expo-crypto';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { FilesRepository } from '../../../../../core/repositories/files/files_repository';
-import { PeopleRepository } from '../../../../../core/repositories/people/people_repository';
-import { ReportsRepository } from '../../../../../core/repositories/reports/reports_repository';
+import { locator } from '@/core/di/service_locator';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { ReportsRepository } from '@/core/repositories/reports/reports_repository';
 import {
   AppRouter,
   PeoplePhotoGalleryRouter,
   ReportDescriptionRouter,
   ReportScreenshotRouter,
-} from '../../../../../core/router/app_router';
-import { homePageGlobalKey } from '../../../../../core/router/page_keys';
-import { pageRegistry, type PageRegistry } from '../../../../../core/router/page_registry';
-import { settle } from '../../../../../core/utils/settle';
-import { texts } from '../../../../../localization/app_localizations';
-import { ReportTypes } from '../../../../../models/enums/report_types';
-import type { FileModel } from '../../../../../models/image/file_model';
-import type { PeopleProfileDetailModel } from '../../../../../models/people/people_profile_detail_model';
-import { PeopleProfileModel } from '../../../../../models/people/people_profile_model';
-import { ReportModel } from '../../../../../models/report/report_model';
-import { UserStorage } from '../../../../../storage/user_storage/user_storage';
-import { DialogUtils } from '../../../common/dialog_utils';
-import { showInAppNotification } from '../../../common/in_app_notification';
+} from '@/core/router/app_router';
+import { homePageGlobalKey } from '@/core/router/page_keys';
+import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import { ReportTypes } from '@/models/enums/report_types';
+import type { FileModel } from '@/models/image/file_model';
+import type { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
+import { PeopleProfileModel } from '@/models/people/people_profile_model';
+import { ReportModel } from '@/models/report/report_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 const dailyReportLimitMarker = '5 complaints';
 

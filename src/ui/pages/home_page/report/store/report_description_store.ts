@@ -1,11 +1,11 @@
 import { makeObservable, computed } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { AppRouter } from '../../../../../core/router/app_router';
-import { texts } from '../../../../../localization/app_localizations';
-import { FieldController } from '../../../common/field_controller';
-import { ValidatorException } from '../../../common/validator';
-import { NotEmptyValidator, StringRangeValidator } from '../../../common/validators';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { FieldController } from '@/ui/shared/forms/field_controller';
+import { ValidatorException } from '@/ui/shared/forms/validator';
+import { NotEmptyValidator, StringRangeValidator } from '@/ui/shared/forms/validators';
 
 export const reportIssueMinLength = 10;
 export const reportIssueMaxLength = 300;

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { AppRouter } from '../../../../../core/router/app_router';
-import { FileModel } from '../../../../../models/image/file_model';
-import { pickGalleryImage } from '../../../common/image_picking';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter } from '@/core/router/app_router';
+import { FileModel } from '@/models/image/file_model';
+import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 
 /** The screenshot as picked: neither scaled nor recompressed. */
 const pickFullImage = () => pickGalleryImage({ maxSize: Number.POSITIVE_INFINITY, quality: 1 });

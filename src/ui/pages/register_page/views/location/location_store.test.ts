@@ -1,18 +1,19 @@
-import { MapsClient } from '../../../../../api/maps/maps_client';
-import { LocationApiModule } from '../../../../../api/modules/location_api_module';
-import { locator } from '../../../../../core/di/service_locator';
-import { LocationRepository } from '../../../../../core/repositories/location/location_repository';
-import { MainScreenRouter } from '../../../../../core/router/app_router';
-import { setLanguage } from '../../../../../localization/app_localizations';
-import { appTextsEn } from '../../../../../localization/app_texts_en';
-import { CalendarDate } from '../../../../../models/calendar_date';
-import { CreateUserProfileRequestDto } from '../../../../../models/user/create_user_profile_request_dto';
-import { UserLocation } from '../../../../../models/user/user_location';
-import { UserProfileModel } from '../../../../../models/user/user_profile_model';
-import { RegistrationStep } from '../../store/register_page_store';
-import { openWizard, type RecordedRequest, type Reply, type WizardHarness } from '../../store/register_page_test_kit';
-import type { DevicePosition } from './device_position';
-import { LocationPermission } from './location_permission';
+import { MapsClient } from '@/api/maps/maps_client';
+import { LocationApiModule } from '@/api/modules/location_api_module';
+import { locator } from '@/core/di/service_locator';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { MainScreenRouter } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { CalendarDate } from '@/models/calendar_date';
+import { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
+import { UserLocation } from '@/models/user/user_location';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { RegistrationStep } from '@/ui/pages/register_page/store/register_page_store';
+import { openWizard, type RecordedRequest, type Reply, type WizardHarness } from '@/ui/pages/register_page/store/register_page_test_kit';
+import type { DevicePosition } from '@/ui/shared/location/device_position';
+import { LocationPermission } from '@/ui/shared/location/location_permission';
+
 import { LocationStore, type LocationStepServices } from './location_store';
 
 const t = appTextsEn;

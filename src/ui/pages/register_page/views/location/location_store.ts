@@ -1,17 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { locator } from '../../../../../core/di/service_locator';
-import { LocationRepository } from '../../../../../core/repositories/location/location_repository';
-import { AppRouter, SelectLocationScreenRouter } from '../../../../../core/router/app_router';
-import { texts } from '../../../../../localization/app_localizations';
-import { GeoPoint } from '../../../../../models/user/geo_point';
-import { UserLocation } from '../../../../../models/user/user_location';
-import { DialogUtils } from '../../../common/dialog_utils';
-import { showInAppNotification } from '../../../common/in_app_notification';
-import type { RegisterPageStore } from '../../store/register_page_store';
-import { currentDevicePosition, type DevicePosition } from './device_position';
-import { isLocationGranted, LocationPermission, mayAskForLocation } from './location_permission';
-import { readLocationPermission, requestLocationPermission } from './location_permission_state';
+import { locator } from '@/core/di/service_locator';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { AppRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { GeoPoint } from '@/models/user/geo_point';
+import { UserLocation } from '@/models/user/user_location';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+import type { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { currentDevicePosition, type DevicePosition } from '@/ui/shared/location/device_position';
+import { isLocationGranted, LocationPermission, mayAskForLocation } from '@/ui/shared/location/location_permission';
+import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** What the place step needs of the platform, the shared sheets and the place picker. */
 export interface LocationStepServices {

@@ -1,0 +1,58 @@
+// Tests only: the whole app on a fresh router, with the locator filled as start-up fills it.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { locator } from '@/core/di/service_locator';
+import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter, type NavigationResolver, type RouteGuard } from '@/core/router/app_router';
+import { App } from '@/ui/app';
+import { bannerRegistry } from '@/ui/base/banner_registry';
+
+import { startSession, type Handler, type Session, type SessionOptions } from './session_test_fixture';
+
+/** A guard that lets every navigation through and counts its runs. */
+export class CountingGuard implements RouteGuard {
+  runs = 0;
+
+  async onNavigation(resolver: NavigationResolver): Promise<void> {
+    this.runs += 1;
+    resolver.next();
+  }
+}
+
+/** An empty page of a paged list, as the service answers it. */
+export const emptyPage = { content: [], totalPages: 0, totalElements: 0, pageable: { pageNumber: 0, pageSize: 20 } };
+
+/**
+ * The locator filled around a local stand-in of the service (see the session fixture), with the repositories the
+ * shell's pages take; every request the app sends goes to that stand-in.
+ */
+export async function startShell(handler: Handler, options: SessionOptions = {}): Promise<Session> {
+  const session = await startSession(handler, options);
+  locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
+  locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
+  locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
+  return session;
+}
+
+/** Renders the app on a new router with `guard` and waits for the first page the guard leads to. */
+export async function renderApp(guard: RouteGuard = new CountingGuard(), firstPageTestId = 'home-page'): Promise<AppRouter> {
+  const router = new AppRouter(guard);
+  locator.registerSingleton(AppRouter, router);
+  render(<App />);
+  await screen.findByTestId(firstPageTestId, { includeHiddenElements: true });
+  return router;
+}
+
+/** Runs a navigation and lets the navigator commit it. */
+export async function navigate(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+/** Takes every banner off the screen, so one test's banners do not reach the next. */
+export function dismissBanners(): void {
+  act(() => bannerRegistry.dismissAll());
+}

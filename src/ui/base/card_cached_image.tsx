@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/style/colors';
+
+export interface CardCachedImageProps {
+  address: string;
+  width: number;
+  height: number;
+}
+
+/** One network photo at a fixed size, kept in the disk cache; an activity indicator shows while it loads. */
+export function CardCachedImage(props: CardCachedImageProps) {
+  // A new address starts a fresh image view, with its own loading state.
+  return <CachedImage key={props.address} {...props} />;
+}
+
+function CachedImage({ address, width, height }: CardCachedImageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        testID="card-cached-image"
+      />
+      {loading && (
+        <View style={styles.loader} pointerEvents="none">
+          <ActivityIndicator color={colors.accent} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/style/colors';
+
+import { AppText } from './app_text';
+import { AssetIcon } from './asset_icon';
+import { bannerDurationMs, bannerRegistry } from './banner_registry';
+import { commonIcons } from './common_icons';
+import { SlideIn } from './slide_in';
+
+/**
+ * Shows a message in a banner at the bottom of the screen for 4 seconds; a tap anywhere on it closes it.
+ * Usable from stores outside any page. Settles when the banner has gone; nobody needs to wait for it.
+ */
+export function showInAppNotification(message: string): Promise<void> {
+  return bannerRegistry.show('bottom', bannerDurationMs, (dismiss) => (
+    <InAppNotificationBanner message={message} onTap={dismiss} />
+  )).gone;
+}
+
+export function InAppNotificationBanner({ message, onTap }: { message: string; onTap: () => void }) {
+  return (
+    <SlideIn from="bottom">
+      <Pressable onPress={onTap} accessibilityRole="alert" testID="in-app-notification">
+        <View style={styles.box}>
+          <AppText style={styles.message}>
+            {message}
+          </AppText>
+          <AssetIcon source={commonIcons.close} size={24} tintColor={colors.accent} testID="in-app-notification-close" />
+        </View>
+      </Pressable>
+    </SlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.panel,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: '400' },
+});

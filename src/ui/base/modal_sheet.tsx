@@ -1,0 +1,118 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/ui/style/colors';
+
+export interface ModalSheetProps {
+  children: ReactNode;
+  /** The member dismissed the sheet: a drag down or a tap on the dimmed area. */
+  onDismiss: () => void;
+  /** 'bottom': full width, top corners 32. 'floating': screen width less 32, all corners 24, no own paint. */
+  layout?: 'bottom' | 'floating';
+  dragging?: boolean;
+  /** Fixed heights (content heights in pixels, or screen percentages); without them the sheet is as high as its content, up to `maxHeightFraction`. */
+  snapPoints?: readonly (number | string)[];
+  /** The snap point the sheet opens at. */
+  initialIndex?: number;
+  maxHeightFraction?: number;
+  backgroundColor?: string;
+  /** Whether a tap on the dimmed area dismisses the sheet. */
+  barrierDismissible?: boolean;
+  /** Keeps the content clear of the system bars. */
+  safeArea?: boolean;
+  /** 'none' when the child brings its own scroll view from this module (the full profile). */
+  content?: 'scroll' | 'view' | 'none';
+  testID?: string;
+}
+
+/** The modal bottom sheet every shared sheet sits in; it lives inside a transparent modal route. */
+export function ModalSheet({
+  children,
+  onDismiss,
+  layout = 'bottom',
+  dragging = true,
+  snapPoints: heights,
+  initialIndex = 0,
+  maxHeightFraction = 0.9,
+  backgroundColor = colors.panel,
+  barrierDismissible = true,
+  safeArea = true,
+  content = 'scroll',
+  testID,
+}: ModalSheetProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const floating = layout === 'floating';
+  // A content height leaves room for the system bar below it.
+  const bottomPadding = safeArea && !floating ? insets.bottom : 0;
+  const snapPoints = useMemo(
+    () => heights?.map((point) => (typeof point === 'number' ? point + bottomPadding : point)),
+    [heights, bottomPadding],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.5}
+        pressBehavior={barrierDismissible ? 'close' : 'none'}
+      />
+    ),
+    [barrierDismissible],
+  );
+
+  const background: ViewStyle = floating
+    ? { backgroundColor: 'transparent' }
+    : { backgroundColor, borderTopLeftRadius: 32, borderTopRightRadius: 32 };
+  // At most the screen width less 32, centred.
+  const sheetStyle: ViewStyle = floating ? { marginHorizontal: 16 } : {};
+  const padding: ViewStyle = { paddingBottom: bottomPadding };
+
+  const body =
+    content === 'scroll' ? (
+      <BottomSheetScrollView contentContainerStyle={padding} bounces={false}>
+        {children}
+      </BottomSheetScrollView>
+    ) : content === 'view' ? (
+      <BottomSheetView style={[padding, snapPoints !== undefined && styles.fill]}>{children}</BottomSheetView>
+    ) : (
+      children
+    );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <BottomSheet
+        index={initialIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={snapPoints === undefined}
+        maxDynamicContentSize={window.height * maxHeightFraction}
+        topInset={safeArea ? insets.top : 0}
+        detached={floating}
+        bottomInset={floating ? insets.bottom + 8 : 0}
+        enablePanDownToClose={dragging}
+        enableHandlePanningGesture={dragging}
+        enableContentPanningGesture={dragging}
+        handleComponent={null}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={background}
+        style={sheetStyle}
+        onClose={onDismiss}
+      >
+        {body}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

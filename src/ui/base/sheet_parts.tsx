@@ -1,0 +1,126 @@
+import type { ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/ui/style/colors';
+
+import { AppText } from './app_text';
+import { AssetIcon } from './asset_icon';
+
+export interface SheetButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  height?: number;
+}
+
+/** The filled pill: accent fill, black label. */
+export function PrimaryButton({ label, onPress, testID, height = 56 }: SheetButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={[styles.pill, styles.primary, { height }]}>
+        <AppText style={styles.primaryLabel}>
+          {label}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The outlined pill: accent border and label, no fill. */
+export function SecondaryButton({ label, onPress, testID, height = 56 }: SheetButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={[styles.pill, styles.secondary, { height }]}>
+        <AppText style={styles.secondaryLabel}>
+          {label}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+export function SheetTitle({ children }: { children: string }) {
+  return (
+    <AppText style={styles.title} accessibilityRole="header">
+      {children}
+    </AppText>
+  );
+}
+
+export function SheetBody({ children }: { children: string }) {
+  return (
+    <AppText style={styles.body}>
+      {children}
+    </AppText>
+  );
+}
+
+export interface MessageSheetLayoutProps {
+  icon: ImageSource;
+  iconTint?: string;
+  title: string;
+  body?: string;
+  /** The buttons, top to bottom. */
+  children: ReactNode;
+  /** The column is at least this fraction of the screen height. */
+  minHeightFraction?: number;
+  testID?: string;
+}
+
+/** The column of the message sheets: icon, title, body, then the buttons. */
+export function MessageSheetLayout({
+  icon,
+  iconTint,
+  title,
+  body,
+  children,
+  minHeightFraction = 0.3,
+  testID,
+}: MessageSheetLayoutProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.column, { minHeight: window.height * minHeightFraction }]} testID={testID}>
+      <View style={styles.icon}>
+        <AssetIcon source={icon} size={80} tintColor={iconTint} />
+      </View>
+      <SheetTitle>{title}</SheetTitle>
+      {body !== undefined && <SheetBody>{body}</SheetBody>}
+      <View style={styles.buttons}>{children}</View>
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  rowLabel: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  primary: { backgroundColor: colors.accent },
+  secondary: { borderWidth: 1, borderColor: colors.accent },
+  primaryLabel: { color: colors.black, fontSize: 16, fontWeight: '500' },
+  secondaryLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  title: {
+    color: colors.white,
+    fontSize: 24,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  body: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '400',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  column: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, alignItems: 'stretch' },
+  buttons: { marginTop: 24, gap: 12 },
+  icon: { alignItems: 'center' },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { ValidatorException } from '@/ui/shared/forms/validator';
+import {
+  CurrentPasswordValidator,
+  NotEmptyValidator,
+  PasswordValidator,
+  StringRangeValidator,
+} from '@/ui/shared/forms/validators';
+import { VelnaTextField } from './velna_text_field';
+
+const required = new ValidatorException('Field is required');
+const range = new ValidatorException('Field should be  8 - 64  symbols');
+const password = new ValidatorException('Password is not valid.');
+const wrong = new ValidatorException('Current password is invalid. Please re-enter.');
+
+/** A store in miniature: one password field whose last validator follows a service flag. */
+class PasswordFormStore {
+  currentPasswordWrong = false;
+  readonly field = new FieldController({
+    validators: () => [
+      new NotEmptyValidator(required),
+      new StringRangeValidator(range, 8, 64),
+      new PasswordValidator(password),
+      new CurrentPasswordValidator(wrong, this.currentPasswordWrong),
+    ],
+  });
+  readonly form = new FormController([this.field]);
+
+  constructor() {
+    makeAutoObservable(this, { field: false, form: false }, { autoBind: true });
+  }
+
+  rejectPassword() {
+    this.currentPasswordWrong = true;
+    this.form.validateLater();
+  }
+}
+
+function renderField(store: PasswordFormStore, obscure = true) {
+  return render(<VelnaTextField controller={store.field} hintText="Password" obscureText={obscure} testID="pw" />);
+}
+
+describe('VelnaTextField', () => {
+  it('shows nothing until the store validates, then only the first failing message', () => {
+    const store = new PasswordFormStore();
+    renderField(store);
+    expect(screen.queryByTestId('pw-error')).toBeNull();
+
+    act(() => expect(store.form.validate()).toBe(false));
+    expect(screen.getByTestId('pw-error')).toHaveTextContent('Field is required');
+    expect(screen.queryByText('Field should be  8 - 64  symbols')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('pw'), 'abcdefgh');
+    // Typing leaves the message as it was.
+    expect(screen.getByTestId('pw-error')).toHaveTextContent('Field is required');
+
+    act(() => void store.form.validate());
+    expect(screen.getByTestId('pw-error')).toHaveTextContent('Password is not valid.');
+
+    fireEvent.changeText(screen.getByTestId('pw'), 'abcdefg1');
+    act(() => expect(store.form.validate()).toBe(true));
+    expect(screen.queryByTestId('pw-error')).toBeNull();
+  });
+
+  it('shows a service flag 300 ms after the store set it', () => {
+    jest.useFakeTimers();
+    try {
+      const store = new PasswordFormStore();
+      renderField(store);
+      fireEvent.changeText(screen.getByTestId('pw'), 'abcdefg1');
+      store.rejectPassword();
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByTestId('pw-error')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('pw-error')).toHaveTextContent('Current password is invalid. Please re-enter.');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('masks without the visible-password keyboard, never suggests and caps the length at the first range', () => {
+    const store = new PasswordFormStore();
+    render(
+      <VelnaTextField controller={store.field} hintText="Password" keyboardType="visiblePassword" obscureText testID="pw" />,
+    );
+    const input = screen.getByTestId('pw');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.keyboardType).toBe('default');
+    expect(input.props.autoCorrect).toBe(false);
+    expect(input.props.maxLength).toBe(64);
+  });
+
+  it('has no length limit and never a message without validators', () => {
+    const field = new FieldController();
+    const onChanged = jest.fn();
+    render(<VelnaTextField controller={field} hintText="Type location" onChanged={onChanged} testID="place" />);
+    fireEvent.changeText(screen.getByTestId('place'), 'Madrid');
+    expect(onChanged).toHaveBeenCalledWith('Madrid');
+    expect(field.text).toBe('Madrid');
+    expect(field.validate()).toBe(true);
+    expect(screen.getByTestId('place').props.maxLength).toBeUndefined();
+    expect(screen.queryByTestId('place-error')).toBeNull();
+  });
+
+  it('takes the maximum from the first of two range validators and runs both in order', () => {
+    const short = new ValidatorException('short');
+    const long = new ValidatorException('long');
+    const field = new FieldController({
+      text: 'abcdefg',
+      validators: () => [new StringRangeValidator(short, 2, 6), new StringRangeValidator(long, 1, 3)],
+    });
+    expect(field.maxLength).toBe(6);
+    field.validate();
+    expect(field.error).toBe('short');
+    field.setText('abcd');
+    field.validate();
+    expect(field.error).toBe('long');
+  });
+});

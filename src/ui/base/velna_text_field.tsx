@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
+import type { FieldController } from '@/ui/shared/forms/field_controller';
+import { commonColors } from '@/ui/style/common_colors';
+
+export type VelnaKeyboardType = 'emailAddress' | 'number' | 'name' | 'visiblePassword';
+
+export interface VelnaTextFieldProps {
+  controller: FieldController;
+  hintText: string;
+  keyboardType?: VelnaKeyboardType;
+  onChanged?: (text: string) => void;
+  suffixIcon?: ReactNode;
+  obscureText?: boolean;
+  /** Told when the field gains or loses the input focus. */
+  onFocusChange?: (focused: boolean) => void;
+  /** Several lines: the field grows with its text between the two heights, then scrolls. */
+  multiline?: { minHeight: number; maxHeight: number };
+  /** No box around the text. */
+  borderless?: boolean;
+  /** The keyboard's suggestions; autocorrection stays off. */
+  suggestions?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  testID?: string;
+}
+
+interface KeyboardSetup {
+  keyboardType: KeyboardTypeOptions;
+  autoCapitalize: TextInputProps['autoCapitalize'];
+}
+
+function keyboardSetup(kind: VelnaKeyboardType | undefined, obscured: boolean): KeyboardSetup {
+  // Android's visible-password keyboard shows the text in the clear, so masked fields keep the plain one.
+  if (obscured) return { keyboardType: 'default', autoCapitalize: 'none' };
+  switch (kind) {
+    case 'emailAddress':
+      return { keyboardType: 'email-address', autoCapitalize: 'none' };
+    case 'number':
+      return { keyboardType: 'number-pad', autoCapitalize: 'none' };
+    case 'name':
+      return { keyboardType: 'default', autoCapitalize: 'words' };
+    case 'visiblePassword':
+      return { keyboardType: 'visible-password', autoCapitalize: 'none' };
+    default:
+      return { keyboardType: 'default', autoCapitalize: 'sentences' };
+  }
+}
+
+/** The app's form field: the text and message live in the store's controller; the view only renders. */
+export const VelnaTextField = observer(function VelnaTextField({
+  controller,
+  hintText,
+  keyboardType,
+  onChanged,
+  suffixIcon,
+  obscureText = false,
+  onFocusChange,
+  multiline,
+  borderless = false,
+  suggestions = false,
+  returnKeyType,
+  testID,
+}: VelnaTextFieldProps) {
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  useEffect(() => {
+    controller.attachFocusTarget({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    });
+    return () => controller.attachFocusTarget(undefined);
+  }, [controller]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      controller.setText(text);
+      onChanged?.(text);
+    },
+    [controller, onChanged],
+  );
+
+  const error = controller.error;
+  const maxLength = controller.maxLength;
+  const setup = keyboardSetup(keyboardType, obscureText);
+  const borderColor = error !== undefined ? commonColors.fieldError : focused ? commonColors.accent : commonColors.lilac;
+  const lines = multiline && {
+    height: Math.min(multiline.maxHeight, Math.max(multiline.minHeight, contentHeight)),
+  };
+
+  return (
+    <View>
+      <View style={[styles.box, borderless ? styles.borderless : { borderColor }]}>
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          style={[styles.input, lines, multiline && styles.multiline]}
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={hintColor}
+          keyboardType={setup.keyboardType}
+          autoCapitalize={setup.autoCapitalize}
+          secureTextEntry={obscureText}
+          autoCorrect={false}
+          spellCheck={suggestions}
+          multiline={multiline !== undefined}
+          onContentSizeChange={multiline && ((event) => setContentHeight(event.nativeEvent.contentSize.height))}
+          returnKeyType={returnKeyType}
+          submitBehavior={multiline && returnKeyType === 'done' ? 'blurAndSubmit' : undefined}
+          maxLength={maxLength < 0 ? undefined : maxLength}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
+        />
+        {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
+      </View>
+      {error !== undefined && (
+        <AppText style={styles.error} numberOfLines={3} testID={testID && `${testID}-error`}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+const hintColor = 'rgba(170, 140, 255, 0.5)';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    // Without it a browser input keeps its intrinsic width and pushes the trailing view out of the box.
+    minWidth: 0,
+    color: commonColors.white,
+    fontSize: 16,
+    fontWeight: '400',
+    paddingVertical: 10,
+  },
+  borderless: { borderWidth: 0, paddingHorizontal: 0 },
+  multiline: { textAlignVertical: 'top' },
+  suffix: { maxHeight: 20, marginLeft: 8, justifyContent: 'center' },
+  error: {
+    color: commonColors.fieldError,
+    fontSize: 16,
+    fontWeight: '400',
+    marginTop: 6,
+    marginHorizontal: 4,
+  },
+});

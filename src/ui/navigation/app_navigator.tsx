@@ -1,0 +1,190 @@
+// The root navigator: one native stack holding the route table, each route's page built from its argument
+// record, and the transparent modal route that sheets and dialogs open in.
+
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useMemo, type ComponentType } from 'react';
+
+import { locator } from '@/core/di/service_locator';
+import { appLinking } from '@/core/router/app_linking';
+import {
+  AboutEditRouterArgs,
+  AppRouter,
+  BootRouter,
+  DiscoverySettingsRouterArgs,
+  ModalRouterArgs,
+  PeoplePhotoFullScreenRouterArgs,
+  PeoplePhotoGalleryRouterArgs,
+  PrivateChatRouterArgs,
+  PublicChatRouterArgs,
+  RegisterScreenRouterArgs,
+  ReportScreenshotRouterArgs,
+  SelectLocationScreenRouterArgs,
+  UserPhotoFullScreenRouterArgs,
+  ZodiacCompatibilitySearchResultsRouterArgs,
+  type RootParamList,
+  type RootRouteName,
+  type RouteParams,
+} from '@/core/router/app_router';
+import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
+import { BootScreen } from '@/ui/base/boot_screen';
+import { PrivateChatPage } from '@/ui/pages/chats_page/private_chat_page/private_chat_page';
+import { PublicChatPage } from '@/ui/pages/chats_page/public_chat_page/public_chat_page';
+import { DiscoverySettingsPage } from '@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page';
+import { ForgetPasswordPage } from '@/ui/pages/forget_password_page/forget_password_page';
+import { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
+import { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
+import { ReportDescriptionDialog } from '@/ui/pages/home_page/report/report_description_dialog';
+import { ReportScreenshotPage } from '@/ui/pages/home_page/report/report_screenshot_page';
+import { LoginPage } from '@/ui/pages/login_page/login_page';
+import { NotificationAccessPage } from '@/ui/pages/notification_access_page/notification_access_page';
+import { AboutEditPage } from '@/ui/pages/profile_page/about_edit_page/about_edit_page';
+import { UserPhotoFullScreen } from '@/ui/pages/profile_page/user_photo_full_screen/user_photo_full_screen';
+import { UserPhotoGalleryPage } from '@/ui/pages/profile_page/user_photo_gallery_page/user_photo_gallery_page';
+import { RegisterPage } from '@/ui/pages/register_page/register_page';
+import { SelectLocationPage } from '@/ui/pages/select_location_page/select_location_page';
+import { ChangePasswordPage } from '@/ui/pages/settings_page/change_password_page/change_password_page';
+import { SettingsPage } from '@/ui/pages/settings_page/settings_page';
+import { StartPage } from '@/ui/pages/start_page/start_page';
+import { ZodiacCompatibilityPage } from '@/ui/pages/zodiac_compatibility_page/zodiac_compatibility_page';
+import { ZodiacCompatibilitySearchResultsPage } from '@/ui/pages/zodiac_compatibility_search_results_page/zodiac_compatibility_search_results_page';
+import { navigationTheme } from '@/ui/style/theme';
+
+import { MainPage } from './main_page/main_page';
+
+// --- Page builders: each reads its route's record and passes its fields on (the key is not passed) ----------
+
+function RegisterScreen() {
+  const { registrationStep } = useRouteArgs(RegisterScreenRouterArgs, () => new RegisterScreenRouterArgs({ registrationStep: 0 }));
+  return <RegisterPage registrationStep={registrationStep} />;
+}
+
+function AboutEditScreen() {
+  const { initialAboutText } = useRouteArgs(AboutEditRouterArgs);
+  return <AboutEditPage initialAboutText={initialAboutText} />;
+}
+
+function UserPhotoFullScreenScreen() {
+  const { image, photoGalleryStore } = useRouteArgs(UserPhotoFullScreenRouterArgs);
+  return <UserPhotoFullScreen image={image} photoGalleryStore={photoGalleryStore} />;
+}
+
+function SelectLocationScreen() {
+  const { initialLocation } = useRouteArgs(SelectLocationScreenRouterArgs, () => new SelectLocationScreenRouterArgs({}));
+  return <SelectLocationPage initialLocation={initialLocation} />;
+}
+
+function PeoplePhotoGalleryScreen() {
+  const { profileModel } = useRouteArgs(PeoplePhotoGalleryRouterArgs);
+  return <PeoplePhotoGalleryPage profileModel={profileModel} />;
+}
+
+function PeoplePhotoFullScreenScreen() {
+  const { photoId, peopleProfileModel } = useRouteArgs(PeoplePhotoFullScreenRouterArgs);
+  return <PeoplePhotoFullScreen photoId={photoId} peopleProfileModel={peopleProfileModel} />;
+}
+
+function ReportScreenshotScreen() {
+  const { fileModel } = useRouteArgs(ReportScreenshotRouterArgs);
+  return <ReportScreenshotPage fileModel={fileModel} />;
+}
+
+function ZodiacCompatibilitySearchResultsScreen() {
+  const { firstZodiacSign, secondZodiacSign } = useRouteArgs(ZodiacCompatibilitySearchResultsRouterArgs);
+  return <ZodiacCompatibilitySearchResultsPage firstZodiacSign={firstZodiacSign} secondZodiacSign={secondZodiacSign} />;
+}
+
+function DiscoverySettingsScreen() {
+  const { initialFilters } = useRouteArgs(DiscoverySettingsRouterArgs);
+  return <DiscoverySettingsPage initialFilters={initialFilters} />;
+}
+
+function PrivateChatScreen() {
+  const { userId, username } = useRouteArgs(PrivateChatRouterArgs);
+  return <PrivateChatPage userId={userId} username={username} />;
+}
+
+function PublicChatScreen() {
+  const { chatModel } = useRouteArgs(PublicChatRouterArgs);
+  return <PublicChatPage chatModel={chatModel} />;
+}
+
+/** A sheet or dialog: renders what its opener passed, with a close that pops exactly this route. */
+function ModalScreen() {
+  const route = useAppRoute();
+  const { render } = useRouteArgs(ModalRouterArgs);
+  const close = useCallback((result?: unknown) => locator.get(AppRouter).closeRoute(route, result), [route]);
+  return <>{render(close)}</>;
+}
+
+/** The root stack's routes in table order, then the shell's own two. */
+const pages: readonly (readonly [RootRouteName, ComponentType])[] = [
+  ['StartScreenRouter', StartPage],
+  ['RegisterScreenRouter', RegisterScreen],
+  ['LoginScreenRouter', LoginPage],
+  ['ForgetPasswordScreenRouter', ForgetPasswordPage],
+  ['AboutEditRouter', AboutEditScreen],
+  ['UserPhotoGalleryRouter', UserPhotoGalleryPage],
+  ['UserPhotoFullScreenRouter', UserPhotoFullScreenScreen],
+  ['SelectLocationScreenRouter', SelectLocationScreen],
+  ['ZodiacCompatibilityRouter', ZodiacCompatibilityPage],
+  ['PeoplePhotoGalleryRouter', PeoplePhotoGalleryScreen],
+  ['PeoplePhotoFullScreenRouter', PeoplePhotoFullScreenScreen],
+  ['ReportDescriptionRouter', ReportDescriptionDialog],
+  ['ReportScreenshotRouter', ReportScreenshotScreen],
+  ['ZodiacCompatibilitySearchResultsRouter', ZodiacCompatibilitySearchResultsScreen],
+  ['SettingsRouter', SettingsPage],
+  ['ChangePasswordRouter', ChangePasswordPage],
+  ['DiscoverySettingsRouter', DiscoverySettingsScreen],
+  ['NotificationAccessRouter', NotificationAccessPage],
+  ['PrivateChatRouter', PrivateChatScreen],
+  ['PublicChatRouter', PublicChatScreen],
+  ['MainScreenRouter', MainPage],
+];
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const pageOptions: NativeStackNavigationOptions = { headerShown: false };
+
+function modalOptions({ route }: { route: { params?: RouteParams } }): NativeStackNavigationOptions {
+  const args = locator.get(AppRouter).routeOf(route.params?.rid)?.args;
+  return {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: args instanceof ModalRouterArgs ? args.animation : 'fade',
+    contentStyle: { backgroundColor: 'transparent' },
+  };
+}
+
+/** The navigator of the whole app; it opens on the blank boot screen and lets the start-up guard pick the rest. */
+export function AppNavigator() {
+  const router = locator.get(AppRouter);
+  const attach = useCallback(
+    (container: NavigationContainerRef<RootParamList> | null) => router.attachNavigator(container),
+    [router],
+  );
+  const onReady = useCallback(() => router.handleReady(), [router]);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => router.handleStateChange(state),
+    [router],
+  );
+  const documentTitle = useMemo(() => ({ formatter: () => 'Velna' }), []);
+  return (
+    <NavigationContainer
+      ref={attach}
+      linking={appLinking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions}>
+        <Stack.Screen name={BootRouter.routeName} component={BootScreen} options={{ animation: 'none' }} />
+        {pages.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen name="ModalRouter" component={ModalScreen} options={modalOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import LottieView from 'lottie-react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { colors } from '@/ui/style/colors';
+import { bodyMedium } from '@/ui/style/fonts';
+
+/** The app's mark and name, and the button to the zodiac compatibility page. */
+export function MainPageHeader() {
+  const openCompatibility = () => {
+    void locator.get(AppRouter).push(new ZodiacCompatibilityRouter());
+  };
+  return (
+    <View style={styles.header}>
+      <Image
+        source={require('../../../../../assets/icons/velna_heart_icon.svg')}
+        style={styles.mark}
+        contentFit="contain"
+        accessible={false}
+      />
+      <AppText style={styles.title} accessibilityRole="header">
+        {texts().appTitle}
+      </AppText>
+      <Pressable
+        onPress={openCompatibility}
+        accessibilityRole="button"
+        accessibilityLabel={texts().compatibilityTitle}
+        testID="compatibility-button"
+        hitSlop={8}
+      >
+        <LottieView
+          source={require('../../../../../assets/icons/compatibility_icon.json')}
+          autoPlay
+          loop
+          style={styles.animation}
+          webStyle={styles.animation}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  mark: { width: 28, height: 28 },
+  title: { ...bodyMedium, flex: 1, color: colors.white, fontSize: 17, fontWeight: '900' },
+  animation: { width: 40, height: 40 },
+});

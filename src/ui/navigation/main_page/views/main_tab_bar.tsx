@@ -1,0 +1,67 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/ui/base/store_provider';
+import { mainPageTabs, type MainPageTab } from '@/ui/navigation/main_page/main_page_tabs';
+import { MainPageStore } from '@/ui/navigation/main_page/store/main_page_store';
+import { colors } from '@/ui/style/colors';
+
+/** The icon-only bar of the five tabs; the likes and chats icons carry a dot while their flag is true. */
+export const MainTabBar = observer(function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const store = useStore(MainPageStore);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const tab = mainPageTabs[index];
+        const focused = state.index === index;
+        const dotShown = tab.dot?.isShown(store) ?? false;
+        const onPress = () => {
+          // The tab's own listeners hear every tap, also on the tab already shown.
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) {
+            navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={tabLabel(tab, dotShown)}
+            testID={`tab-${tab.id}`}
+            android_ripple={{ borderless: true, radius: 28 }}
+            style={styles.item}
+          >
+            <View style={styles.icon}>
+              <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" accessible={false} />
+              {dotShown && <View style={styles.dot} testID={`tab-${tab.id}-dot`} />}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function tabLabel(tab: MainPageTab, dotShown: boolean): string {
+  return dotShown && tab.dot ? `${tab.label()}, ${tab.dot.label()}` : tab.label();
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.darkBackground },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: colors.notificationDot,
+  },
+});

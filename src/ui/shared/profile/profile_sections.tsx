@@ -1,0 +1,158 @@
+// The sections of a member's profile that the profile sheets share: headings, the photo strip and the chips.
+
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import { texts } from '@/localization/app_localizations';
+import type { ImageModel } from '@/models/image/image_model';
+import type { InterestsModel } from '@/models/interests_model/interests_model';
+import type { MusicModel } from '@/models/music/music_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { commonIcons } from '@/ui/base/common_icons';
+import { colors } from '@/ui/style/colors';
+
+export function SectionHeading({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
+  return (
+    <View style={styles.headingRow}>
+      <AppText style={styles.heading} accessibilityRole="header">
+        {title}
+      </AppText>
+      {action && (
+        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID="profile-see-all">
+          <AppText style={styles.link}>
+            {action.label}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** One photo of the strip; the person icon stands in while it loads and when it cannot be loaded. */
+function StripPhoto({ photo }: { photo: ImageModel }) {
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.thumb}>
+      {!shown && (
+        <View style={styles.thumbPlaceholder}>
+          <AssetIcon source={commonIcons.person} size={40} />
+        </View>
+      )}
+      {!failed && (
+        <Image
+          source={{ uri: photo.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setShown(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The member's photos side by side, in the profile's order; they do not react to taps. */
+export function PhotoStrip({ photos }: { photos: readonly ImageModel[] }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="profile-photo-strip">
+      {photos.map((photo) => (
+        <StripPhoto key={photo.id} photo={photo} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Chip({ name, iconAddress }: { name: string; iconAddress?: string | null }) {
+  return (
+    <View style={styles.chip}>
+      {iconAddress ? <Image source={{ uri: iconAddress }} style={styles.chipIcon} contentFit="contain" cachePolicy="disk" /> : null}
+      <AppText style={styles.chipLabel}>
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+export function InterestChips({ interests }: { interests: readonly InterestsModel[] }) {
+  return (
+    <View style={styles.chips} testID="profile-interests">
+      {interests.map((interest) => (
+        <Chip key={interest.id} name={interest.name} iconAddress={interest.image} />
+      ))}
+    </View>
+  );
+}
+
+export function MusicChips({ musics }: { musics: readonly MusicModel[] }) {
+  return (
+    <View style={styles.chips} testID="profile-music">
+      {musics.map((music) => (
+        <Chip key={music.id} name={music.name} />
+      ))}
+    </View>
+  );
+}
+
+/** The interests, music and about sections that both profile sheets show under the gallery. */
+export function ProfileDetailSections({
+  interests,
+  musics,
+  description,
+}: {
+  interests: readonly InterestsModel[];
+  musics: readonly MusicModel[];
+  description?: string | null;
+}) {
+  const t = texts();
+  return (
+    <>
+      <SectionHeading title={t.profileInterestsHeading} />
+      <InterestChips interests={interests} />
+      {musics.length > 0 && (
+        <>
+          <SectionHeading title={t.profileMusicHeading} />
+          <MusicChips musics={musics} />
+        </>
+      )}
+      {description ? (
+        <>
+          <SectionHeading title={t.profileAboutHeading} />
+          <AppText style={profileSectionStyles.about}>{description}</AppText>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export const profileSectionStyles = StyleSheet.create({
+  about: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  compatibility: { color: colors.white, fontSize: 32, fontWeight: '500' },
+  compatibilityLabel: { color: colors.white, opacity: 0.5, fontSize: 12, fontWeight: '400' },
+});
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
+  heading: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  link: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  strip: { gap: 8 },
+  thumb: { width: 96, height: 128, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.faint },
+  thumbPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.lilac,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipIcon: { width: 18, height: 18 },
+  chipLabel: { color: colors.white, fontSize: 14, fontWeight: '400' },
+});

@@ -1,0 +1,47 @@
+// The app's one palette. Views name a colour by what it is for; two names may share a value.
+
+export const colors = {
+  /** Buttons, links, badges, selected controls. */
+  accent: '#9865FD',
+  /** Lighter violet: outlines and headings on the dark sheets. */
+  lilac: '#AA8CFF',
+  /** The pale lavender of unselected controls in the wizard. */
+  lavender: '#F3EAFF',
+  /** The focus ring and the theme's primary colour. */
+  primary: '#5FF8A8',
+
+  /** The light page background and the text field's fill. */
+  lightBackground: '#FFFBFF',
+  /** The dark pages: the wizard, the tab page, the notification-access page. */
+  darkBackground: '#06000E',
+  /** The bottom of the start page's gradient; its top is black. */
+  startGradientBottom: '#0F0023',
+  /** Sheets, dialogs and banners. */
+  panel: '#191526',
+  /** The dimmed screen behind a modal. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Hairlines on the dark sheets. */
+  divider: 'rgba(170, 140, 255, 0.098)', // 0x19AA8CFF
+  /** Faint fills on the dark sheets. */
+  faint: 'rgba(170, 140, 255, 0.047)', // 0x0CAA8CFF
+  /** The unfilled part of the wizard's progress bar. */
+  track: 'rgba(243, 234, 255, 0.25)', // 0x40F3EAFF
+  transparent: 'transparent',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Placeholder text. */
+  hint: '#A8A7A7',
+  /** Disabled buttons. */
+  disabled: '#BDBDBD',
+  /** The theme's error colour. */
+  errorMuted: '#CCC8C1',
+  /** A field's error text and border. */
+  fieldError: '#F44336',
+  /** Destructive actions: delete, report. */
+  danger: '#D92B2B',
+  /** The unseen-likes and unread-messages dots. */
+  notificationDot: '#F44336',
+} as const;
+
+export type ColorName = keyof typeof colors;
