@@ -1,11 +1,10 @@
 // The demo member opens the first card's profile sheet, likes a photo in the member's gallery and reports
 // members with a reason, a description and a screenshot.
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap } from './support/app_actions';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { setUpJourney } from './support/journey';
 
 const screenshotFile = path.join(__dirname, 'fixtures', 'report_screenshot.png');
 
@@ -26,28 +25,9 @@ interface Complaint {
   screenShotId: string | null;
 }
 
-let browser: Browser;
-let stack: Stack;
-let phone: PhonePage;
+const journey = setUpJourney({ resetBeforeEach: true });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('POST', 'reset');
-  phone = await openPhonePage(browser, stack.url);
-});
-afterEach(async () => {
-  await stack.control('POST', 'fail', { clear: true });
-  expect(phone.errors).toEqual([]);
-  expect(phone.outsideRequests).toEqual([]);
-  await phone.context.close();
-});
+beforeEach(() => journey.stack.control('POST', 'fail', { clear: true }));
 
 /** Clicks the field, then types key by key. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -82,7 +62,7 @@ async function closeSheet(page: Page): Promise<void> {
 }
 
 async function complaints(): Promise<Complaint[]> {
-  return ((await stack.control('GET', 'complaints')) as { complaints: Complaint[] }).complaints;
+  return ((await journey.stack.control('GET', 'complaints')) as { complaints: Complaint[] }).complaints;
 }
 
 async function seeText(page: Page, text: string): Promise<void> {
@@ -90,7 +70,7 @@ async function seeText(page: Page, text: string): Promise<void> {
 }
 
 it('opens the first card\'s sheet, likes a photo full screen and the sheet and the card follow', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logInDemo(page);
   const profile = await openFirstSheet(page);
   const sheet = page.getByTestId('people-profile-sheet');
@@ -134,7 +114,7 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
 });
 
 it('reports a member as spam with a screenshot from the file chooser, and the member leaves the feed', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logInDemo(page);
   const profile = await openFirstSheet(page);
 
@@ -167,7 +147,7 @@ it('reports a member as spam with a screenshot from the file chooser, and the me
 });
 
 it('asks for a description of Other and sends it after Skip', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logInDemo(page);
   const profile = await openFirstSheet(page);
 
@@ -195,11 +175,11 @@ it('asks for a description of Other and sends it after Skip', async () => {
 });
 
 it('shows the daily-limit text when the service refuses the report, and closes the sheet of a missing profile', async () => {
-  const { page } = phone;
+  const { page } = journey;
   await logInDemo(page);
   await openFirstSheet(page);
 
-  await stack.control('POST', 'fail', {
+  await journey.stack.control('POST', 'fail', {
     method: 'POST',
     path: '/complaint/user-profile',
     status: 400,
@@ -216,7 +196,7 @@ it('shows the daily-limit text when the service refuses the report, and closes t
   await see(page, 'people-profile-sheet');
   await closeSheet(page);
 
-  await stack.control('POST', 'fail', { method: 'GET', path: '/user/full-profile/*', status: 404, message: 'Not found' });
+  await journey.stack.control('POST', 'fail', { method: 'GET', path: '/user/full-profile/*', status: 404, message: 'Not found' });
   await firstCard(page).getByTestId('people-card-panel').click();
   await seeText(page, 'Could not load user profile, please try again later.');
   await page.getByTestId('people-profile-loading').waitFor({ state: 'detached' });
