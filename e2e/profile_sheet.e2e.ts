@@ -31,8 +31,9 @@ beforeEach(() => journey.stack.control('POST', 'fail', { clear: true }));
 
 /** Clicks the field, then types key by key. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
 }
 
 async function logInDemo(page: Page): Promise<void> {
@@ -159,6 +160,8 @@ it('asks for a description of Other and sends it after Skip', async () => {
   await tap(page, 'report-description-submit');
   await seeText(page, 'Minimal length should be 10 characters.');
 
+  await page.getByTestId('report-description-field').click();
+  await page.keyboard.press('End');
   for (let i = 0; i < 'Spam link'.length; i++) await page.keyboard.press('Backspace');
   await tap(page, 'report-description-submit');
   await seeText(page, 'Nothing to save. Please add some information.');

@@ -38,8 +38,8 @@ export function PeoplePhotoTile({ photo, onPress }: { photo: ImageModel; onPress
 }
 
 const styles = StyleSheet.create({
+  // Not flex: a grown cell of no set height would have none.
   tile: {
-    flex: 1,
     height: galleryTileHeight,
     margin: 4,
     borderRadius: 12,
