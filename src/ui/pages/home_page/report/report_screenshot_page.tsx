@@ -41,7 +41,7 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
         {/* Darkens towards the bottom, under the buttons. */}
         <View style={styles.shadeTop} pointerEvents="none" />
         <View style={styles.shadeBottom} pointerEvents="none" />
-        <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.buttons}>
           <PrimaryButton label={t.reportScreenshotUse} onPress={() => store.useScreenshot()} testID="report-screenshot-use" />
           <SecondaryButton
             label={t.reportScreenshotSelectAnother}
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   preview: { flex: 1, justifyContent: 'flex-end' },
   shadeTop: { position: 'absolute', left: 0, right: 0, bottom: 160, height: 120, backgroundColor: 'rgba(6, 0, 14, 0.35)' },
   shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: 'rgba(6, 0, 14, 0.75)' },
-  buttons: { paddingHorizontal: 16, gap: 12 },
+  buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
 });
