@@ -13,7 +13,7 @@ interface FullProfile {
   name: string;
   zodiacCompatibility: number;
   photos: { id: string; likedByUser?: boolean | null; totalLikes?: number | null }[];
-  interests: { name: string }[];
+  interests: { name: string; image?: string | null }[];
   musics?: { name: string }[];
   description?: string | null;
 }
@@ -82,6 +82,10 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
   for (const text of ['Zodiac compatability', 'Gallery', 'See all', 'Interests', 'Report', ...profile.interests.map((i) => i.name)]) {
     await sheet.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
   }
+  // Interest icons are pictures in <img>, never markup of their own put into the page.
+  const icons = profile.interests.filter((interest) => interest.image).map((interest) => interest.image as string);
+  for (const icon of icons) await sheet.locator(`img[src="${icon}"]`).first().waitFor({ state: 'attached' });
+  expect(await sheet.locator('svg').count()).toBe(0);
   expect(await sheet.getByText('Music', { exact: true }).count()).toBe((profile.musics ?? []).length > 0 ? 1 : 0);
   expect(await sheet.getByText('About', { exact: true }).count()).toBe(profile.description ? 1 : 0);
 
