@@ -103,7 +103,8 @@ describe('the session tokens', () => {
     expect((await t.call('GET', '/user/profile', { token: 'made-up' })).json).toEqual({ statusCode: 401, message: 'Unauthorized' });
   });
 
-  it('rotates the refresh token: each one buys one new pair, and an old one is refused', async () => {
+  it('rotates the refresh token: each one buys one new pair; a reused one ends the whole session', async () => {
+    const other = await t.signIn();
     const first = await t.signIn();
     const refreshed = await t.call('POST', '/auth/refresh-token', { body: { refreshToken: first.refreshToken } });
     expect(refreshed.status).toBe(200);
@@ -114,7 +115,12 @@ describe('the session tokens', () => {
 
     const reused = await t.call('POST', '/auth/refresh-token', { body: { refreshToken: first.refreshToken } });
     expect(reused.status).toBe(401);
-    expect((await t.call('POST', '/auth/refresh-token', { body: { refreshToken: second.refreshToken } })).status).toBe(200);
+    // Reuse means a copy: neither the thief's nor the member's newer tokens work any more.
+    expect((await t.call('POST', '/auth/refresh-token', { body: { refreshToken: second.refreshToken } })).status).toBe(401);
+    expect((await t.call('GET', '/user/profile', { token: second.accessToken })).status).toBe(401);
+    expect(t.realtime.endedSessions).toHaveLength(1);
+    // Another session of the same member is not touched.
+    expect((await t.call('GET', '/user/profile', { token: other.accessToken })).status).toBe(200);
   });
 
   it('lets an access token lapse after its lifetime', async () => {
@@ -141,7 +147,12 @@ describe('the session tokens', () => {
   it('tells the real-time side whose token it is, and which tokens have expired', async () => {
     const { accessToken } = await t.signIn();
     const { demoId } = await t.members();
-    expect(t.realtime.directory.checkAccessToken(accessToken)).toEqual({ ok: true, memberId: demoId });
+    expect(t.realtime.directory.checkAccessToken(accessToken)).toEqual({
+      ok: true,
+      memberId: demoId,
+      sessionId: expect.any(String),
+      expiresAt: expect.any(Number),
+    });
     expect(t.realtime.directory.checkAccessToken('made-up')).toEqual({ ok: false, reason: 'unknown' });
     await t.call('POST', '/__test/expire-access-token', { body: { member: 'demo' } });
     expect(t.realtime.directory.checkAccessToken(accessToken)).toEqual({ ok: false, reason: 'expired' });

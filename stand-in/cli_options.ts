@@ -33,7 +33,7 @@ const yes = (value: string | undefined) => value !== undefined && ['1', 'true', 
 /**
  * --port N (STAND_IN_PORT), --host H (STAND_IN_HOST), --web-root DIR (STAND_IN_WEB_ROOT),
  * --test-mode (STAND_IN_TEST_MODE=1), --access-token-lifetime-ms N (STAND_IN_ACCESS_TOKEN_LIFETIME_MS),
- * --maps-key KEY (STAND_IN_MAPS_KEY), --log (STAND_IN_LOG=1).
+ * --maps-key KEY (STAND_IN_MAPS_KEY), --public-origin URL (STAND_IN_PUBLIC_ORIGIN), --log (STAND_IN_LOG=1).
  */
 export function cliSettings(argv: readonly string[], env: Env): CliSettings {
   const port = wholeNumber(flagValue(argv, '--port') ?? env.STAND_IN_PORT, 'the port', 0, 65535) ?? DEFAULT_PORT;
@@ -46,6 +46,10 @@ export function cliSettings(argv: readonly string[], env: Env): CliSettings {
     365 * 24 * 60 * 60 * 1000,
   );
   const mapsApiKey = flagValue(argv, '--maps-key') ?? env.STAND_IN_MAPS_KEY;
+  const publicOrigin = flagValue(argv, '--public-origin') ?? env.STAND_IN_PUBLIC_ORIGIN;
+  if (publicOrigin && !/^https?:\/\/[^/?#\s]+\/?$/.test(publicOrigin)) {
+    throw new Error(`the public origin must be like http://192.168.1.20:4010, not "${publicOrigin}"`);
+  }
   return {
     port,
     host,
@@ -53,6 +57,7 @@ export function cliSettings(argv: readonly string[], env: Env): CliSettings {
     testMode: flagSet(argv, '--test-mode') || yes(env.STAND_IN_TEST_MODE),
     accessTokenLifetimeMs: lifetime,
     mapsApiKey: mapsApiKey || undefined,
+    publicOrigin: publicOrigin || undefined,
     log: flagSet(argv, '--log') || yes(env.STAND_IN_LOG) ? (line: string) => console.log(line) : undefined,
   };
 }

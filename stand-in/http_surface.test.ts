@@ -1,9 +1,11 @@
 // What every caller meets first: CORS, the reachability address, the web build, the control surface's gate.
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 import path from 'path';
 
 import { startTestStandIn, type TestStandIn } from './testing/harness';
+import { DEMO_EMAIL, FIXTURE_PASSWORD } from './seed/fixtures';
 import { startStandIn } from './server';
 
 let t: TestStandIn;
@@ -22,6 +24,46 @@ afterAll(async () => {
   await t.close();
   fs.rmSync(webRoot, { recursive: true, force: true });
   fs.rmSync(path.join(path.dirname(webRoot), 'velna-outside.txt'), { force: true });
+});
+
+/** The status of a GET sent with this Host header, which fetch does not let a caller set. */
+function statusWithHost(url: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers: { host } }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', reject);
+  });
+}
+
+describe('addresses handed out', () => {
+  it('are built from the configured public origin, whatever Host the caller sends', async () => {
+    const standIn = await startStandIn({ port: 0, publicOrigin: 'https://media.velna.test/' });
+    try {
+      const signIn = await fetch(`${standIn.url}/auth/sign-in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAIL, password: FIXTURE_PASSWORD, fcmToken: null }),
+      });
+      const { access_token: token } = (await signIn.json()) as { access_token: string };
+      const body = await new Promise<string>((resolve, reject) => {
+        const headers = { host: 'attacker.example', authorization: `Bearer ${token}` };
+        http
+          .get(`${standIn.url}/interest`, { headers }, (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+            response.on('end', () => resolve(text));
+          })
+          .on('error', reject);
+      });
+      const { interests } = JSON.parse(body) as { interests: { image: string }[] };
+      expect(interests.length).toBeGreaterThan(0);
+      for (const entry of interests) expect(entry.image.startsWith('https://media.velna.test/icons/')).toBe(true);
+    } finally {
+      await standIn.close();
+    }
+  });
 });
 
 describe('CORS for the web build on another port', () => {
@@ -87,6 +129,16 @@ describe('the test control surface', () => {
     const answer = await fetch(`${t.url}/__test/members`, { headers: { origin: 'http://evil.example' } });
     expect(answer.status).toBe(403);
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['a foreign name', 'rebind.example:4010', 403],
+    ['a foreign address', '10.0.0.7:4010', 403],
+    ['localhost', 'localhost:4010', 200],
+    ['the loopback address', '127.0.0.1', 200],
+    ['the IPv6 loopback', '[::1]:4010', 200],
+  ])('answers a Host of %s with %s', async (_name, host, status) => {
+    expect(await statusWithHost(`${t.url}/__test/members`, host)).toBe(status);
   });
 
   it('does not exist outside test mode', async () => {

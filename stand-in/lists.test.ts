@@ -140,6 +140,18 @@ describe('messages', () => {
     expect((await get(`/chat/messages/by-user-id/${leo}?page=1&size=20`)).totalElements).toBe(history.totalElements);
   });
 
+  it('refuses a message to a blocked member, storing and publishing nothing', async () => {
+    const leo = ids.get('Leo')!;
+    const before = (await get(`/chat/messages/by-user-id/${leo}?page=1&size=20`)).totalElements;
+    await t.call('POST', '/__test/block', { body: { member: leo } });
+
+    const sent = await t.call('POST', '/chat', { token, body: { id: 'b-1', message: 'Still there?', toUserId: leo } });
+
+    expect(sent.status).toBe(404);
+    expect((await get(`/chat/messages/by-user-id/${leo}?page=1&size=20`)).totalElements).toBe(before);
+    expect(t.realtime.published).toEqual([]);
+  });
+
   it('marks a message from another member as unread until the chats are read', async () => {
     const demoId = (await t.members()).demoId;
     await t.call('PUT', '/chat/mark-all-as-read/', { token });

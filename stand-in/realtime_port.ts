@@ -2,7 +2,9 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 
-export type TokenCheck = { ok: true; memberId: string } | { ok: false; reason: 'expired' | 'unknown' };
+export type TokenCheck =
+  | { ok: true; memberId: string; sessionId?: string; expiresAt?: number }
+  | { ok: false; reason: 'expired' | 'unknown' };
 
 /** What the real-time side asks of the REST side's state. */
 export interface RealtimeDirectory {
@@ -24,6 +26,8 @@ export interface RealtimeSink {
   updateUserNode(memberId: string, patch: UserNodePatch): void;
   /** Test control: drops the member's messaging connections from the server side. */
   disconnectMember(memberId: string): void;
+  /** Closes the messaging connections opened with the tokens of these sessions, which have ended. */
+  endSessions(sessionIds: ReadonlySet<string>): void;
   reset(): void;
 }
 
@@ -38,6 +42,7 @@ export const nullRealtime: RealtimeModule = {
   publish() {},
   updateUserNode() {},
   disconnectMember() {},
+  endSessions() {},
   reset() {},
   handleUpgrade: () => false,
   close: async () => {},

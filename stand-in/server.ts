@@ -50,6 +50,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Receives each e-mailed code, as the member's mailbox would. */
   mail?: (sent: SentCode) => void;
+  /** The origin the service's image addresses start with; default the address it listens on. */
+  publicOrigin?: string;
 }
 
 export interface StandIn {
@@ -73,6 +75,9 @@ function firstSegment(path: string): string {
 }
 
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+// The control surface answers local tools only: a page of a foreign name resolved to this machine
+// (DNS rebinding) sends its own Host.
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
 
 function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   const headers: Record<string, string> = { ...reply.headers };
@@ -102,10 +107,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     complaintsPerDay: 5,
   };
   const store = new Store();
+  let endSessions: (sessionIds: ReadonlySet<string>) => void = () => {};
   const sessions = new SessionRegistry({
     accessTokenLifetimeMs: options.accessTokenLifetimeMs ?? 15 * 60 * 1000,
     refreshTokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     now,
+    ended: (sessionIds) => endSessions(sessionIds),
   });
   const mailbox = new Mailbox({
     codeLifetimeMs: 10 * 60 * 1000,
@@ -125,6 +132,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     publicChatExists: (chatId) => store.publicChat(chatId) !== undefined,
   };
   const realtime = (options.realtime ?? createRealtime)(directory);
+  endSessions = (sessionIds) => realtime.endSessions(sessionIds);
   const services: Services = { store, sessions, mailbox, realtime, analytics: new AnalyticsLog(), failures: new FailureSwitch(), settings, now };
 
   const reset = async () => {
@@ -157,6 +165,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const hostHeader = req.headers.host ?? '';
     const origin = HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownOrigin;
+    // Addresses handed out are built from the configured origin, never from what the caller claims.
+    const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') ?? ownOrigin;
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
     const segment = firstSegment(path);
@@ -167,6 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       // Local tools only: no CORS, and a browser page of another origin is turned away.
       const caller = req.headers.origin;
       if (!settings.testMode) return send(res, errorReply(404, 'Not found'), headOnly);
+      if (!LOOPBACK_HOST.test(hostHeader)) return send(res, errorReply(403, 'Forbidden'), headOnly);
       if (caller !== undefined && caller !== origin && caller !== ownOrigin) return send(res, errorReply(403, 'Forbidden'), headOnly);
     } else {
       applyCors(res);
@@ -188,7 +199,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
 
-    const exchange = new Exchange(req, url, origin, MB);
+    const exchange = new Exchange(req, url, publicOrigin, MB);
     try {
       const found = (isControl ? control : router).find(exchange.method, path);
       if (found) {

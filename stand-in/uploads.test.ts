@@ -45,3 +45,18 @@ it('refuses a body that is not multipart, and a caller without a session', async
   const png = multipartBody('file', 'a.png', 'image/png', Buffer.from('x'));
   expect((await post('/files/USER_PHOTOS', png, 'nobody')).status).toBe(401);
 });
+
+it('serves a report screenshot to its reporter only', async () => {
+  const png = drawPicture({ seed: 'evidence', width: 8, height: 8 });
+  const answer = await post('/files/COMPLAINT_SCREENSHOTS', multipartBody('file', 'shot.png', 'image/png', png));
+  const { image } = (await answer.json()) as { image: string };
+  const other = (await t.register('bystander@velna.test')).accessToken;
+
+  const statuses = [];
+  const callers: Record<string, string>[] = [{}, { authorization: `Bearer ${other}` }, { authorization: `Bearer ${token}` }];
+  for (const headers of callers) {
+    statuses.push((await fetch(image, { headers })).status);
+  }
+
+  expect(statuses).toEqual([401, 404, 200]);
+});

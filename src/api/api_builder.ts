@@ -23,13 +23,21 @@ export class ApiBuilder {
   private clientValue: HttpClient | undefined;
   private hooklessValue: HttpClient | undefined;
 
-  constructor(private readonly baseURL: string = settings.apiBaseUrl) {}
+  constructor(
+    private readonly baseURL: string = settings.apiBaseUrl,
+    private readonly timeoutMs: number = TIMEOUT_MS,
+  ) {}
 
-  /** Creates the client and puts the logging hook in front of its chain. Called once. */
-  init(logging: HttpHook = new LoggingInterceptor()): void {
-    const options = { baseURL: this.baseURL, timeoutMs: TIMEOUT_MS };
-    this.chain.append(logging);
-    this.loggingOnly.append(logging);
+  /**
+   * Creates the client and puts the logging hook in front of its chain. Called once. Release builds
+   * get no logging hook: its output is dropped there, and masking large answers costs real time.
+   */
+  init(logging: HttpHook | undefined = __DEV__ ? new LoggingInterceptor() : undefined): void {
+    const options = { baseURL: this.baseURL, timeoutMs: this.timeoutMs };
+    if (logging) {
+      this.chain.append(logging);
+      this.loggingOnly.append(logging);
+    }
     this.clientValue = createHttpClient(options, this.chain);
     this.hooklessValue = createHttpClient(options, this.loggingOnly);
   }

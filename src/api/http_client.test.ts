@@ -122,6 +122,21 @@ describe('hook chain', () => {
     expect(order).toEqual(['logging', 'other', 'auth']);
   });
 
+  it('runs the error steps in chain order, logging first', async () => {
+    server.setHandler((_q, r) => sendJson(r, 500, {}));
+    const order: string[] = [];
+    const tagged = (name: string): HttpHook => ({
+      onError: () => {
+        order.push(name);
+      },
+    });
+    builder = new ApiBuilder(server.url);
+    builder.init(tagged('logging'));
+    builder.addInterceptor(tagged('auth'));
+    await new GetRequest('/x', false).callRequest(builder.client).catch(() => undefined);
+    expect(order).toEqual(['logging', 'auth']);
+  });
+
   it('lets an error step answer the request in place of the error', async () => {
     server.setHandler((q, r) => (q.path === '/expired' ? sendJson(r, 401, { message: 'JwtExpired' }) : sendJson(r, 200, { again: true })));
     builder.addInterceptor({

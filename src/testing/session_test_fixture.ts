@@ -2,6 +2,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { ApiBuilder } from '@/api/api_builder';
+import type { AuthInterceptor } from '@/api/interceptor/auth_interceptor';
 import type { JsonObject } from '@/api/utils/json_reader';
 import { locator } from '@/core/di/service_locator';
 import type { PushTokenProvider } from '@/core/notifications/push_token_provider';
@@ -23,11 +24,12 @@ import {
 
 export type { RecordedRequest } from './local_http_server';
 
-/** An answer of the stand-in: a JSON body, or a text one. */
+/** An answer of the stand-in: a JSON body, or a text one; or a connection reset, or no answer at all. */
 export interface Reply {
   status: number;
   json?: unknown;
   text?: string;
+  transport?: 'reset' | 'silent';
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -42,7 +44,11 @@ export class TestServer {
   static async start(handler: Handler): Promise<TestServer> {
     const server = await startLocalHttpServer(async (request, response) => {
       const reply = await instance.handler(request);
-      if (reply.json !== undefined) {
+      if (reply.transport === 'reset') {
+        response.socket?.destroy();
+      } else if (reply.transport === 'silent') {
+        // Left open: the client's time limit ends the exchange.
+      } else if (reply.json !== undefined) {
         sendJson(response, reply.status, reply.json);
       } else {
         response.writeHead(reply.status, { 'content-type': 'text/plain' });
@@ -177,6 +183,7 @@ export interface Session {
   pushTokens: FakePushTokens;
   /** The repository whose refresh the hook uses. */
   auth: AuthRepository;
+  hook: AuthInterceptor;
   /** What reached the debug console since the session started. */
   debugLines: string[];
   close(): Promise<void>;
@@ -188,6 +195,8 @@ export interface SessionOptions {
   refreshToken?: string;
   storedValues?: Record<string, string>;
   pushToken?: string | null;
+  /** The client's time limit; short in tests of calls that get no answer. */
+  timeoutMs?: number;
 }
 
 /** Fills the locator as start-up does, around a stand-in service, with the hook installed. */
@@ -204,7 +213,7 @@ export async function startSession(handler: Handler, options: SessionOptions = {
   locator.registerSingleton(TokenStoreService, tokens);
   const router = new FakeAppRouter();
   locator.registerSingleton(AppRouter, router);
-  const api = new ApiBuilder(server.url);
+  const api = new ApiBuilder(server.url, options.timeoutMs);
   api.init();
   locator.registerSingleton(ApiBuilder, api);
   const pushTokens = new FakePushTokens(options.pushToken === undefined ? 'push-token-1' : options.pushToken);
@@ -216,7 +225,7 @@ export async function startSession(handler: Handler, options: SessionOptions = {
   const analytics = new FakeAnalyticsClient();
   locator.registerSingleton(Mixpanel, analytics as unknown as Mixpanel);
   const auth = locator.get(AuthRepository);
-  auth.addInterceptor();
+  const hook = auth.addInterceptor();
   return {
     server,
     api,
@@ -228,8 +237,11 @@ export async function startSession(handler: Handler, options: SessionOptions = {
     analytics,
     pushTokens,
     auth,
+    hook,
     debugLines,
+    // The hook's give-up work finishes before the next test fills the locator anew.
     close: async () => {
+      await hook.idle();
       await server.close();
       restoreDebug();
       locator.reset();

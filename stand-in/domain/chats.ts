@@ -34,7 +34,7 @@ function conversationOf(s: Services, a: Member, b: Member): Conversation {
 /** Stores the message and tells both members' private channels. A repeated id from the same sender is taken once. */
 export function sendPrivateMessage(s: Services, from: Member, id: string, text: string, toUserId: string): PrivateMessage {
   const to = s.store.liveMember(toUserId);
-  if (!to || !to.profile) throw notFound('User not found');
+  if (!to || !to.profile || to.blocked) throw notFound('User not found');
   if (to.id === from.id) throw badRequest('You cannot write to yourself');
   const known = findPrivateMessage(s, id);
   if (known) {

@@ -13,6 +13,11 @@ export const DATABASE_PATH = '/.ws';
 const PROTOCOL_VERSION = '5';
 // The client splits longer messages into frames of this size, announced by a frame count.
 const MAX_FRAME_LENGTH = 16384;
+/** Largest frame and largest whole message the node reads; anything larger closes the socket. */
+export const MAX_MESSAGE_BYTES = 1024 * 1024;
+const MAX_ANNOUNCED_FRAMES = Math.ceil(MAX_MESSAGE_BYTES / MAX_FRAME_LENGTH);
+/** Listens one socket may hold. */
+export const MAX_LISTENS = 100;
 const WRITE_ACTIONS = new Set(['p', 'm', 'o', 'om', 'oc']);
 // Credentials and statistics are acknowledged: the node's rules do not depend on them.
 const ACKNOWLEDGED_ACTIONS = new Set(['s', 'auth', 'gauth', 'unauth', 'appcheck', 'unappcheck', 'unappeck']);
@@ -32,6 +37,7 @@ class DatabaseConnection {
   readonly listens = new Map<string, Listen>();
   private frames: string[] | null = null;
   private expectedFrames = 0;
+  private collectedLength = 0;
 
   constructor(readonly socket: WebSocket) {}
 
@@ -50,6 +56,8 @@ class DatabaseConnection {
   /** Collects one text frame; returns a whole message when one is complete, null otherwise. */
   receiveFrame(text: string): unknown | null {
     if (this.frames !== null) {
+      this.collectedLength += text.length;
+      if (this.collectedLength > MAX_MESSAGE_BYTES) throw new MessageTooBig();
       this.frames.push(text);
       if (this.frames.length < this.expectedFrames) return null;
       const whole = this.frames.join('');
@@ -59,9 +67,11 @@ class DatabaseConnection {
     // "0" is the client's keep-alive; a larger number announces a message split over that many frames.
     if (/^\d{1,6}$/.test(text)) {
       const count = Number(text);
+      if (count > MAX_ANNOUNCED_FRAMES) throw new MessageTooBig();
       if (count > 1) {
         this.frames = [];
         this.expectedFrames = count;
+        this.collectedLength = 0;
       }
       return null;
     }
@@ -69,8 +79,10 @@ class DatabaseConnection {
   }
 }
 
+class MessageTooBig extends Error {}
+
 export class DatabaseNode {
-  private readonly sockets = new WebSocketServer({ noServer: true });
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly connections = new Set<DatabaseConnection>();
   private readonly store = new UserNodeStore();
 
@@ -115,8 +127,9 @@ export class DatabaseNode {
     try {
       if (isBinary) throw new Error('binary frame');
       message = connection.receiveFrame(rawText(data));
-    } catch {
-      connection.socket.close(1002, 'bad frame');
+    } catch (error) {
+      if (error instanceof MessageTooBig) connection.socket.close(1009, 'message too big');
+      else connection.socket.close(1002, 'bad frame');
       return;
     }
     if (message === null || typeof message !== 'object') return;
@@ -141,7 +154,11 @@ export class DatabaseNode {
       case 'q': {
         if (!readable(segments)) return permissionDenied;
         const listen: Listen = { path: segments.join('/'), segments, tag };
-        connection.listens.set(listenKey(listen.path, tag), listen);
+        const key = listenKey(listen.path, tag);
+        if (!connection.listens.has(key) && connection.listens.size >= MAX_LISTENS) {
+          return { s: 'too_many_listens', d: 'Too many listens on one connection' };
+        }
+        connection.listens.set(key, listen);
         // The data goes before the answer, as the client expects of a listen.
         this.pushValue(connection, listen);
         return { s: 'ok', d: {} };

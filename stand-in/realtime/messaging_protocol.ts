@@ -48,8 +48,19 @@ message Command {
   Opaque ping = 11;
   Opaque send = 12;
   Opaque rpc = 13;
-  Opaque refresh = 14;
+  RefreshRequest refresh = 14;
   Opaque sub_refresh = 15;
+}
+
+message RefreshRequest {
+  string token = 1;
+}
+
+message RefreshResult {
+  string client = 1;
+  string version = 2;
+  bool expires = 3;
+  uint32 ttl = 4;
 }
 
 message ConnectResult {
@@ -99,6 +110,7 @@ message Reply {
   SubscribeResult subscribe = 6;
   Opaque unsubscribe = 7;
   Opaque ping = 12;
+  RefreshResult refresh = 14;
 }
 `;
 
@@ -117,6 +129,7 @@ export const ErrorCode = {
   permissionDenied: 103,
   methodNotFound: 104,
   alreadySubscribed: 105,
+  limitExceeded: 106,
   badRequest: 107,
   notAvailable: 108,
   tokenExpired: 109,
@@ -125,8 +138,14 @@ export const ErrorCode = {
 /** WebSocket close codes of a server-side disconnect: below 3500 the client reconnects, from 3500 it stays away. */
 export const DisconnectCode = {
   shutdown: { code: 3001, reason: 'shutdown' },
+  // The token's lifetime has passed without a refresh: the client reconnects with a fresh token.
+  expired: { code: 3005, reason: 'expired' },
   forceReconnect: { code: 3011, reason: 'force reconnect' },
+  // The session behind the token has ended (sign-out, password reset, a stolen refresh token).
+  sessionEnded: { code: 3500, reason: 'invalid token' },
   badRequest: { code: 3501, reason: 'bad request' },
+  // No connect command within the allowed time after the socket opened.
+  stale: { code: 3503, reason: 'stale' },
 } as const;
 
 export interface ConnectRequest {
@@ -148,7 +167,7 @@ export interface Command {
   ping?: object;
   send?: object;
   rpc?: object;
-  refresh?: object;
+  refresh?: { token?: string };
   sub_refresh?: object;
 }
 
@@ -167,7 +186,17 @@ export interface Reply {
     unsubscribe?: { code: number; reason: string };
     disconnect?: { code: number; reason: string };
   };
-  connect?: { client: string; version: string; ping?: number; pong?: boolean; session?: string; node?: string };
+  connect?: {
+    client: string;
+    version: string;
+    expires?: boolean;
+    ttl?: number;
+    ping?: number;
+    pong?: boolean;
+    session?: string;
+    node?: string;
+  };
+  refresh?: { client: string; version: string; expires?: boolean; ttl?: number };
   subscribe?: { expires?: boolean; ttl?: number; recoverable?: boolean };
   unsubscribe?: object;
   ping?: object;

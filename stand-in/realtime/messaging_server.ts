@@ -25,6 +25,22 @@ export const PUBLIC_CHANNEL_PREFIX = 'PUBLIC:';
 /** Seconds between the server's pings; the client expects one within this plus its own grace. */
 export const PING_INTERVAL_SECONDS = 25;
 
+/** The limits a hostile or broken client meets. */
+export interface MessagingLimits {
+  /** Largest frame the server reads; a larger one closes the socket. */
+  maxPayloadBytes: number;
+  /** Time from the socket's opening to a successful connect command. */
+  connectTimeoutMs: number;
+  /** Channels one connection may hold. */
+  maxSubscriptions: number;
+}
+
+export const DEFAULT_MESSAGING_LIMITS: MessagingLimits = {
+  maxPayloadBytes: 64 * 1024,
+  connectTimeoutMs: 10_000,
+  maxSubscriptions: 100,
+};
+
 type CloseAdvice = { code: number; reason: string };
 
 const errors = {
@@ -32,6 +48,7 @@ const errors = {
   tokenExpired: { code: ErrorCode.tokenExpired, message: 'token expired' },
   permissionDenied: { code: ErrorCode.permissionDenied, message: 'permission denied' },
   alreadySubscribed: { code: ErrorCode.alreadySubscribed, message: 'already subscribed' },
+  limitExceeded: { code: ErrorCode.limitExceeded, message: 'limit exceeded' },
   badRequest: { code: ErrorCode.badRequest, message: 'bad request' },
   methodNotFound: { code: ErrorCode.methodNotFound, message: 'method not found' },
   notAvailable: { code: ErrorCode.notAvailable, message: 'not available' },
@@ -40,8 +57,11 @@ const errors = {
 class MessagingConnection {
   /** The member the access token named; null until a connect command succeeds. */
   memberId: string | null = null;
+  /** The session of the token the connection was opened or last refreshed with. */
+  sessionId: string | null = null;
   readonly channels = new Set<string>();
   private pingTimer: NodeJS.Timeout | null = null;
+  private deadline: NodeJS.Timeout | null = null;
 
   constructor(readonly socket: WebSocket) {}
 
@@ -54,8 +74,21 @@ class MessagingConnection {
     this.pingTimer.unref();
   }
 
+  /** Closes the connection with the advice when the time has passed; a later call replaces the earlier. */
+  closeAt(delayMs: number, advice: CloseAdvice): void {
+    this.clearDeadline();
+    this.deadline = setTimeout(() => this.close(advice), Math.max(0, delayMs));
+    this.deadline.unref();
+  }
+
+  clearDeadline(): void {
+    if (this.deadline) clearTimeout(this.deadline);
+    this.deadline = null;
+  }
+
   close(advice: CloseAdvice): void {
     this.stopPings();
+    this.clearDeadline();
     if (this.socket.readyState === WebSocket.OPEN || this.socket.readyState === WebSocket.CONNECTING) {
       this.socket.close(advice.code, advice.reason);
     }
@@ -68,13 +101,19 @@ class MessagingConnection {
 }
 
 export class MessagingServer {
-  private readonly sockets = new WebSocketServer({
-    noServer: true,
-    handleProtocols: (protocols) => (protocols.has(PROTOBUF_SUBPROTOCOL) ? PROTOBUF_SUBPROTOCOL : false),
-  });
+  private readonly sockets: WebSocketServer;
   private readonly connections = new Set<MessagingConnection>();
 
-  constructor(private readonly directory: RealtimeDirectory) {}
+  constructor(
+    private readonly directory: RealtimeDirectory,
+    private readonly limits: MessagingLimits = DEFAULT_MESSAGING_LIMITS,
+  ) {
+    this.sockets = new WebSocketServer({
+      noServer: true,
+      maxPayload: limits.maxPayloadBytes,
+      handleProtocols: (protocols) => (protocols.has(PROTOBUF_SUBPROTOCOL) ? PROTOBUF_SUBPROTOCOL : false),
+    });
+  }
 
   /** Takes an upgrade of the messaging path; only the Protocol Buffers encoding is spoken. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -101,6 +140,15 @@ export class MessagingServer {
     }
   }
 
+  /** Closes the connections of ended sessions; the client does not come back with the same token. */
+  endSessions(sessionIds: ReadonlySet<string>): void {
+    for (const connection of this.connections) {
+      if (connection.sessionId !== null && sessionIds.has(connection.sessionId)) {
+        connection.close(DisconnectCode.sessionEnded);
+      }
+    }
+  }
+
   dropAll(): void {
     for (const connection of this.connections) connection.close(DisconnectCode.shutdown);
   }
@@ -108,6 +156,7 @@ export class MessagingServer {
   async close(): Promise<void> {
     for (const connection of this.connections) {
       connection.stopPings();
+      connection.clearDeadline();
       connection.socket.terminate();
     }
     this.connections.clear();
@@ -120,8 +169,10 @@ export class MessagingServer {
     socket.on('message', (data, isBinary) => this.receive(connection, data, isBinary));
     socket.on('close', () => {
       connection.stopPings();
+      connection.clearDeadline();
       this.connections.delete(connection);
     });
+    connection.closeAt(this.limits.connectTimeoutMs, DisconnectCode.stale);
     socket.on('error', () => socket.terminate());
   }
 
@@ -165,6 +216,8 @@ export class MessagingServer {
         return { id, unsubscribe: {} };
       case 'ping':
         return { id, ping: {} };
+      case 'refresh':
+        return this.refresh(connection, id, command.refresh?.token ?? '');
       case 'publish':
         // Messages are sent through the REST API; the service alone publishes.
         return { id, error: errors.permissionDenied };
@@ -183,14 +236,37 @@ export class MessagingServer {
     const check = this.directory.checkAccessToken(token);
     if (!check.ok) return { id, error: check.reason === 'expired' ? errors.tokenExpired : errors.unauthorized };
     connection.memberId = check.memberId;
+    connection.clearDeadline();
     connection.startPings();
-    return { id, connect: { client: randomUUID(), version: '', ping: PING_INTERVAL_SECONDS, pong: true } };
+    return { id, connect: { client: randomUUID(), version: '', ...this.holdUntilExpiry(connection, check), ping: PING_INTERVAL_SECONDS, pong: true } };
+  }
+
+  /** A new token for the same member moves the connection's expiry; any other token ends it. */
+  private refresh(connection: MessagingConnection, id: number, token: string): Reply | 'close' {
+    const check = this.directory.checkAccessToken(token);
+    if (!check.ok) return { id, error: check.reason === 'expired' ? errors.tokenExpired : errors.unauthorized };
+    if (check.memberId !== connection.memberId) return 'close';
+    return { id, refresh: { client: '', version: '', ...this.holdUntilExpiry(connection, check) } };
+  }
+
+  // The connect and refresh replies announce the token's expiry; when it passes unrefreshed, the
+  // connection is closed and the client comes back with a fresh token.
+  private holdUntilExpiry(
+    connection: MessagingConnection,
+    check: { sessionId?: string; expiresAt?: number },
+  ): { expires?: boolean; ttl?: number } {
+    connection.sessionId = check.sessionId ?? null;
+    if (check.expiresAt === undefined) return {};
+    const leftMs = check.expiresAt - Date.now();
+    connection.closeAt(leftMs, DisconnectCode.expired);
+    return { expires: true, ttl: Math.max(1, Math.ceil(leftMs / 1000)) };
   }
 
   private subscribe(connection: MessagingConnection, memberId: string, channel: string): Omit<Reply, 'id'> {
     if (channel === '') return { error: errors.badRequest };
     if (!this.mayRead(memberId, channel)) return { error: errors.permissionDenied };
     if (connection.channels.has(channel)) return { error: errors.alreadySubscribed };
+    if (connection.channels.size >= this.limits.maxSubscriptions) return { error: errors.limitExceeded };
     connection.channels.add(channel);
     return { subscribe: {} };
   }

@@ -5,10 +5,10 @@ import type { Duplex } from 'stream';
 
 import type { RealtimeDirectory, RealtimeModule, UserNodePatch } from '../realtime_port';
 import { DATABASE_PATH, DatabaseNode } from './database_node';
-import { MESSAGING_PATH, MessagingServer } from './messaging_server';
+import { DEFAULT_MESSAGING_LIMITS, MESSAGING_PATH, MessagingServer, type MessagingLimits } from './messaging_server';
 
-export function createRealtime(directory: RealtimeDirectory): RealtimeModule {
-  const messaging = new MessagingServer(directory);
+export function createRealtime(directory: RealtimeDirectory, limits: MessagingLimits = DEFAULT_MESSAGING_LIMITS): RealtimeModule {
+  const messaging = new MessagingServer(directory, limits);
   const database = new DatabaseNode();
   return {
     handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -21,6 +21,7 @@ export function createRealtime(directory: RealtimeDirectory): RealtimeModule {
     publish: (channel: string, data: unknown) => messaging.publish(channel, data),
     updateUserNode: (memberId: string, patch: UserNodePatch) => database.updateUserNode(memberId, patch),
     disconnectMember: (memberId: string) => messaging.disconnectMember(memberId),
+    endSessions: (sessionIds: ReadonlySet<string>) => messaging.endSessions(sessionIds),
     reset() {
       messaging.dropAll();
       database.reset();

@@ -4,14 +4,15 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import type { RealtimeDirectory, RealtimeModule, TokenCheck } from '../realtime_port';
+import { DEFAULT_MESSAGING_LIMITS, type MessagingLimits } from './messaging_server';
 import { createRealtime } from './realtime_module';
 
 export class FakeDirectory implements RealtimeDirectory {
   readonly tokens = new Map<string, TokenCheck>();
   readonly publicChats = new Set<string>();
 
-  grant(token: string, memberId: string): void {
-    this.tokens.set(token, { ok: true, memberId });
+  grant(token: string, memberId: string, session?: { sessionId: string; expiresAt: number }): void {
+    this.tokens.set(token, { ok: true, memberId, ...session });
   }
 
   expire(token: string): void {
@@ -32,12 +33,13 @@ export interface RealtimeTestServer {
   readonly directory: FakeDirectory;
   readonly port: number;
   readonly messagingUrl: string;
+  readonly databaseUrl: string;
   close(): Promise<void>;
 }
 
-export async function startRealtimeTestServer(): Promise<RealtimeTestServer> {
+export async function startRealtimeTestServer(limits: Partial<MessagingLimits> = {}): Promise<RealtimeTestServer> {
   const directory = new FakeDirectory();
-  const realtime = createRealtime(directory);
+  const realtime = createRealtime(directory, { ...DEFAULT_MESSAGING_LIMITS, ...limits });
   const server: Server = createServer((_request, response) => {
     response.statusCode = 404;
     response.end();
@@ -52,6 +54,7 @@ export async function startRealtimeTestServer(): Promise<RealtimeTestServer> {
     directory,
     port,
     messagingUrl: `ws://127.0.0.1:${port}/connection/websocket?format=protobuf`,
+    databaseUrl: `ws://127.0.0.1:${port}/.ws?v=5&ns=velna-stand-in`,
     async close() {
       await realtime.close();
       server.closeAllConnections();

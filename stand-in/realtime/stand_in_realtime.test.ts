@@ -13,10 +13,12 @@ let demoId: string;
 let senderId: string;
 let tokens: { access_token: string; refresh_token: string };
 
-async function call(path: string, body?: unknown): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+async function call(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(standIn.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    method: body === undefined && !token ? 'GET' : 'POST',
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -80,6 +82,29 @@ describe('messaging', () => {
     const second = nextEvent<{ data: unknown }>(sub, 'publication');
     await call('/__test/message', { from: senderId, to: 'demo', message: 'Second' });
     expect(messageOf((await second).data).message).toBe('Second');
+  });
+
+  async function resetPassword(): Promise<void> {
+    await call('/auth/forgot-password', { email: DEMO_EMAIL });
+    const { code } = (await call(`/__test/last-code?email=${encodeURIComponent(DEMO_EMAIL)}`)).json;
+    const { id } = (await call('/auth/forgot-password-confirm-code', { email: DEMO_EMAIL, code })).json;
+    expect((await call('/auth/change-password', { id, password: FIXTURE_PASSWORD })).status).toBe(200);
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the member signs out', () => call('/auth/sign-out', undefined, tokens.access_token)],
+    ['the password is reset', resetPassword],
+  ])('closes the connection for good when %s, so no private message reaches it', async (_name, end) => {
+    const sub = await subscribedClient({ token: tokens.access_token });
+    const publications = jest.fn();
+    sub.on('publication', publications);
+    const disconnected = nextEvent<{ code: number }>(client, 'disconnected');
+
+    await end();
+
+    expect((await disconnected).code).toBe(3500);
+    await call('/__test/message', { from: senderId, to: 'demo', message: 'After the end' });
+    expect(publications).not.toHaveBeenCalled();
   });
 
   it('connects with an expired access token once the client brings a refreshed one', async () => {

@@ -141,6 +141,8 @@ export function authRoutes(s: Services): Route[] {
       const password = requiredText(body, 'password', { allowEmpty: true });
       if (!(await verifyPassword(oldPassword, member.credential))) throw badRequest(WRONG_OLD_PASSWORD_MESSAGE);
       member.credential = await hashPassword(checkedPassword(password));
+      // Real-time connections come back only with a token that is still good.
+      s.realtime.disconnectMember(member.id);
       return ok({});
     }),
   ];

@@ -65,12 +65,20 @@ export function fileRoutes(s: Services): Route[] {
       const file = s.store.files.get(x.params.id);
       const owner = file ? s.store.members.get(file.ownerId) : undefined;
       if (!file || (owner && owner.deletedAt !== null)) throw notFound('Image not found');
+      // A report's screenshot is evidence for the service, shown to its reporter alone.
+      if (file.kind === 'COMPLAINT_SCREENSHOTS' && signedInMember(s, x).id !== file.ownerId) {
+        throw notFound('Image not found');
+      }
       const bytes = file.bytes ?? (file.picture ? drawPicture(file.picture) : null);
       if (!bytes) throw notFound('Image not found');
       return {
         status: 200,
         body: bytes,
-        headers: { 'content-type': file.contentType, 'cache-control': 'public, max-age=86400', ...IMAGE_HEADERS },
+        headers: {
+          'content-type': file.contentType,
+          'cache-control': file.kind === 'COMPLAINT_SCREENSHOTS' ? 'private, no-store' : 'public, max-age=86400',
+          ...IMAGE_HEADERS,
+        },
       };
     }),
 

@@ -25,6 +25,8 @@ export interface SessionSettings {
   accessTokenLifetimeMs: number;
   refreshTokenLifetimeMs: number;
   now(): number;
+  /** Told of every session that ends, so that the connections opened with its tokens close too. */
+  ended?(sessionIds: ReadonlySet<string>): void;
 }
 
 function newToken(): string {
@@ -34,12 +36,17 @@ function newToken(): string {
 export class SessionRegistry {
   private access = new Map<string, AccessRecord>();
   private refresh = new Map<string, RefreshRecord>();
+  // Refresh tokens already traded, by their session: a second use means the token was copied.
+  private spent = new Map<string, RefreshRecord>();
 
   constructor(private readonly settings: SessionSettings) {}
 
   clear(): void {
+    const all = new Set([...this.access.values(), ...this.refresh.values()].map((r) => r.sessionId));
     this.access.clear();
     this.refresh.clear();
+    this.spent.clear();
+    if (all.size > 0) this.settings.ended?.(all);
   }
 
   open(memberId: string): TokenPair {
@@ -50,14 +57,24 @@ export class SessionRegistry {
     const record = this.access.get(token);
     if (!record) return { ok: false, reason: 'unknown' };
     if (record.expiresAt <= this.settings.now()) return { ok: false, reason: 'expired' };
-    return { ok: true, memberId: record.memberId };
+    return { ok: true, memberId: record.memberId, sessionId: record.sessionId, expiresAt: record.expiresAt };
   }
 
-  /** Trades a refresh token for a new pair; the old one is spent whether or not it was still valid. */
+  /**
+   * Trades a refresh token for a new pair; the old one is spent whether or not it was still valid. A
+   * spent token that comes back was copied: the whole session ends, the newer tokens included.
+   */
   rotate(refreshToken: string): TokenPair | null {
+    const reused = this.spent.get(refreshToken);
+    if (reused) {
+      this.spent.delete(refreshToken);
+      this.endSessions((r) => r.sessionId === reused.sessionId);
+      return null;
+    }
     const record = this.refresh.get(refreshToken);
     if (!record) return null;
     this.refresh.delete(refreshToken);
+    this.spent.set(refreshToken, record);
     if (record.expiresAt <= this.settings.now()) return null;
     // Access tokens already handed out stay valid until they expire, as requests may be under way with them.
     return this.issue(record.memberId, record.sessionId);
@@ -67,13 +84,23 @@ export class SessionRegistry {
   closeSessionOf(accessToken: string): void {
     const record = this.access.get(accessToken);
     if (!record) return;
-    this.dropAccess((r) => r.sessionId === record.sessionId);
-    this.dropRefresh((r) => r.sessionId === record.sessionId);
+    this.endSessions((r) => r.sessionId === record.sessionId);
   }
 
   closeAllOf(memberId: string): void {
-    this.dropAccess((r) => r.memberId === memberId);
-    this.dropRefresh((r) => r.memberId === memberId);
+    this.endSessions((r) => r.memberId === memberId);
+  }
+
+  private endSessions(test: (record: AccessRecord | RefreshRecord) => boolean): void {
+    const ended = new Set<string>();
+    for (const map of [this.access, this.refresh, this.spent]) {
+      for (const [token, record] of map) {
+        if (!test(record)) continue;
+        ended.add(record.sessionId);
+        map.delete(token);
+      }
+    }
+    if (ended.size > 0) this.settings.ended?.(ended);
   }
 
   /** Test control: every access token of the member reads as expired from now on. */
@@ -104,6 +131,7 @@ export class SessionRegistry {
     const day = 24 * 60 * 60 * 1000;
     this.dropAccess((r) => r.expiresAt + day < now);
     this.dropRefresh((r) => r.expiresAt < now);
+    for (const [token, record] of this.spent) if (record.expiresAt < now) this.spent.delete(token);
   }
 
   private dropAccess(test: (record: AccessRecord) => boolean): void {

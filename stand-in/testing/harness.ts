@@ -25,8 +25,15 @@ export class RecordingRealtime implements RealtimeModule {
     this.disconnected.push(memberId);
   }
 
+  endedSessions: string[] = [];
+
+  endSessions(sessionIds: ReadonlySet<string>): void {
+    this.endedSessions.push(...sessionIds);
+  }
+
   reset(): void {
     this.resets += 1;
+    this.endedSessions = [];
     this.published = [];
     this.nodes.clear();
   }

@@ -8,6 +8,7 @@ import { StartScreenRouter } from '../../core/router/app_router';
 import { setLanguage } from '../../localization/app_localizations';
 import { isHttpError } from '../http_client';
 import { GetRequest, PostRequest } from '../utils/requests';
+import { SerialQueue } from './auth_interceptor';
 
 /**
  * A service whose access tokens expire: it accepts only the access token it issued last, and each
@@ -52,25 +53,29 @@ class ExpiringService {
   }
 }
 
-async function failureOf(call: Promise<unknown>): Promise<{ status?: number; body: unknown }> {
+type Outcome = { status?: number; body: unknown } | { thrown: string } | { answered: unknown };
+
+// Plain values only: a raw client error in a failed expectation cannot be written to the test report.
+async function failureOf(call: Promise<unknown>): Promise<Outcome> {
   try {
-    await call;
+    return { answered: await call };
   } catch (error) {
-    if (!isHttpError(error)) throw error;
-    return { status: error.response?.status, body: error.response?.data };
+    return isHttpError(error) ? { status: error.response?.status, body: error.response?.data } : { thrown: String(error) };
   }
-  throw new Error('the call succeeded');
 }
+
+const expiredAnswer = { status: 401, body: { statusCode: 401, message: 'JwtExpired' } };
 
 describe('AuthInterceptor', () => {
   let session: Session;
   let service: ExpiringService;
 
-  async function start(tokens: { access?: string; refresh?: string } = {}): Promise<void> {
+  async function start(tokens: { access?: string; refresh?: string; timeoutMs?: number } = {}): Promise<void> {
     service = new ExpiringService();
     session = await startSession(service.handle, {
       accessToken: tokens.access ?? 'access-0',
       refreshToken: tokens.refresh ?? 'refresh-0',
+      timeoutMs: tokens.timeoutMs,
     });
   }
 
@@ -160,7 +165,7 @@ describe('AuthInterceptor', () => {
 
       const failure = await failureOf(get('/user/profile'));
 
-      expect(failure.status).toBe(reply.status);
+      expect(failure).toMatchObject({ status: reply.status });
       expect(session.server.to('/auth/refresh-token')).toHaveLength(0);
       expect(await session.tokens.getAccessToken()).toBe('access-0');
     });
@@ -170,7 +175,7 @@ describe('AuthInterceptor', () => {
 
       const failure = await failureOf(get('/user/profile'));
 
-      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      expect(failure).toEqual(expiredAnswer);
       expect(session.server.to('/auth/refresh-token')).toHaveLength(0);
       expect(session.router.replaced).toHaveLength(0);
     });
@@ -196,20 +201,93 @@ describe('AuthInterceptor', () => {
       expect(await session.tokens.getRefreshToken()).toBe('refresh-new');
     });
 
-    it('handles two concurrent expired calls in turn, each refreshed and answered on its own', async () => {
+    it('refreshes once for a burst of refused calls; each caller gets its own answer, in order', async () => {
       await start();
       service.expire();
+      const paths = Array.from({ length: 100 }, (_, i) => `/burst/${i}`);
 
-      const [a, b] = await Promise.all([get('/a'), get('/b')]);
+      const answers = await Promise.all(paths.map((path) => get(path)));
 
-      expect(a.value).toEqual({ path: '/a', token: expect.stringMatching(/^access-[12]$/) });
-      expect(b.value).toEqual({ path: '/b', token: expect.stringMatching(/^access-[12]$/) });
-      expect(session.server.to('/a')[0].headers.authorization).toBe('Bearer access-0');
-      expect(session.server.to('/b')[0].headers.authorization).toBe('Bearer access-0');
-      // One refresh per waiting error, the second with the refresh token of the first.
-      expect(service.refreshBodies).toEqual([{ refreshToken: 'refresh-0' }, { refreshToken: 'refresh-1' }]);
-      expect(await session.tokens.getAccessToken()).toBe('access-2');
+      expect(answers.map((a) => a.value)).toEqual(paths.map((path) => ({ path, token: 'access-1' })));
+      expect(service.refreshBodies).toEqual([{ refreshToken: 'refresh-0' }]);
+      const refused = session.server.requests.filter((r) => r.headers.authorization === 'Bearer access-0');
+      const repeated = session.server.requests.filter((r) => r.headers.authorization === 'Bearer access-1');
+      expect(repeated.map((r) => r.url)).toEqual(refused.map((r) => r.url));
+      expect(await session.tokens.getAccessToken()).toBe('access-1');
       expect(session.router.replaced).toHaveLength(0);
+    });
+
+    it('passes on a refused call that carried no bearer, although stale tokens are stored', async () => {
+      await start();
+      service.expire();
+      session.server.handler = () => ({ status: 401, json: { statusCode: 401, message: 'Unauthorized' } });
+
+      const failure = await failureOf(
+        new PostRequest('/auth/sign-in', false, undefined, { email: 'a@b.c' }).callRequest(session.api.client),
+      );
+
+      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'Unauthorized' } });
+      expect(session.server.requests.map((r) => r.url)).toEqual(['/auth/sign-in']);
+      expect(await session.tokens.getAccessToken()).toBe('access-0');
+      expect(session.router.replaced).toHaveLength(0);
+    });
+
+    it('gives the caller its own error when the token store fails in the error step, and moves on', async () => {
+      await start();
+      const handle = service.handle;
+      const read = jest.spyOn(session.tokens, 'getAccessToken');
+      session.server.handler = () => {
+        read.mockRejectedValueOnce(new Error('keystore locked'));
+        session.server.handler = handle;
+        return { status: 401, json: { statusCode: 401, message: 'JwtExpired' } };
+      };
+
+      expect(await failureOf(get('/first'))).toEqual(expiredAnswer);
+      expect(await failureOf(get('/second'))).toEqual({ answered: expect.anything() });
+      expect(session.server.to('/auth/refresh-token')).toHaveLength(0);
+    });
+  });
+
+  describe('a refresh that fails, with 20 callers waiting', () => {
+    async function burst(reply: Reply, timeoutMs?: number): Promise<Outcome[]> {
+      await start({ timeoutMs });
+      service.expire();
+      service.refreshReply = () => reply;
+      return Promise.all(Array.from({ length: 20 }, (_, i) => failureOf(get(`/waiting/${i}`))));
+    }
+
+    it.each([400, 401, 403])('refused with %s: every caller gets its error and the session is given up', async (status) => {
+      const outcomes = await burst({ status, json: { message: 'Unauthorized' } });
+
+      expect(outcomes).toEqual(Array(20).fill(expiredAnswer));
+      expect(service.refreshBodies).toHaveLength(1);
+      await session.router.stackReplaced();
+      expect(session.router.replaced).toEqual([[new StartScreenRouter()]]);
+      expect(await session.tokens.getRefreshToken()).toBe('');
+    });
+
+    it.each<[string, Reply, number | undefined]>([
+      ['a connection reset', { status: 0, transport: 'reset' }, undefined],
+      ['a 503 page', { status: 503, text: '<html>Service Unavailable</html>' }, undefined],
+      ['no answer', { status: 0, transport: 'silent' }, 300],
+    ])('on %s: every caller gets its error and the tokens stay', async (_name, reply, timeoutMs) => {
+      const outcomes = await burst(reply, timeoutMs);
+
+      expect(outcomes).toEqual(Array(20).fill(expiredAnswer));
+      expect(service.refreshBodies).toHaveLength(1);
+      await session.hook.idle();
+      expect(await session.tokens.getAccessToken()).toBe('access-0');
+      expect(await session.tokens.getRefreshToken()).toBe('refresh-0');
+      expect(session.server.to('/auth/sign-out')).toHaveLength(0);
+      expect(session.router.replaced).toHaveLength(0);
+    });
+
+    it('tries again for a call sent after the failure', async () => {
+      await burst({ status: 503, text: 'down' });
+      service.refreshReply = undefined;
+      service.refresh = 'refresh-0';
+
+      expect(await get('/later').then((a) => a.value)).toEqual({ path: '/later', token: 'access-1' });
     });
   });
 
@@ -230,6 +308,7 @@ describe('AuthInterceptor', () => {
     it.each<[string, Reply]>([
       ['refused', { status: 401, json: { message: 'Unauthorized' } }],
       ['answered 204', { status: 204 }],
+      ['answered 202 with tokens', { status: 202, json: { access_token: 'a-202', refresh_token: 'r-202' } }],
       ['answered with text', { status: 200, text: 'ok' }],
       ['answered without tokens', { status: 200, json: { access_token: 'only-one' } }],
     ])('when the refresh is %s, fails the call with its error and clears the device', async (_name, reply) => {
@@ -240,7 +319,7 @@ describe('AuthInterceptor', () => {
 
       const failure = await failureOf(get('/user/profile'));
 
-      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      expect(failure).toEqual(expiredAnswer);
       await expectDeviceCleared();
     });
 
@@ -255,7 +334,7 @@ describe('AuthInterceptor', () => {
 
       const failure = await failureOf(get('/user/profile'));
 
-      expect(failure).toEqual({ status: 401, body: { statusCode: 401, message: 'JwtExpired' } });
+      expect(failure).toEqual(expiredAnswer);
       expect(session.server.to('/user/profile')).toHaveLength(2);
       await expectDeviceCleared();
     });
@@ -273,5 +352,24 @@ describe('AuthInterceptor', () => {
       expect(session.server.to('/auth/sign-out')).toHaveLength(0);
       expect(session.router.replaced).toHaveLength(0);
     });
+  });
+});
+
+describe('SerialQueue', () => {
+  it('runs tasks in order, and a failed task does not fail the ones after it', async () => {
+    const queue = new SerialQueue();
+    const ran: string[] = [];
+    const failing = queue.run(async () => {
+      ran.push('a');
+      throw new Error('a failed');
+    });
+    const next = queue.run(async () => {
+      ran.push('b');
+      return 'b done';
+    });
+
+    await expect(failing).rejects.toThrow('a failed');
+    await expect(next).resolves.toBe('b done');
+    expect(ran).toEqual(['a', 'b']);
   });
 });

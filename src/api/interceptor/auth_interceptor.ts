@@ -22,6 +22,12 @@ function isRefusedAsUnauthorised(status: number | undefined): boolean {
   return status === 401 || status === 403;
 }
 
+/** The bearer token the request was sent with, or '' when it carried none. */
+function bearerOf(config: HttpRequestConfig | undefined): string {
+  const value = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
+}
+
 /** Runs tasks one at a time, in the order they were handed in; a failed task does not stop the next. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
@@ -42,9 +48,15 @@ export interface SessionEnder {
   endAbandonedSession(): Promise<void>;
 }
 
+/**
+ * How a refresh ended: new tokens stored; refused by the service (the session is over); or not
+ * answered usefully (no connection, a time-out, a server failure), which says nothing about the session.
+ */
+export type RefreshOutcome = 'refreshed' | 'refused' | 'unavailable';
+
 export interface AuthInterceptorOptions {
-  /** Refreshes the stored tokens; true when new tokens are stored. Never raises. */
-  refreshSession: () => Promise<boolean>;
+  /** Refreshes the stored tokens. Never raises. */
+  refreshSession: () => Promise<RefreshOutcome>;
   /** The client without this hook: the repeated requests go there, so they never wait for the hook. */
   client: HttpClient;
   tokenStore: TokenStoreService;
@@ -62,11 +74,17 @@ export interface AuthInterceptorOptions {
 export class AuthInterceptor implements HttpHook {
   private readonly requests = new SerialQueue();
   private readonly errors = new SerialQueue();
-  private readonly refreshSession: () => Promise<boolean>;
+  private readonly refreshSession: () => Promise<RefreshOutcome>;
   private readonly client: HttpClient;
   private readonly tokenStore: TokenStoreService;
   private readonly authRepository: () => SessionEnder;
   private readonly router: () => AppRouter;
+  // Each unanswered refresh starts a new epoch; a request remembers the epoch it was sent in, so the
+  // calls already refused with the same token fail at once instead of each waiting for a refresh again.
+  private epoch = 0;
+  private readonly sentInEpoch = new WeakMap<object, number>();
+  private unavailableFor: { token: string; epoch: number } | undefined;
+  private readonly endings = new Set<Promise<void>>();
 
   constructor(options: AuthInterceptorOptions) {
     this.refreshSession = options.refreshSession;
@@ -77,6 +95,7 @@ export class AuthInterceptor implements HttpHook {
   }
 
   onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
+    this.sentInEpoch.set(config, this.epoch);
     return this.requests.run(async () => {
       const token = await this.tokenStore.getAccessToken();
       if (config.extra?.accessToken === true && token !== '') {
@@ -87,11 +106,16 @@ export class AuthInterceptor implements HttpHook {
     });
   }
 
-  /** True when the call was refused for an expired token while a token is stored. */
+  /**
+   * True when a call sent with a bearer token was refused for an expired token while a token is stored.
+   * A call sent without one (the sign-in, the reset flow) is refused for its own reasons, never for the
+   * session's.
+   */
   async needToRefreshToken(error: HttpError): Promise<boolean> {
     debugPrint('IS NEED REFRESH TOKEN');
     const response = error.response;
     if (!response || !isRefusedAsUnauthorised(response.status)) return false;
+    if (bearerOf(error.config) === '') return false;
     if ((await this.tokenStore.getAccessToken()) === '') return false;
     const body: unknown = response.data;
     return isJsonObject(body) && typeof body.message === 'string' && EXPIRY_MESSAGES.has(body.message);
@@ -102,21 +126,43 @@ export class AuthInterceptor implements HttpHook {
     return this.errors.run(() => this.handleError(error));
   }
 
+  /** Settles once the error in hand and the sign-outs the hook started have finished. */
+  async idle(): Promise<void> {
+    await this.errors.run(async () => undefined);
+    await Promise.all([...this.endings]);
+  }
+
   private async handleError(error: HttpError): Promise<HttpResponse | void> {
     debugPrint('*** Api Error - Start ***:');
-    let refreshed: boolean;
+    const carried = bearerOf(error.config);
     try {
       if (!(await this.needToRefreshToken(error))) return;
-      refreshed = await this.refreshSession();
+      // Another call of the same burst has refreshed already: one refresh per expiry.
+      if ((await this.tokenStore.getAccessToken()) !== carried) return await this.repeatOrGiveUp(error);
     } catch (unexpected) {
+      if (isHttpError(unexpected)) throw unexpected;
       // A failing token store must not stall the queue: the caller gets its own error.
       debugPrint(`AuthInterceptor: ${String(unexpected)}`);
       return;
     }
-    if (!refreshed) {
+    const sentIn = (error.config && this.sentInEpoch.get(error.config)) ?? this.epoch;
+    if (this.unavailableFor?.token === carried && sentIn < this.unavailableFor.epoch) return;
+
+    const outcome = await this.refreshSession();
+    if (outcome === 'refused') {
       this.giveUpSession();
       return;
     }
+    if (outcome === 'unavailable') {
+      // The refresh token may still be good: keep the tokens, and let the caller see its error.
+      this.epoch += 1;
+      this.unavailableFor = { token: carried, epoch: this.epoch };
+      return;
+    }
+    return this.repeatOrGiveUp(error);
+  }
+
+  private async repeatOrGiveUp(error: HttpError): Promise<HttpResponse> {
     try {
       return await this.repeat(error.config);
     } catch (repeatError) {
@@ -154,8 +200,10 @@ export class AuthInterceptor implements HttpHook {
     } catch (failure) {
       ending = Promise.reject(failure);
     }
-    ending.catch((failure: unknown) => {
+    const settled = ending.catch((failure: unknown) => {
       debugPrint(`AuthInterceptor: ending the session failed: ${String(failure)}`);
     });
+    this.endings.add(settled);
+    void settled.finally(() => this.endings.delete(settled));
   }
 }

@@ -14,15 +14,32 @@ const SECRET_KEYS = new Set([
   'code',
 ]);
 const SECRET_HEADERS = new Set(['authorization']);
+// On these calls the "id" is a single-use ticket that buys a session or a new password.
+const TICKET_PATHS = new Set([
+  '/auth/confirm-code',
+  '/auth/forgot-password-confirm-code',
+  '/auth/create-password',
+  '/auth/change-password',
+]);
+const TICKET_KEYS = new Set([...SECRET_KEYS, 'id']);
+// Deeper levels are not walked: a hostile body must not exhaust the stack of the logger.
+const MAX_DEPTH = 32;
 
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, secretKeys: ReadonlySet<string> = SECRET_KEYS, depth = 0): unknown {
+  const nested = Array.isArray(value) || (value !== null && typeof value === 'object');
+  if (nested && depth >= MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, secretKeys, depth + 1));
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? MASK : maskSecrets(v)]),
+      Object.entries(value).map(([k, v]) => [k, secretKeys.has(k) ? MASK : maskSecrets(v, secretKeys, depth + 1)]),
     );
   }
   return value;
+}
+
+function secretKeysOf(config: HttpRequestConfig | undefined): ReadonlySet<string> {
+  const url = (config?.url ?? '').split('?')[0].replace(/^[a-z]+:\/\/[^/]+/i, '');
+  return TICKET_PATHS.has(url) ? TICKET_KEYS : SECRET_KEYS;
 }
 
 function maskHeaders(headers: unknown): Record<string, unknown> {
@@ -43,7 +60,7 @@ function parseTextBody(body: string): unknown {
   }
 }
 
-function describeBody(body: unknown): string[] {
+function describeBody(body: unknown, secretKeys: ReadonlySet<string>): string[] {
   if (body === undefined || body === null) return ['null'];
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
@@ -53,11 +70,11 @@ function describeBody(body: unknown): string[] {
   // A JSON text is masked like an object: the repeated request carries its body already encoded.
   const value = typeof body === 'string' ? parseTextBody(body) : body;
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    return Object.entries(maskSecrets(value) as Record<string, unknown>).map(
+    return Object.entries(maskSecrets(value, secretKeys) as Record<string, unknown>).map(
       ([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`,
     );
   }
-  return [typeof value === 'string' ? value : JSON.stringify(maskSecrets(value))];
+  return [typeof value === 'string' ? value : JSON.stringify(maskSecrets(value, secretKeys))];
 }
 
 /** Splits every line at the width limit. */
@@ -96,7 +113,7 @@ export class LoggingInterceptor implements HttpHook {
         `, timeout: ${config.timeout ?? 0} ms`,
       `extra: ${JSON.stringify(config.extra ?? {})}`,
     ];
-    if (method !== 'GET') lines.push('body:', ...describeBody(config.data));
+    if (method !== 'GET') lines.push('body:', ...describeBody(config.data, secretKeysOf(config)));
     this.write(lines);
     return config;
   }
@@ -105,7 +122,7 @@ export class LoggingInterceptor implements HttpHook {
     const method = (response.config.method ?? 'get').toUpperCase();
     this.write([
       `*** Response *** ${method} ${response.status} ${response.statusText ?? ''} ${fullAddress(response.config)}`,
-      ...describeBody(response.data),
+      ...describeBody(response.data, secretKeysOf(response.config)),
     ]);
     return response;
   }
@@ -115,7 +132,7 @@ export class LoggingInterceptor implements HttpHook {
       const { status, statusText, data } = error.response;
       this.write([
         `*** Error *** ${status} ${statusText ?? ''} ${fullAddress(error.config)}`,
-        ...describeBody(data),
+        ...describeBody(data, secretKeysOf(error.config)),
       ]);
     } else {
       this.write([`*** Error *** ${error.code ?? 'unknown'}: ${error.message}`]);

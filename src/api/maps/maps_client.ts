@@ -9,9 +9,12 @@ export interface MapsClientOptions {
   /** Base address of the map vendor's web services, without a trailing "/". */
   baseUrl: string;
   apiKey: string;
-  /** Whole-exchange limit in milliseconds; 0 (the default) for none. */
+  /** Whole-exchange limit in milliseconds; the shared client's 15 s unless given. */
   timeoutMs?: number;
 }
+
+// A silent vendor must not leave the place screens waiting for ever.
+export const MAPS_TIMEOUT_MS = 15_000;
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
@@ -24,11 +27,13 @@ const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export class MapsClient {
   private readonly http: AxiosInstance;
   private readonly baseUrl: string;
+  readonly timeoutMs: number;
 
   constructor(private readonly options: MapsClientOptions = { baseUrl: settings.mapsBaseUrl, apiKey: settings.mapsApiKey }) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.timeoutMs = options.timeoutMs ?? MAPS_TIMEOUT_MS;
     this.http = create({
-      timeout: options.timeoutMs ?? 0,
+      timeout: this.timeoutMs,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,

@@ -1,6 +1,7 @@
 import { LikeActions } from '../../models/enums/like_actions';
 import { ApiBuilder } from '../api_builder';
 import type { HttpHook } from '../http_client';
+import { InvalidPathSegmentError } from '../utils/requests';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
 
 let server: LocalHttpServer;
@@ -146,9 +147,9 @@ describe('ids in paths', () => {
     expect(server.requests[0].path).toBe(path);
   });
 
-  it.each(['.', '..'])('refuses the id "%s", which a URL parser would resolve away, and sends nothing', async (id) => {
-    await expect(builder.getPeopleApi().hidePeopleProfile(id)).rejects.toThrow(RangeError);
-    await expect(builder.getChatsApiModule().removePrivateChatMarkAsRead(id)).rejects.toThrow(RangeError);
+  it.each(['.', '..', ''])('refuses the id "%s", which a URL parser would resolve away, and sends nothing', async (id) => {
+    await expect(builder.getPeopleApi().hidePeopleProfile(id)).rejects.toThrow(InvalidPathSegmentError);
+    await expect(builder.getChatsApiModule().removePrivateChatMarkAsRead(id)).rejects.toThrow(InvalidPathSegmentError);
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -3,9 +3,16 @@ import { JsonReader } from '../utils/json_reader';
 import { appendUploadFile } from '../utils/upload_file';
 import type { UploadSource } from '../utils/upload_file_name';
 
+// The shared client's 15 s covers the whole exchange, sending included; axios cannot limit only the
+// connection and the answer, so a photo on a slow uplink gets this longer limit of its own.
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 /** Uploads of the member's photos and of report screenshots. */
 export class FilesApiModule {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly uploadTimeoutMs: number = UPLOAD_TIMEOUT_MS,
+  ) {}
 
   postUploadUserPhotos(file: UploadSource): Promise<JsonReader> {
     return this.upload('/files/USER_PHOTOS', file);
@@ -20,7 +27,7 @@ export class FilesApiModule {
   private async upload(path: string, file: UploadSource): Promise<JsonReader> {
     const form = new FormData();
     await appendUploadFile(form, 'file', file);
-    const response = await this.client.post(path, form, { extra: { accessToken: true } });
+    const response = await this.client.post(path, form, { extra: { accessToken: true }, timeout: this.uploadTimeoutMs });
     return new JsonReader(response.data);
   }
 }

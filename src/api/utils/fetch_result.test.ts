@@ -62,6 +62,18 @@ it.each([
   expect(result.error).toEqual(new ResponseErrorData());
 });
 
+it.each<[string, unknown, ResponseErrorData]>([
+  ['a text status', { statusCode: '500' }, new ResponseErrorData()],
+  ['a fractional status', { statusCode: 400.5, message: 'x' }, new ResponseErrorData(undefined, 'x')],
+  ['a list of statuses', { statusCode: [500], message: 'x' }, new ResponseErrorData(undefined, 'x')],
+  ['a message that is no text', { statusCode: 500, message: ['a', 'b'] }, new ResponseErrorData(500)],
+  ['a list as the body', [{ statusCode: 500 }], new ResponseErrorData()],
+])('reads an error body with %s leniently into an error result', async (_name, body, expected) => {
+  server.setHandler((_q, r) => sendJson(r, 500, body));
+  const result = await call();
+  expect(result.error).toEqual(expected);
+});
+
 it('lets a body that does not fit the model reach the caller', async () => {
   server.setHandler((_q, r) => sendJson(r, 200, { name: 7 }));
   await expect(call()).rejects.toThrow('name is required');

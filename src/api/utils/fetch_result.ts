@@ -2,6 +2,7 @@ import { debugPrint } from '../../core/utils/debug_print';
 import { describeHttpError, isHttpError } from '../http_client';
 import type { JsonReader, JsonValue } from './json_reader';
 import { ResponseErrorData } from './response_error_data';
+import { InvalidPathSegmentError } from './requests';
 import { ResultOrError } from './result_or_error';
 
 export type ApiResult<D> = ResultOrError<ResponseErrorData, D>;
@@ -13,6 +14,10 @@ export interface FetchOptions {
 
 /** The error result of a client error: its answer's error body, or neither field when there is none. */
 export function errorResultOf<D>(error: unknown, options: FetchOptions = {}): ApiResult<D> {
+  if (error instanceof InvalidPathSegmentError) {
+    if (options.print !== false) debugPrint(`ERROR: ${error.message}`);
+    return ResultOrError.error(ResponseErrorData.empty());
+  }
   if (!isHttpError(error)) throw error;
   if (options.print !== false) debugPrint(`ERROR: ${describeHttpError(error)}`);
   return ResultOrError.error(ResponseErrorData.fromBody(error.response?.data));

@@ -1,4 +1,4 @@
-import { InvalidJsonValueException, JsonReader } from './json_reader';
+import { InvalidJsonValueException, JsonReader, type JsonObject } from './json_reader';
 import { ResponseErrorData } from './response_error_data';
 import { ResultOrError } from './result_or_error';
 
@@ -45,8 +45,14 @@ describe('ResponseErrorData', () => {
     expect(ResponseErrorData.fromJson({ other: 1 })).toEqual(new ResponseErrorData());
   });
 
-  it.each([[{ statusCode: '400' }], [{ statusCode: 4.5 }], [{ message: 3 }]])('fails on a wrong kind: %p', (body) => {
-    expect(() => ResponseErrorData.fromJson(body)).toThrow();
+  it.each<[JsonObject, ResponseErrorData]>([
+    [{ statusCode: '400', message: 'x' }, new ResponseErrorData(undefined, 'x')],
+    [{ statusCode: 400.5 }, new ResponseErrorData()],
+    [{ statusCode: [400], message: { text: 'x' } }, new ResponseErrorData()],
+    [{ statusCode: 400, message: 3 }, new ResponseErrorData(400)],
+    [{ statusCode: null, message: null }, new ResponseErrorData()],
+  ])('keeps only the fields of the right kind: %p', (body, expected) => {
+    expect(ResponseErrorData.fromJson(body)).toEqual(expected);
   });
 
   it('gives neither field for a body that is not an object', () => {

@@ -43,14 +43,16 @@ export class JsonReader {
     this.value = normalised as JsonValue;
   }
 
+  // Only the element asked for is wrapped: a caller walking a long list stays linear.
   get(key: string | number): JsonReader {
     if (typeof key === 'number') {
-      if (!Number.isInteger(key) || !Array.isArray(this.value)) return NOTHING;
-      const list = getList(this.value);
-      return key >= 0 && key < list.length ? list[key] : NOTHING;
+      const list = this.value;
+      if (!Number.isInteger(key) || !Array.isArray(list)) return NOTHING;
+      return key >= 0 && key < list.length ? new JsonReader(list[key]) : NOTHING;
     }
-    if (!isJsonObject(this.value)) return NOTHING;
-    return getMap(this.value).get(key) ?? NOTHING;
+    const map = this.value;
+    if (!isJsonObject(map) || !Object.prototype.hasOwnProperty.call(map, key)) return NOTHING;
+    return new JsonReader(map[key]);
   }
 
   containsKey(key: string): boolean {
@@ -67,24 +69,3 @@ export class JsonReader {
 }
 
 const NOTHING = new JsonReader(null);
-
-function typeName(value: JsonValue): string {
-  if (value === null) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  if (typeof value === 'object') return 'Map';
-  return typeof value === 'string' ? 'String' : typeof value === 'number' ? 'Number' : 'Boolean';
-}
-
-function getList(value: JsonValue): JsonReader[] {
-  if (value === null) return [];
-  if (Array.isArray(value)) return value.map((element) => new JsonReader(element));
-  throw new TypeError(`Illegal type: ${typeName(value)}`);
-}
-
-function getMap(value: JsonValue): Map<string, JsonReader> {
-  const map = new Map<string, JsonReader>();
-  if (value === null) return map;
-  if (!isJsonObject(value)) throw new TypeError(`Illegal type: ${typeName(value)}`);
-  for (const [key, member] of Object.entries(value)) map.set(key, new JsonReader(member));
-  return map;
-}

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../core/utils/debug_print';
 import { describeHttpError, isHttpError } from '../http_client';
+import { InvalidPathSegmentError } from './requests';
 
 /**
  * For background calls whose outcome nobody waits for (the read marks): a failure of the client is
@@ -9,6 +10,10 @@ export async function printAndDrop(call: () => Promise<unknown>): Promise<void> 
   try {
     await call();
   } catch (error) {
+    if (error instanceof InvalidPathSegmentError) {
+      debugPrint(`ERROR: ${error.message}`);
+      return;
+    }
     if (!isHttpError(error)) throw error;
     debugPrint(`ERROR: ${describeHttpError(error)}`);
   }

@@ -27,14 +27,22 @@ async function read(response: Promise<HttpResponse>): Promise<JsonReader> {
   return new JsonReader((await response).data);
 }
 
+/** An id that cannot stand as a path segment: its call fails as an error result, and nothing is sent. */
+export class InvalidPathSegmentError extends Error {
+  constructor(readonly segment: string) {
+    super(`Not a path segment: "${segment}"`);
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
 /**
  * Percent-encodes one path segment, so an id can never change which endpoint a request reaches. URL
- * parsers resolve "." and ".." (also when percent-encoded) against the path before sending, so those
- * two are refused: no id of the service has that form.
+ * parsers resolve "." and ".." (also when percent-encoded) against the path before sending, and an empty
+ * id would leave an empty segment, so those three are refused: no id of the service has that form.
  */
 export function segment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new RangeError(`Not a path segment: "${text}"`);
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError(text);
   return encodeURIComponent(text);
 }
 

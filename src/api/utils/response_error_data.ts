@@ -1,6 +1,9 @@
 import { isJsonObject, type JsonObject } from './json_reader';
 
-/** The service's error body: both keys are optional; a present value of another kind fails the reading. */
+/**
+ * The service's error body: both keys are optional. It is read leniently, since it arrives on failures
+ * whatever produced them: a value of the wrong kind is dropped, never a reason to throw.
+ */
 export class ResponseErrorData {
   constructor(
     readonly statusCode?: number,
@@ -8,17 +11,10 @@ export class ResponseErrorData {
   ) {}
 
   static fromJson(json: JsonObject): ResponseErrorData {
-    const statusCode = json.statusCode;
-    const message = json.message;
-    if (statusCode !== undefined && statusCode !== null && !Number.isInteger(statusCode)) {
-      throw new TypeError(`ResponseErrorData: "statusCode" is not a whole number: ${JSON.stringify(statusCode)}`);
-    }
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new TypeError(`ResponseErrorData: "message" is not a text: ${JSON.stringify(message)}`);
-    }
+    const { statusCode, message } = json;
     return new ResponseErrorData(
-      statusCode === null ? undefined : (statusCode as number | undefined),
-      message === null ? undefined : message,
+      typeof statusCode === 'number' && Number.isInteger(statusCode) ? statusCode : undefined,
+      typeof message === 'string' ? message : undefined,
     );
   }
 

@@ -360,6 +360,35 @@ it('lets an answer that does not fit its model reach the caller', async () => {
   await expect(repositoriesOn(client()).likes.getLikes()).rejects.toThrow(TypeError);
 });
 
+describe('an id that cannot be a path segment', () => {
+  const calls: [string, Call][] = [
+    ['full profile', (r) => r.people.getPeopleProfileById(badId)],
+    ['hide profile', (r) => r.people.hidePeopleProfile(badId)],
+    ['private history', (r) => r.chats.loadChatHistoryByUserId(badId)],
+    ['public history', (r) => r.chats.loadPublicChatHistoryById(badId, 0)],
+    ['public message', (r) => r.chats.sendPublicMessage(badId, new SendPublicMessageModel('m2', 'hola'))],
+  ];
+  let badId = '';
+
+  describe.each(['', '.', '..'])('"%s"', (id) => {
+    beforeEach(() => {
+      badId = id;
+    });
+
+    it.each(calls)('%s: an error with neither field, and nothing sent', async (_name, call) => {
+      const result = await call(repositoriesOn(client()));
+      expect(result.error).toEqual(new ResponseErrorData());
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('one chat read: printed and dropped, nothing sent', async () => {
+      await expect(repositoriesOn(client()).chats.markMessagesAsRead(id)).resolves.toBeUndefined();
+      expect(server.requests).toHaveLength(0);
+      expect(printed).toHaveLength(1);
+    });
+  });
+});
+
 describe('background read marks', () => {
   const marks: [string, (r: Repositories) => Promise<void>, string][] = [
     ['likes seen', (r) => r.likes.markAllLikesAsRead(), '/like/mark-all-as-read'],

@@ -80,6 +80,29 @@ describe('TokenStoreService', () => {
     expect(keystore.writes).toEqual(['KEY_REGISTRATION_TOKEN=', 'KEY_ACCESS_TOKEN=', 'KEY_REFRESH_TOKEN=']);
   });
 
+  it('lands writes to one key in the keystore in the order they were made, however long each takes', async () => {
+    const inner = memorySecureKeyValue();
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const tokens = new TokenStoreService({
+      getItem: inner.getItem,
+      setItem: async (key, value) => {
+        calls += 1;
+        if (calls === 1) await firstHeld;
+        await inner.setItem(key, value);
+      },
+    });
+
+    const first = tokens.setAccessToken('access-old');
+    const second = tokens.setAccessToken('access-new');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    releaseFirst();
+    await Promise.all([first, second]);
+
+    expect(inner.values.get('KEY_ACCESS_TOKEN')).toBe('access-new');
+  });
+
   it('reports a failed write to the caller', async () => {
     const tokens = new TokenStoreService({
       getItem: async () => null,

@@ -90,6 +90,15 @@ describe('MixPanelAnalytics', () => {
       ]);
     });
 
+    it('always sends "zodiacSign", null when the sign is unknown, and leaves out the other unknowns', () => {
+      analytics.identifyUser({ id: 'u2', zodiacSign: null });
+
+      expect(client.calls).toEqual([
+        { kind: 'identify', id: 'u2' },
+        { kind: 'setOnce', prop: 'zodiacSign', value: null },
+      ]);
+    });
+
     it('"Set a photo" carries the profile stored when it is sent, also for a second member in the run', async () => {
       await store(profileBody);
       analytics.setPhoto();

@@ -80,7 +80,8 @@ export class MixPanelAnalytics {
     ];
     const people = this.client.getPeople();
     for (const [property, value] of properties) {
-      if (value !== undefined && value !== null) people.setOnce(property, value);
+      // The sign is always sent, null when unknown; the others only when known.
+      if (property === 'zodiacSign' || (value !== undefined && value !== null)) people.setOnce(property, value ?? null);
     }
   }
 

@@ -74,6 +74,25 @@ describe('AuthRepository', () => {
     });
   });
 
+  it.each([
+    ['login', (auth: Session['auth']) => auth.login('ana@example.com', 'wrong-pw')],
+    ['createPassword', (auth: Session['auth']) => auth.createPassword('account-1', 'secret-pw')],
+  ])('%s refused with 401 "Unauthorized" while stale tokens are stored fails on its own page', async (_name, call) => {
+    await start({ accessToken: 'access-stale', refreshToken: 'refresh-stale', storedValues: { APP_USER: '{"id":"m"}' } });
+    reply = () => ({ status: 401, json: { statusCode: 401, message: 'Unauthorized' } });
+
+    const failure = await call(session.auth).then(
+      () => 'succeeded',
+      (error: unknown) => (isHttpError(error) ? error.response?.status : String(error)),
+    );
+    await session.hook.idle();
+
+    expect(failure).toBe(401);
+    expect(session.server.requests).toHaveLength(1);
+    expect(session.router.replaced).toHaveLength(0);
+    expect(await session.tokens.getRefreshToken()).toBe('refresh-stale');
+  });
+
   describe('the code checks', () => {
     it('confirmCode gives the account id, or the service\'s error body', async () => {
       await start();
@@ -114,6 +133,48 @@ describe('AuthRepository', () => {
         ['/auth/sign-up', { email: 'ana@example.com' }],
         ['/auth/sign-up', { email: 'ana@example.com' }],
       ]);
+    });
+  });
+
+  describe('refreshing the session', () => {
+    it.each<[string, Reply, boolean, string, string]>([
+      ['200', { status: 200, json: tokens }, true, 'access-new', 'refresh-new'],
+      ['201', { status: 201, json: tokens }, true, 'access-new', 'refresh-new'],
+      ['202', { status: 202, json: tokens }, false, 'access-1', 'refresh-1'],
+      ['200 with an empty refresh token', { status: 200, json: { access_token: 'access-new', refresh_token: '' } }, true, 'access-new', 'refresh-1'],
+      ['200 with an empty access token', { status: 200, json: { access_token: '', refresh_token: 'refresh-new' } }, true, 'access-1', 'refresh-new'],
+    ])('answered %s', async (_name, answer, refreshed, access, refresh) => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+      reply = () => answer;
+
+      expect(await session.auth.refreshSession()).toBe(refreshed);
+
+      expect(session.server.requests[0].json).toEqual({ refreshToken: 'refresh-1' });
+      expect(await session.tokens.getAccessToken()).toBe(access);
+      expect(await session.tokens.getRefreshToken()).toBe(refresh);
+    });
+
+    it.each([
+      ['neither key written', {}],
+      ['only the access token written', { accessToken: 'access-1' }],
+    ])('with %s yields false without asking the service', async (_name, stored) => {
+      await start(stored);
+
+      expect(await session.auth.refreshSession()).toBe(false);
+      expect(session.server.requests).toHaveLength(0);
+    });
+
+    it.each<[string, Reply, string]>([
+      ['refused', { status: 401, json: { message: 'Unauthorized' } }, 'refused'],
+      ['refused as a bad request', { status: 400, json: {} }, 'refused'],
+      ['a server failure', { status: 502, text: 'Bad Gateway' }, 'unavailable'],
+      ['a reset connection', { status: 0, transport: 'reset' }, 'unavailable'],
+    ])('tells a refusal from a failed exchange: %s', async (_name, answer, outcome) => {
+      await start({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+      reply = () => answer;
+
+      expect(await session.auth.refreshTokens()).toBe(outcome);
+      expect(await session.tokens.getRefreshToken()).toBe('refresh-1');
     });
   });
 
@@ -177,5 +238,33 @@ describe('AuthRepository', () => {
     expect(output).toContain('ana@example.com');
     expect(output).toContain('/auth/refresh-token');
     for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+
+  it('writes no single-use ticket to the debug console over a whole registration and reset', async () => {
+    await start({ pushToken: 'push-secret' });
+    reply = (request) => {
+      switch (request.url) {
+        case '/auth/confirm-code':
+          return { status: 200, json: { id: 'reg-ticket-71' } };
+        case '/auth/forgot-password-confirm-code':
+          return { status: 200, json: { id: 'reset-ticket-93' } };
+        default:
+          return { status: 200, json: tokens };
+      }
+    };
+
+    await session.auth.register('ana@example.com');
+    const registration = (await session.auth.confirmCode('482913', 'ana@example.com')).data ?? '';
+    await session.auth.createPassword(registration, 'secret-pw');
+    await session.auth.forgotPassword('ana@example.com');
+    const reset = (await session.auth.forgotPasswordConfirmCode('ana@example.com', '559201')).data ?? '';
+    await session.auth.changePassword(reset, 'new-secret-pw');
+
+    expect([registration, reset]).toEqual(['reg-ticket-71', 'reset-ticket-93']);
+    const output = session.debugLines.join('\n');
+    expect(output).toContain('/auth/change-password');
+    for (const secret of ['reg-ticket-71', 'reset-ticket-93', '482913', '559201', 'secret-pw', 'push-secret']) {
+      expect(output).not.toContain(secret);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { ApiBuilder } from '../../../api/api_builder';
-import { describeError } from '../../../api/http_client';
-import { AuthInterceptor, type SessionEnder } from '../../../api/interceptor/auth_interceptor';
+import { describeError, isHttpError } from '../../../api/http_client';
+import { AuthInterceptor, type RefreshOutcome, type SessionEnder } from '../../../api/interceptor/auth_interceptor';
 import type { AuthApiModule } from '../../../api/modules/auth_api_module';
 import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
 import { isJsonObject, type JsonValue } from '../../../api/utils/json_reader';
@@ -86,19 +86,41 @@ export class AuthRepository implements SessionEnder {
 
   /** Buys a new pair of tokens with the stored refresh token; true when they are stored. Never raises. */
   async refreshSession(): Promise<boolean> {
+    return (await this.refreshTokens()) === 'refreshed';
+  }
+
+  /**
+   * The refresh with its outcome: only the service's refusal (400, 401, 403, or an answer without
+   * tokens) ends the session; a failed exchange leaves the stored tokens as they are. Never raises.
+   */
+  async refreshTokens(): Promise<RefreshOutcome> {
+    let body: unknown;
     try {
-      if (!(await this.tokenStore.isTokenValid())) return false;
+      if (!(await this.tokenStore.isTokenValid())) return 'refused';
       const response = await this.api.postAuthRefresh(await this.tokenStore.getRefreshToken());
-      const body: unknown = response.data;
-      if ((response.status !== 200 && response.status !== 201) || !isJsonObject(body)) return false;
-      const tokens = AuthRefreshResponseDTO.fromJson(body);
+      if (response.status !== 200 && response.status !== 201) return 'refused';
+      body = response.data;
+    } catch (error) {
+      debugPrint(describeError(error));
+      const status = isHttpError(error) ? error.response?.status : undefined;
+      return status === 400 || status === 401 || status === 403 ? 'refused' : 'unavailable';
+    }
+    let tokens: AuthRefreshResponseDTO;
+    try {
+      if (!isJsonObject(body)) return 'refused';
+      tokens = AuthRefreshResponseDTO.fromJson(body);
+    } catch (error) {
+      debugPrint(describeError(error));
+      return 'refused';
+    }
+    try {
       // An empty token in the answer keeps the one stored.
       if (tokens.accessToken !== '') await this.tokenStore.setAccessToken(tokens.accessToken);
       if (tokens.refreshToken !== '') await this.tokenStore.setRefreshToken(tokens.refreshToken);
-      return true;
+      return 'refreshed';
     } catch (error) {
-      debugPrint(describeError(error));
-      return false;
+      debugPrint(`TokenStoreService: ${String(error)}`);
+      return 'unavailable';
     }
   }
 
@@ -136,16 +158,16 @@ export class AuthRepository implements SessionEnder {
   }
 
   /** Appends the authorisation hook, built around this repository's session refresh, to the client. */
-  addInterceptor(): void {
+  addInterceptor(): AuthInterceptor {
     const builder = locator.get(ApiBuilder);
-    builder.addInterceptor(
-      new AuthInterceptor({
-        refreshSession: () => this.refreshSession(),
-        client: builder.bypassClient,
-        tokenStore: this.tokenStore,
-        authRepository: () => locator.get(AuthRepository),
-      }),
-    );
+    const hook = new AuthInterceptor({
+      refreshSession: () => this.refreshTokens(),
+      client: builder.bypassClient,
+      tokenStore: this.tokenStore,
+      authRepository: () => locator.get(AuthRepository),
+    });
+    builder.addInterceptor(hook);
+    return hook;
   }
 
   private async storeSession(value: JsonValue): Promise<void> {

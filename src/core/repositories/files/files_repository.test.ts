@@ -7,6 +7,7 @@ import { createHttpClient, HookChain } from '../../../api/http_client';
 import { FilesApiModule } from '../../../api/modules/files_api_module';
 import { nativeFilePart } from '../../../api/utils/upload_file';
 import { ResponseErrorData } from '../../../api/utils/response_error_data';
+import { GetRequest } from '../../../api/utils/requests';
 import { FileModel } from '../../../models/image/file_model';
 import { ImageModel } from '../../../models/image/image_model';
 import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '../../../testing/local_http_server';
@@ -97,6 +98,25 @@ const picked = (name: string, content = 'image bytes') => {
   return FileModel.ofPath(file);
 };
 
+describe('time limits', () => {
+  it('lets an upload take longer than the limit of the other calls', async () => {
+    const quick = new ApiBuilder(server.url, 100);
+    quick.init({});
+    server.setHandler((_q, r) => {
+      setTimeout(() => sendJson(r, 200, stored), 300);
+    });
+
+    const uploaded = await new FilesRepository(quick.getFilesApi()).uploadUserProfileImage(picked('slow.jpg'));
+    const other = await new GetRequest('/user/profile', true).callRequest(quick.client).then(
+      () => 'answered',
+      (error: { code?: string }) => error.code,
+    );
+
+    expect(uploaded.data?.id).toBe('p7');
+    expect(other).toBe('ECONNABORTED');
+  });
+});
+
 describe('native uploads', () => {
   it.each<[string, (r: FilesRepository, f: FileModel) => Promise<unknown>, string]>([
     ['a profile photo', (r, f) => r.uploadUserProfileImage(f), '/files/USER_PHOTOS'],
@@ -144,7 +164,7 @@ describe('native uploads', () => {
   it('gives an error with neither field when the upload times out', async () => {
     server.setHandler(() => {});
     const slow = new FilesRepository(
-      new FilesApiModule(createHttpClient({ baseURL: server.url, timeoutMs: 100 }, new HookChain())),
+      new FilesApiModule(createHttpClient({ baseURL: server.url, timeoutMs: 100 }, new HookChain()), 100),
     );
     expect((await slow.uploadUserProfileImage(picked('c.png'))).error).toEqual(new ResponseErrorData());
   });

@@ -132,6 +132,10 @@ describe('vendor failures', () => {
     expect(printed[0]).not.toContain(KEY);
   });
 
+  it('gives the vendor calls the shared client\'s 15 s limit unless told otherwise', () => {
+    expect(new MapsClient({ baseUrl: server.url, apiKey: KEY }).timeoutMs).toBe(15_000);
+  });
+
   it.each(calls)('%s: a time-out gives an error with neither field', async (_name, call) => {
     server.setHandler(() => {});
     const slow = repositoryOn(new MapsClient({ baseUrl: server.url, apiKey: KEY, timeoutMs: 100 }));
