@@ -1,4 +1,5 @@
-import { DEMO_EMAIL, logIn, see, signInAsDemo, tap } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, type } from './support/app_actions';
+import { openPhonePage, type PhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney({ resetBeforeEach: true });
@@ -24,9 +25,60 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   await see(page, 'tab-likes-dot');
 });
 
+it('keeps the tab page on Back and Forward after a log-in: the signed-out pages are gone from the history', async () => {
+  const { page } = journey;
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await reachTabPage(page);
+  const tabsPath = new URL(page.url()).pathname;
+  for (const direction of ['back', 'forward', 'back'] as const) {
+    if (direction === 'back') await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    else await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(600);
+    expect(new URL(page.url()).pathname).toBe(tabsPath);
+    await see(page, 'tab-home');
+  }
+  expect(await page.getByTestId('login-page').count()).toBe(0);
+  expect(await page.getByTestId('start-page').count()).toBe(0);
+});
+
 it('shows the failure line for a wrong password and stays on the log-in page', async () => {
   const { page } = journey;
   await logIn(page, DEMO_EMAIL, 'Wrong-password-1');
   await see(page, 'login-error');
   await see(page, 'login-page');
+});
+
+describe('typing into the log-in form', () => {
+  const focusedTestId = (p: PhonePage) => p.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  it('keeps the clicked field focused, and a click beside the fields takes the focus away', async () => {
+    const { page } = journey;
+    await tap(page, 'start-log-in');
+    await see(page, 'login-page');
+    await type(page, 'login-email-field', DEMO_EMAIL);
+    expect(await focusedTestId(journey.phone)).toBe('login-email-field');
+    // The field's border shows the focus; the browser draws no ring of its own inside it.
+    const ring = await page.getByTestId('login-email-field').evaluate((input) => getComputedStyle(input).outlineWidth);
+    expect(ring).toBe('0px');
+    await page.getByRole('heading').click();
+    expect(await focusedTestId(journey.phone)).toBeNull();
+    // Back into the field: the text stays and new keys land after it.
+    await type(page, 'login-email-field', 'x');
+    expect(await page.getByTestId('login-email-field').inputValue()).toBe(`${DEMO_EMAIL}x`);
+  });
+
+  it('logs in on a touch screen by tapping into the fields', async () => {
+    const touch = await openPhonePage(journey.browser, journey.stack.url, { touch: true });
+    try {
+      await touch.page.getByTestId('start-log-in').tap();
+      await see(touch.page, 'login-page');
+      await type(touch.page, 'login-email-field', DEMO_EMAIL);
+      await type(touch.page, 'login-password-field', DEMO_PASSWORD);
+      await touch.page.getByTestId('login-forward').tap();
+      await reachTabPage(touch.page);
+      expect(touch.errors).toEqual([]);
+    } finally {
+      await touch.context.close();
+    }
+  });
 });

@@ -29,11 +29,25 @@ async function wheelValue(page: Page, wheel: 'day' | 'month' | 'year'): Promise<
   return (await page.getByTestId(`register-birthday-${wheel}`).getAttribute('aria-valuetext')) ?? '';
 }
 
+/** The browser's Back (or Forward); the page may turn it back, so the address is read once it has settled. */
+async function browserMove(page: Page, direction: 'back' | 'forward'): Promise<string> {
+  if (direction === 'back') await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  else await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(600);
+  return new URL(page.url()).pathname;
+}
+
 /** Sign up, confirm the mailed code and create the password. */
 async function createAccount(page: Page, email: string, password: string): Promise<void> {
   await tap(page, 'start-sign-up');
   await see(page, 'register-email-step');
   await type(page, 'register-email', email);
+  await tap(page, 'register-forward');
+  await see(page, 'register-code-step');
+  // The browser's Back on the code step does what "Back" does: the e-mail step, not the start page.
+  await browserMove(page, 'back');
+  await see(page, 'register-email-step');
+  expect(await page.getByTestId('register-email').inputValue()).toBe(email);
   await tap(page, 'register-forward');
   await see(page, 'register-code-step');
   await type(page, 'register-code', await codeFor(email));
@@ -106,6 +120,10 @@ it('registers a new member from the start page to the tab page, who can then log
   await tap(page, 'media-selector-gallery');
   await (await chooser).setFiles('assets/images/app_icon.png');
   await page.getByTestId('register-photo-remove-0').waitFor();
+  // The account exists by now: Back and Forward leave the wizard where it is.
+  expect(await browserMove(page, 'back')).toBe('/register');
+  expect(await browserMove(page, 'forward')).toBe('/register');
+  await see(page, 'register-photos-step');
   await tap(page, 'register-forward');
 
   await see(page, 'register-location-step');
@@ -119,6 +137,13 @@ it('registers a new member from the start page to the tab page, who can then log
   await see(page, 'notification-access-page');
   await tap(page, 'notification-continue');
   await see(page, 'tab-home');
+  // The finished wizard and the signed-out pages behind it are gone from Back and Forward.
+  const tabsPath = new URL(page.url()).pathname;
+  for (const direction of ['back', 'forward', 'back'] as const) {
+    expect(await browserMove(page, direction)).toBe(tabsPath);
+    await see(page, 'tab-home');
+  }
+  expect(await page.getByTestId('register-page').count()).toBe(0);
 
   const member = await memberByEmail(email);
   expect(member).toMatchObject({ name: 'Ana', gender: 'FEMALE' });
@@ -149,6 +174,11 @@ it('resets a forgotten password with the mailed code, then logs in with the new 
   await type(page, 'forget-password-confirm-password-field', 'NewStars99');
   await tap(page, 'forget-password-forward');
   await see(page, 'password-changed-sheet');
+  // The sheet stands 322 high on the bottom edge, once it has slid in.
+  await page.waitForTimeout(800);
+  const sheet = await page.getByTestId('password-changed-sheet').boundingBox();
+  expect(sheet?.height).toBeCloseTo(322, 0);
+  expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeCloseTo(page.viewportSize()!.height, 0);
   await tap(page, 'password-changed-sheet-got-it');
 
   await see(page, 'login-page');

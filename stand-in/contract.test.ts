@@ -189,7 +189,11 @@ describe('a new member through the registration steps, with the bodies the app w
       photoIds,
       interestIds: interests.slice(0, 3).map((i) => i.id),
     });
-    expect((await t.call('POST', '/user/profile', { token: session.accessToken, body: dto.toJson() })).status).toBe(200);
+    // The name field takes 2 to 64 characters, and so does the service.
+    for (const [name, status] of [['O'.repeat(65), 400], ['O', 400], ['O'.repeat(64), 200]] as const) {
+      const answer = await t.call('POST', '/user/profile', { token: session.accessToken, body: { ...dto.toJson(), name } });
+      expect(answer.status).toBe(status);
+    }
     const withoutPlace = UserProfileModel.fromJson(await get('/user/profile', session.accessToken));
     expect(withoutPlace.location ?? null).toBeNull();
     expect(withoutPlace.zodiacSign).toBe(ZodiacSigns.Pisces);

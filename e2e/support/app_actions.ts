@@ -8,8 +8,25 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
 }
 
+/**
+ * Clicks (or, on a touch page, taps) into the field, types the text key by key and reads the field back:
+ * keys that went nowhere because the field lost its focus show up as a field that does not hold the text.
+ */
 export async function type(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).fill(text);
+  const field = page.getByTestId(testId);
+  const before = await field.inputValue();
+  if (await hasTouch(page)) await field.tap();
+  else await field.click();
+  if (before !== '') await page.keyboard.press('End');
+  await page.keyboard.type(text, { delay: 10 });
+  const expected = before + text;
+  await waitUntil(() => field.inputValue(), (value) => value === expected, 3000).catch(async () => {
+    throw new Error(`field ${testId} holds ${JSON.stringify(await field.inputValue())} after typing ${JSON.stringify(text)}`);
+  });
+}
+
+async function hasTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
 export async function see(page: Page, testId: string): Promise<void> {

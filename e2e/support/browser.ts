@@ -31,8 +31,20 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page that records page errors and any request to another host. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+export interface PhoneOptions {
+  /** A touch screen: taps in place of clicks. */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
+  locale?: string;
+}
+
+export async function openPhonePage(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const outsideRequests: string[] = [];

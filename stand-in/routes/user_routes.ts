@@ -98,8 +98,11 @@ export function userRoutes(s: Services): Route[] {
       const mainPhotoId = requiredText(body, 'mainPhotoId', { maxLength: 100 });
       if (!photoIds.includes(mainPhotoId)) throw badRequest('"mainPhotoId" must be one of "photoIds"');
       const parts = parseCalendarDay(birthday)!;
+      // The app's name field: 2 to 64 characters.
+      const name = requiredText(body, 'name', { maxLength: 64 });
+      if (name.length < 2) throw badRequest('"name" is shorter than 2 characters');
       const profile: Profile = {
-        name: requiredText(body, 'name', { maxLength: 50 }),
+        name,
         birthday,
         zodiacSign: signOf(parts.month, parts.day),
         gender: oneOf(body.gender, GENDERS, 'gender'),

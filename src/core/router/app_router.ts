@@ -15,6 +15,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { debugPrint } from '../utils/debug_print';
+import { startHistorySession } from './browser_history_fence';
 import {
   AboutEditRouterArgs,
   DiscoverySettingsRouterArgs,
@@ -584,6 +585,8 @@ export class AppRouter {
   }
 
   private resetNow(routes: AppRoute[]): void {
+    // A new stack: in the browser, Back and Forward no longer reach the pages it replaces.
+    startHistorySession();
     this.dispatchReset(routes.map((route) => ({ name: route.name, params: this.register(route) })));
   }
 

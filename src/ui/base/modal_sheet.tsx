@@ -76,6 +76,11 @@ export function ModalSheet({
   // At most the screen width less 32, centred.
   const sheetStyle: ViewStyle = floating ? { marginHorizontal: 16 } : {};
   const padding: ViewStyle = { paddingBottom: bottomPadding };
+  // One fixed height: the content takes it outright. Stretching it with flex leaves it at its own height in
+  // the browser, where a 240 high action sheet showed as a strip of squeezed rows above the bottom.
+  const fixedHeight = snapPoints?.length === 1 && typeof snapPoints[0] === 'number' ? snapPoints[0] : undefined;
+  const viewSize: ViewStyle | undefined =
+    fixedHeight !== undefined ? { height: fixedHeight } : snapPoints !== undefined ? styles.fill : undefined;
 
   const body =
     content === 'scroll' ? (
@@ -83,7 +88,7 @@ export function ModalSheet({
         {children}
       </BottomSheetScrollView>
     ) : content === 'view' ? (
-      <BottomSheetView style={[padding, snapPoints !== undefined && styles.fill]}>{children}</BottomSheetView>
+      <BottomSheetView style={[padding, viewSize]}>{children}</BottomSheetView>
     ) : (
       children
     );

@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
     flex: 1,
     // Without it a browser input keeps its intrinsic width and pushes the trailing view out of the box.
     minWidth: 0,
+    // The box's border shows the focus; the browser's own ring would draw a second frame inside it.
+    outlineWidth: 0,
     color: commonColors.white,
     fontSize: 16,
     fontWeight: '400',

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../../localization/app_localizations';
+import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
 import { appColors } from '@/ui/style/theme';
@@ -48,11 +49,11 @@ export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody()
         <View style={[styles.progressFill, { width: `${store.progress * 100}%` }]} testID="forget-password-progress" />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+        <KeyboardDismissArea style={styles.fill} onDismiss={store.unfocusFields}>
           <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
             {steps[store.forgotPasswordStep]()}
           </Animated.View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <BottomActionRow
         backLabel={t.back}

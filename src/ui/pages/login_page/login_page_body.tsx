@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
+import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { bodyMedium, headingOneBlack } from '../../style/fonts';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
@@ -25,7 +26,7 @@ export const LoginPageBody = observer(function LoginPageBody() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-page">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+        <KeyboardDismissArea style={styles.fill} onDismiss={store.unfocusFields}>
           <AppText style={styles.title} accessibilityRole="header">
             {t.loginPageTitle}
           </AppText>
@@ -73,7 +74,7 @@ export const LoginPageBody = observer(function LoginPageBody() {
           >
             <AppText style={[styles.line, styles.link]}>{t.loginForgotPassword}</AppText>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <BottomActionRow
         backLabel={t.back}

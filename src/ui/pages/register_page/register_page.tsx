@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
@@ -25,6 +26,19 @@ export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps
     });
     return () => subscription.remove();
   }, [store]);
+
+  // The browser's Back pops the page instead: the same rule holds, and a finished account step stays.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      if (store.registrationStep === RegistrationStep.email) return;
+      event.preventDefault();
+      if (store.registrationStep === RegistrationStep.confirmEmail) store.moveBack();
+    });
+  }, [navigation, store]);
 
   return provide(<RegisterPageBody />);
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../../localization/app_localizations';
 import { AppText } from '../../base/app_text';
+import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
@@ -143,15 +144,14 @@ export const RegisterPageBody = observer(function RegisterPageBody() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="register-page">
-      {/* A tap beside the controls closes the keyboard. */}
-      <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.content}>
         <View style={styles.progress}>
           <ProgressBar />
         </View>
         <View style={[styles.form, stepClipStyle]}>
           <CurrentStep />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 24 }]} pointerEvents="box-none">
         <ButtonRow />
       </View>

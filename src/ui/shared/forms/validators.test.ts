@@ -70,6 +70,8 @@ describe('e-mail syntax', () => {
     ["o'brien!#$%&*/=?^_`{|}~-@example.com", true],
     ['"quoted local"@example.com', true],
     ['josé@correo.es', true],
+    ['😀@example.com', true],
+    ['ana.😀.lópez@example.com', true],
     ['用户@例子.广告', true],
     ['member@bücher.de', true],
     ['member@[192.168.0.1]', true],
@@ -94,6 +96,7 @@ describe('e-mail syntax', () => {
     ['', false],
     ['member@example.com extra', false],
     ['two words@example.com', false],
+    ['😀 @example.com', false],
     ['Name <member@example.com>', false],
   ])('%j is valid: %s', (address, valid) => {
     expect(isValidEmailAddress(address)).toBe(valid);

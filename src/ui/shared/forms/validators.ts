@@ -92,16 +92,27 @@ const emailOptions = {
   allow_display_name: false,
 } as const;
 
+// One atom of a dot-separated local part: letters, digits, the allowed marks and any character outside ASCII,
+// the characters beyond the 16-bit range (emoji) included.
+const localAtom = "[A-Za-z0-9!#$%&'*+\\-/=?^_`{|}~\\u{80}-\\u{10FFFF}]+";
+const dotAtomLocalPart = new RegExp(`^${localAtom}(?:\\.${localAtom})*$`, 'u');
+
+function isValidLocalPart(local: string): boolean {
+  if (local.length === 0 || local.length > 64) return false;
+  // A quoted local part is checked by the library against a placeholder domain.
+  if (local.startsWith('"')) return isEmail(`${local}@example.com`, emailOptions);
+  return dotAtomLocalPart.test(local);
+}
+
 /** The e-mail syntax check of every e-mail field; bracketed IPv4 and "IPv6:" literals are accepted too. */
 export function isValidEmailAddress(text: string): boolean {
   if (text.length === 0 || text.length >= 255) return false;
   const at = text.lastIndexOf('@');
   if (at <= 0) return false;
+  if (!isValidLocalPart(text.slice(0, at))) return false;
   const domain = text.slice(at + 1);
   const literal = /^\[(.+)\]$/.exec(domain);
-  if (!literal) return isEmail(text, emailOptions);
+  if (!literal) return isEmail(`member@${domain}`, emailOptions);
   const address = literal[1];
-  const ipOk = /^ipv6:/i.test(address) ? isIP(address.slice(5), 6) : isIP(address, 4);
-  // The local part is checked on its own against a placeholder domain.
-  return ipOk && isEmail(`${text.slice(0, at)}@example.com`, emailOptions);
+  return /^ipv6:/i.test(address) ? isIP(address.slice(5), 6) : isIP(address, 4);
 }

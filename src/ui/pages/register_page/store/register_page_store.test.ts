@@ -109,6 +109,8 @@ describe('RegisterPageStore', () => {
       [2, 'passwords while the creation runs', (s) => ((s.password = s.confirmPassword = 'abc12345'), (s.createPasswordInProcess = true)), false],
       [3, 'name of 1 character', (s) => s.setUsername('A'), false],
       [3, 'name of 2 characters', (s) => s.setUsername('Al'), true],
+      [3, 'name of blanks only', (s) => s.setUsername('   '), false],
+      [3, 'name with blanks around it', (s) => s.setUsername(' Al '), true],
       [4, 'no birthday', () => {}, false],
       [4, 'a birthday', (s) => s.setBirthday(date), true],
       [5, 'the sign', () => {}, true],
@@ -450,7 +452,7 @@ describe('RegisterPageStore', () => {
       expect(h.store.registrationStep).toBe(RegistrationStep.photos);
     });
 
-    it('a refused profile shows its banner, keeps the photos, and the next tap uploads them all again', async () => {
+    it('a refused profile shows its banner and keeps the photos; the next tap sends the profile again without a second upload', async () => {
       h = await openWizard({ step: 9, accessToken: 'access-1' });
       set(h.store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
       h.replies['/user/profile'] = () => ({ status: 500, json: { statusCode: 500, message: 'Boom' } });
@@ -463,8 +465,35 @@ describe('RegisterPageStore', () => {
       expect(h.store.selectedPhotos).toHaveLength(2);
       expect(h.session.userStorage.hasUserInfo()).toBe(false);
 
+      h.replies['/user/profile'] = () => ({ status: 200, json: {} });
       await h.store.uploadPhotosAndCreateProfile();
-      expect(h.to('/files/USER_PHOTOS')).toHaveLength(4);
+      expect(h.to('/files/USER_PHOTOS')).toHaveLength(2);
+      const bodies = h.to('/user/profile').map((r) => r.json as { photoIds: string[]; mainPhotoId: string });
+      expect(bodies.map((body) => body.photoIds)).toEqual([['id-a', 'id-b'], ['id-a', 'id-b']]);
+      expect(h.store.registrationStep).toBe(RegistrationStep.location);
+    });
+
+    it('a new try uploads only the photos that have no id yet: one that failed, one added since', async () => {
+      h = await openWizard({ step: 9, accessToken: 'access-1' });
+      set(h.store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
+      const usual = h.replies['/files/USER_PHOTOS'];
+      let refuseB = true;
+      h.replies['/files/USER_PHOTOS'] = (request) =>
+        refuseB && request.body.includes('photo-b') ? { status: 500, json: { statusCode: 500 } } : usual(request);
+      h.replies['/user/profile'] = () => ({ status: 500, json: { statusCode: 500, message: 'Boom' } });
+      h.store.addPhoto(photo('a'));
+      h.store.addPhoto(photo('b'));
+      await h.store.uploadPhotosAndCreateProfile();
+
+      refuseB = false;
+      h.replies['/user/profile'] = () => ({ status: 200, json: {} });
+      h.store.addPhoto(photo('c'));
+      await h.store.uploadPhotosAndCreateProfile();
+
+      const uploaded = h.to('/files/USER_PHOTOS').map((r) => /photo-(\w)/.exec(r.body)?.[1]);
+      expect(uploaded.sort()).toEqual(['a', 'b', 'b', 'c']);
+      const last = h.to('/user/profile').at(-1)?.json as { photoIds: string[]; mainPhotoId: string };
+      expect(last).toMatchObject({ photoIds: ['id-a', 'id-b', 'id-c'], mainPhotoId: 'id-a' });
     });
 
     it('a catalogue that cannot be loaded leaves the interests empty and shows nothing', async () => {
@@ -565,10 +594,15 @@ describe('RegisterPageStore', () => {
       await h.store.loadInterests();
     });
 
-    it('an empty name does not move on', async () => {
+    it.each([
+      ['an empty name', ''],
+      ['a name of blanks only', '  \t '],
+    ])('%s does not move on', async (_name, text) => {
       h = await openWizard({ step: RegistrationStep.firstName });
+      h.store.setUsername(text);
       h.store.setUserNameAndMoveForward();
       expect(h.store.registrationStep).toBe(RegistrationStep.firstName);
+      expect(h.store.createUserProfileRequestDto).toBeNull();
     });
 
     it('hold at most six photos; removing one moves the later ones forward', async () => {

@@ -17,68 +17,33 @@ import type { Genders } from '../../../../models/enums/genders';
 import { SearchTargetGenders } from '../../../../models/enums/search_target_genders';
 import type { FileModel } from '../../../../models/image/file_model';
 import type { InterestsModel } from '../../../../models/interests_model/interests_model';
-import { CreateUserProfileRequestDto } from '../../../../models/user/create_user_profile_request_dto';
+import type { CreateUserProfileRequestDto } from '../../../../models/user/create_user_profile_request_dto';
 import type { UserLocation } from '../../../../models/user/user_location';
 import { UserProfileModel } from '../../../../models/user/user_profile_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
+import type { FieldController } from '@/ui/shared/forms/field_controller';
 import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
-import { FieldController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
-import {
-  ConfirmPasswordValidatorValidator,
-  EmailValidator,
-  ExistsEmailValidator,
-  NotEmptyValidator,
-  PasswordValidator,
-  StringRangeValidator,
-  VerificationCodeValidator,
-  stringRangeException,
-} from '@/ui/shared/forms/validators';
+import { ProfilePhotoUploads } from './profile_photo_uploads';
+import { describeProfileRequest, newProfileRequest } from './profile_request';
 import { defaultRegisterPageServices, type RegisterPageServices } from './register_page_services';
+import { createRegistrationFields } from './registration_fields';
 import { RegistrationForm } from './registration_form';
+import { maxSelectedPhotos, minSelectedInterests, RegistrationStep, resendCodeSeconds } from './registration_steps';
 
-/** The wizard's pages, in the order they are shown. */
-export enum RegistrationStep {
-  email = 0,
-  confirmEmail = 1,
-  createPassword = 2,
-  firstName = 3,
-  birthday = 4,
-  zodiacSign = 5,
-  gender = 6,
-  searchTarget = 7,
-  interests = 8,
-  photos = 9,
-  location = 10,
-}
+export {
+  maxSelectedPhotos,
+  minSelectedInterests,
+  RegistrationStep,
+  registrationStepCount,
+  resendCodeSeconds,
+} from './registration_steps';
 
-export const registrationStepCount = 11;
-
-/** Seconds before a new confirmation code may be asked for. */
-export const resendCodeSeconds = 59;
-
-/** The photos step holds at most this many photos. */
-export const maxSelectedPhotos = 6;
-
-export const minSelectedInterests = 3;
-
-/** A new profile body, with the values every later step overwrites. */
-function newProfileRequest(): CreateUserProfileRequestDto {
-  return new CreateUserProfileRequestDto();
+function isBlank(text: string): boolean {
+  return text.trim() === '';
 }
 
 function masked(value: string): string {
   return value === '' ? '' : '***';
-}
-
-function describeRequest(dto: CreateUserProfileRequestDto | null): string {
-  if (dto === null) return 'null';
-  return (
-    `CreateUserProfileRequestDto{name: ${dto.name}, birthday: ${dto.birthday ?? 'null'}, gender: ${dto.gender}, ` +
-    `targetGender: ${dto.targetGender}, targetMinAge: ${dto.targetMinAge}, targetMaxAge: ${dto.targetMaxAge}, ` +
-    `mainPhotoId: ${dto.mainPhotoId}, photoIds: [${dto.photoIds.join(', ')}], ` +
-    `interestIds: [${dto.interestIds.join(', ')}]}`
-  );
 }
 
 /**
@@ -137,7 +102,7 @@ export class RegisterPageStore {
   readonly codeController: FieldController;
 
   private readonly authRepository = locator.get(AuthRepository);
-  private readonly filesRepository = locator.get(FilesRepository);
+  private readonly photoUploads = new ProfilePhotoUploads(locator.get(FilesRepository));
   private readonly userRepository = locator.get(UserRepository);
   private readonly interestsRepository = locator.get(InterestsRepository);
   private readonly locationRepository = locator.get(LocationRepository);
@@ -155,42 +120,21 @@ export class RegisterPageStore {
     private readonly services: RegisterPageServices = defaultRegisterPageServices,
   ) {
     this.registrationStep = registrationStep;
-    const message = (text: string) => new ValidatorException(text);
-    const notEmpty = () => new NotEmptyValidator<string>(message(texts().fieldIsRequired));
-    const range = (min: number, max: number) => new StringRangeValidator(message(stringRangeException(min, max)), min, max);
-
-    this.emailController = new FieldController({
-      validators: () => [
-        notEmpty(),
-        range(2, 64),
-        new EmailValidator(message(texts().emailFormatIsNotCorrect)),
-        new ExistsEmailValidator(message(texts().emailAlreadyExists), this.isEmailExist),
-      ],
+    const fields = createRegistrationFields({
+      isEmailExist: () => this.isEmailExist,
+      invalidConfirmationCode: () => this.invalidConfirmationCode,
+      passwordsDiffer: () => !this.arePasswordsMatch(),
     });
-    this.codeController = new FieldController({
-      validators: () => [
-        notEmpty(),
-        range(2, 6),
-        new VerificationCodeValidator(message(texts().verificationCodeInvalid), this.invalidConfirmationCode),
-      ],
-    });
-    this.passwordController = new FieldController({
-      validators: () => [notEmpty(), range(8, 64), new PasswordValidator(message(texts().passwordIsNotValid))],
-    });
-    this.confirmPasswordController = new FieldController({
-      validators: () => [
-        notEmpty(),
-        range(8, 64),
-        new ConfirmPasswordValidatorValidator(message(texts().confirmPasswordDoesNotMatch), !this.arePasswordsMatch()),
-      ],
-    });
-    // Its validators only give the field its length limit: the wizard never validates at this step.
-    this.usernameController = new FieldController({ validators: () => [notEmpty(), range(2, 64)] });
+    this.emailController = fields.email;
+    this.codeController = fields.code;
+    this.passwordController = fields.password;
+    this.confirmPasswordController = fields.confirmPassword;
+    this.usernameController = fields.username;
 
     makeAutoObservable<
       RegisterPageStore,
       | 'authRepository'
-      | 'filesRepository'
+      | 'photoUploads'
       | 'userRepository'
       | 'interestsRepository'
       | 'locationRepository'
@@ -218,7 +162,7 @@ export class RegisterPageStore {
         confirmPasswordController: false,
         codeController: false,
         authRepository: false,
-        filesRepository: false,
+        photoUploads: false,
         userRepository: false,
         interestsRepository: false,
         locationRepository: false,
@@ -253,7 +197,7 @@ export class RegisterPageStore {
       case RegistrationStep.createPassword:
         return this.arePasswordsNotEmptyAndValidLength() && !this.createPasswordInProcess;
       case RegistrationStep.firstName:
-        return this.username.length >= 2;
+        return this.username.length >= 2 && !isBlank(this.username);
       case RegistrationStep.birthday:
         return this.birthday !== null;
       case RegistrationStep.zodiacSign:
@@ -439,8 +383,9 @@ export class RegisterPageStore {
 
   // --- Profile steps ------------------------------------------------------------------------------------------
 
+  /** A name of blanks only is no name: the service would refuse the profile at step 9. */
   setUserNameAndMoveForward(): void {
-    if (this.username === '') return;
+    if (isBlank(this.username)) return;
     this.profileRequest().name = this.username;
     this.moveTo(RegistrationStep.birthday);
   }
@@ -648,7 +593,7 @@ export class RegisterPageStore {
   /** The debugging text form; secrets (password, code, temporary id) never appear in it. */
   toString(): string {
     const lines: [string, unknown][] = [
-      ['createUserProfileRequestDto', describeRequest(this.createUserProfileRequestDto)],
+      ['createUserProfileRequestDto', describeProfileRequest(this.createUserProfileRequestDto)],
       ['selectedInterestIds', `[${this.selectedInterestIds.join(', ')}]`],
       ['selectedPhotos', `[${this.selectedPhotos.map((file) => file.url ?? '').join(', ')}]`],
       ['registrationStep', this.registrationStep],
@@ -710,16 +655,6 @@ export class RegisterPageStore {
     }
   }
 
-  private async uploadOne(file: FileModel): Promise<string | undefined> {
-    try {
-      const result = await this.filesRepository.uploadUserProfileImage(file);
-      return result.isError ? undefined : result.data?.id;
-    } catch (error) {
-      debugPrint(`ERROR: ${describeError(error)}`);
-      return undefined;
-    }
-  }
-
   private async uploadAndCreate(): Promise<void> {
     if (!(await this.services.isInternetReachable())) {
       this.services.showNotification(texts().registerPhotosNoInternet);
@@ -727,11 +662,9 @@ export class RegisterPageStore {
     }
     if (this.disposed) return;
     const indicator = this.services.showProcessingIndicator();
-    const photos = [...this.selectedPhotos];
     let ids: string[];
     try {
-      const uploaded = await Promise.all(photos.map((file) => this.uploadOne(file)));
-      ids = uploaded.filter((id): id is string => id !== undefined);
+      ids = await this.photoUploads.upload([...this.selectedPhotos]);
     } finally {
       indicator.close();
     }

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { settlesWhenIdle, wheelSnapProps } from './wheel_snap';
+import { settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
 
@@ -126,7 +126,7 @@ export function WheelList({
       <ScrollView
         ref={scrollRef}
         {...snap}
-        style={styles.scroll}
+        style={[styles.scroll, wheelScrollStyle]}
         contentContainerStyle={{ paddingVertical: padding }}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -1,4 +1,4 @@
-import type { ScrollViewProps } from 'react-native';
+import type { ScrollViewProps, ViewStyle } from 'react-native';
 
 /** Android snaps a wheel by its scroll view's interval and tells when a fling has ended. */
 export function wheelSnapProps(itemHeight: number): Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate'> {
@@ -7,3 +7,5 @@ export function wheelSnapProps(itemHeight: number): Pick<ScrollViewProps, 'snapT
 
 /** Whether the wheel itself settles on the nearest row once scrolling pauses. */
 export const settlesWhenIdle = false;
+
+export const wheelScrollStyle: ViewStyle = {};

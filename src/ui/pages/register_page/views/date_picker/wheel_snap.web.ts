@@ -1,4 +1,4 @@
-import type { ScrollViewProps } from 'react-native';
+import type { ScrollViewProps, ViewStyle } from 'react-native';
 
 // The browser's own scroll snapping re-snaps after layout changes and fights a refused move that goes back,
 // so the wheel settles on a row itself once the scrolling pauses.
@@ -7,3 +7,7 @@ export function wheelSnapProps(_itemHeight: number): Pick<ScrollViewProps, 'snap
 }
 
 export const settlesWhenIdle = true;
+
+// Scroll anchoring would keep a row in place while the day list grows again (28 or 29 days back to 31), and
+// so scroll the wheel off the corrected day onto the 31st.
+export const wheelScrollStyle = { overflowAnchor: 'none' } as ViewStyle;

@@ -1,0 +1,107 @@
+import fs from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { accountWithoutProfile } from './support/accounts';
+import { logIn, see, tap, type } from './support/app_actions';
+import { openPhonePage } from './support/browser';
+import { setUpJourney } from './support/journey';
+import { rootDir } from './support/web_build';
+
+const journey = setUpJourney();
+const artifacts = path.join(rootDir, 'e2e', 'artifacts');
+
+/** Signed in without a profile, the start-up guard opens the wizard at the name step; on to the photos step. */
+async function reachPhotosStep(page: Page, email: string, password: string): Promise<void> {
+  await logIn(page, email, password);
+  await see(page, 'register-name-step');
+  await type(page, 'register-name', 'Iris');
+  await tap(page, 'register-forward');
+  await see(page, 'register-birthday-step');
+  await tap(page, 'register-forward');
+  await see(page, 'register-zodiac-step');
+  await tap(page, 'register-forward');
+  await tap(page, 'register-gender-FEMALE');
+  await tap(page, 'register-forward');
+  await see(page, 'register-target-step');
+  await tap(page, 'register-forward');
+  const chips = page.locator('[data-testid^="register-interest-"]');
+  await chips.nth(2).waitFor();
+  for (const i of [0, 1, 2]) await chips.nth(i).click();
+  await tap(page, 'register-forward');
+  await see(page, 'register-photos-step');
+}
+
+describe('the photo-source sheet', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('stands at the bottom at %i x %i with its three full rows', async (width, height) => {
+    const email = `iris.${width}.${Date.now()}@example.com`;
+    await accountWithoutProfile(journey.stack, email, 'Stars2025');
+    const phone = await openPhonePage(journey.browser, journey.stack.url, { viewport: { width, height } });
+    try {
+      const { page } = phone;
+      await reachPhotosStep(page, email, 'Stars2025');
+      await tap(page, 'register-photo-slot-0');
+      await see(page, 'media-selector-cancel');
+      // Let the sheet finish sliding in.
+      await page.waitForTimeout(800);
+      fs.mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: path.join(artifacts, `photo-source-sheet-${width}x${height}.png`) });
+
+      const panel = await page.getByTestId('media-selector-sheet').boundingBox();
+      const rows = await Promise.all(
+        ['gallery', 'camera', 'cancel'].map((row) => page.getByTestId(`media-selector-${row}`).boundingBox()),
+      );
+      expect(panel).not.toBeNull();
+      // 240 high, the screen width less 32, centred, just above the bottom edge.
+      expect(panel!.height).toBeCloseTo(240, 0);
+      expect(panel!.width).toBeCloseTo(width - 32, 0);
+      expect(panel!.x).toBeCloseTo(16, 0);
+      expect(height - (panel!.y + panel!.height)).toBeGreaterThanOrEqual(0);
+      expect(height - (panel!.y + panel!.height)).toBeLessThanOrEqual(24);
+      // Three rows of equal height, one under the other, filling the panel but for the two dividers.
+      for (const row of rows) expect(row!.height).toBeCloseTo((240 - 2) / 3, 0);
+      expect(rows[1]!.y).toBeGreaterThan(rows[0]!.y + rows[0]!.height - 1);
+      expect(rows[2]!.y + rows[2]!.height).toBeCloseTo(panel!.y + panel!.height, 0);
+
+      await tap(page, 'media-selector-cancel');
+      await page.getByTestId('media-selector-sheet').waitFor({ state: 'detached' });
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
+
+describe('the account-blocked sheet', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('stands whole at the bottom at %i x %i', async (width, height) => {
+    await journey.stack.control('POST', 'block', { member: 'sofia@members.velna.app' });
+    const phone = await openPhonePage(journey.browser, journey.stack.url, { viewport: { width, height } });
+    try {
+      const { page } = phone;
+      await logIn(page, 'sofia@members.velna.app', 'Velna2024');
+      await see(page, 'account-blocked-got-it');
+      await page.waitForTimeout(800);
+      fs.mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: path.join(artifacts, `account-blocked-sheet-${width}x${height}.png`) });
+
+      const sheet = await page.getByTestId('account-blocked-sheet').boundingBox();
+      const button = await page.getByTestId('account-blocked-got-it').boundingBox();
+      expect(sheet).not.toBeNull();
+      expect(sheet!.width).toBeCloseTo(width, 0);
+      expect(sheet!.y).toBeGreaterThanOrEqual(0);
+      expect(height - (sheet!.y + sheet!.height)).toBeLessThanOrEqual(1);
+      // Its last button is on screen, inside the sheet.
+      expect(button!.y + button!.height).toBeLessThanOrEqual(height);
+      expect(button!.y).toBeGreaterThan(sheet!.y);
+    } finally {
+      await phone.context.close();
+      await journey.stack.control('POST', 'block', { member: 'sofia@members.velna.app', blocked: false });
+    }
+  });
+});

@@ -1,0 +1,4 @@
+// On Android there is no browser history: the system back action pops the stack.
+
+/** A replacement of the whole stack begins a new run of history entries; nothing to do here. */
+export function startHistorySession(): void {}

@@ -1,0 +1,108 @@
+// In the browser, Back and Forward walk the history entries the navigator wrote. A replacement of the whole
+// stack (log-in, end of registration, sign-out) ends the pages before it, but their entries stay in the
+// browser. Each entry is therefore stamped with the session it was written in and its position, and a move
+// onto an entry of an earlier session is turned back before the navigator sees it: the pages of a finished
+// flow never return. Forward is turned back too: a page once closed is gone with its state and its result,
+// and the navigator could only start the app over to show it.
+
+interface HistoryStamp {
+  velnaSession: string;
+  velnaPosition: number;
+}
+
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string | URL | null): void;
+  replaceState(data: unknown, unused: string, url?: string | URL | null): void;
+  go(delta: number): void;
+}
+
+export interface PopStateTarget {
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+function stampOf(state: unknown): HistoryStamp | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { velnaSession, velnaPosition } = state as Partial<HistoryStamp>;
+  if (typeof velnaSession !== 'string' || typeof velnaPosition !== 'number') return undefined;
+  return { velnaSession, velnaPosition };
+}
+
+export class BrowserHistoryFence {
+  private session: string;
+  private position: number;
+  private sessions = 0;
+  /** The position a turn-back is on its way to; its own pop event is not handed on. */
+  private returningTo: number | undefined;
+  /** Where a move that the navigator asked for itself (`go`) lands; it is always handed on. */
+  private goingTo: number | undefined;
+  private readonly originalGo: (delta: number) => void;
+
+  constructor(
+    history: HistoryLike,
+    target: PopStateTarget,
+    private readonly newSessionId: () => string = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+  ) {
+    this.session = this.newSessionId();
+    this.position = stampOf(history.state)?.velnaPosition ?? 0;
+    const push = history.pushState.bind(history);
+    const replace = history.replaceState.bind(history);
+    history.pushState = (data, unused, url) => {
+      this.position += 1;
+      push(this.stamp(data), unused, url);
+    };
+    history.replaceState = (data, unused, url) => replace(this.stamp(data), unused, url);
+    const go = history.go.bind(history);
+    this.originalGo = go;
+    history.go = (delta) => {
+      if (delta !== 0) this.goingTo = this.position + delta;
+      go(delta);
+    };
+    // Registered before the navigator's own listener, so a stopped event never reaches it.
+    target.addEventListener('popstate', (event) => this.onPopState(event));
+  }
+
+  /** From now on the entries written belong to a new session; those of earlier ones cannot be returned to. */
+  startSession(): void {
+    this.sessions += 1;
+    this.session = `${this.newSessionId()}-${this.sessions}`;
+  }
+
+  private turnBack(delta: number): void {
+    // Past the wrapper: a turn-back is not a move of the navigator's.
+    this.originalGo(delta);
+  }
+
+  private stamp(data: unknown): unknown {
+    const base = typeof data === 'object' && data !== null ? data : {};
+    return { ...base, velnaSession: this.session, velnaPosition: this.position };
+  }
+
+  private onPopState(event: PopStateEvent): void {
+    const stamp = stampOf(event.state);
+    if (this.returningTo !== undefined && stamp?.velnaPosition === this.returningTo) {
+      this.returningTo = undefined;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (stamp === undefined) return;
+    const asked = this.goingTo === stamp.velnaPosition;
+    this.goingTo = undefined;
+    const sameSession = stamp.velnaSession === this.session;
+    if (asked || (sameSession && stamp.velnaPosition < this.position)) {
+      this.position = stamp.velnaPosition;
+      return;
+    }
+    // An entry of an earlier session, or Forward: go straight back to where the member was.
+    event.stopImmediatePropagation();
+    this.returningTo = this.position;
+    this.turnBack(this.position - stamp.velnaPosition);
+  }
+}
+
+const fence =
+  typeof window === 'undefined' || window.history === undefined ? undefined : new BrowserHistoryFence(window.history, window);
+
+export function startHistorySession(): void {
+  fence?.startSession();
+}
