@@ -3,7 +3,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap } from './support/app_actions';
+import { see, signInAsDemo, tap, type } from './support/app_actions';
 import { setUpJourney } from './support/journey';
 
 const screenshotFile = path.join(__dirname, 'fixtures', 'report_screenshot.png');
@@ -28,22 +28,6 @@ interface Complaint {
 const journey = setUpJourney({ resetBeforeEach: true });
 
 beforeEach(() => journey.stack.control('POST', 'fail', { clear: true }));
-
-/** Clicks the field, then types key by key. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
-
-async function logInDemo(page: Page): Promise<void> {
-  await tap(page, 'start-log-in');
-  await see(page, 'login-page');
-  await typeInto(page, 'login-email-field', DEMO_EMAIL);
-  await typeInto(page, 'login-password-field', DEMO_PASSWORD);
-  await tap(page, 'login-forward');
-  await reachTabPage(page);
-}
 
 const firstCard = (page: Page) => page.getByTestId('home-feed-page-0');
 
@@ -72,7 +56,7 @@ async function seeText(page: Page, text: string): Promise<void> {
 
 it('opens the first card\'s sheet, likes a photo full screen and the sheet and the card follow', async () => {
   const { page } = journey;
-  await logInDemo(page);
+  await signInAsDemo(page);
   const profile = await openFirstSheet(page);
   const sheet = page.getByTestId('people-profile-sheet');
 
@@ -120,7 +104,7 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
 
 it('reports a member as spam with a screenshot from the file chooser, and the member leaves the feed', async () => {
   const { page } = journey;
-  await logInDemo(page);
+  await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
   await tap(page, 'people-profile-report');
@@ -153,14 +137,14 @@ it('reports a member as spam with a screenshot from the file chooser, and the me
 
 it('asks for a description of Other and sends it after Skip', async () => {
   const { page } = journey;
-  await logInDemo(page);
+  await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
   await tap(page, 'people-profile-report');
   await tap(page, 'report-type-OTHER');
   await see(page, 'report-description-dialog');
   await seeText(page, 'Other issue');
-  await typeInto(page, 'report-description-field', 'Spam link');
+  await type(page, 'report-description-field', 'Spam link');
   await tap(page, 'report-description-submit');
   await seeText(page, 'Minimal length should be 10 characters.');
 
@@ -170,7 +154,7 @@ it('asks for a description of Other and sends it after Skip', async () => {
   await tap(page, 'report-description-submit');
   await seeText(page, 'Nothing to save. Please add some information.');
 
-  await typeInto(page, 'report-description-field', 'Spam link!');
+  await type(page, 'report-description-field', 'Spam link!');
   await tap(page, 'report-description-submit');
   await see(page, 'add-screenshot-sheet');
   await tap(page, 'add-screenshot-skip');
@@ -183,7 +167,7 @@ it('asks for a description of Other and sends it after Skip', async () => {
 
 it('shows the daily-limit text when the service refuses the report, and closes the sheet of a missing profile', async () => {
   const { page } = journey;
-  await logInDemo(page);
+  await signInAsDemo(page);
   await openFirstSheet(page);
 
   await journey.stack.control('POST', 'fail', {
