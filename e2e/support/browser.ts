@@ -36,6 +36,8 @@ export interface PhoneOptions {
   touch?: boolean;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Runs on the blank page before the app is opened (a bench slows the CPU there). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export async function openPhonePage(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
@@ -61,6 +63,7 @@ export async function openPhonePage(browser: Browser, url: string, options: Phon
       outsideRequests.push(request.url());
     }
   });
+  await options.beforeLoad?.(page);
   await page.goto(url);
   return { context, page, errors, outsideRequests };
 }

@@ -10,8 +10,21 @@ export interface Stack {
   control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
 }
 
-export async function startStack(): Promise<Stack> {
-  const standIn: StandIn = await launchStandIn({ port: 0, webRoot: webBuildDir, testMode: true, mail: () => {} });
+export interface StackOptions {
+  /** Another exported web build to serve (the benches compare two). */
+  webRoot?: string;
+  /** Receives one line per request: method, path, status. */
+  log?: (line: string) => void;
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const standIn: StandIn = await launchStandIn({
+    port: 0,
+    webRoot: options.webRoot ?? webBuildDir,
+    testMode: true,
+    mail: () => {},
+    log: options.log,
+  });
   return {
     url: standIn.url,
     close: () => standIn.close(),

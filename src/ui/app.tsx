@@ -1,6 +1,5 @@
-import '@/lottie_setup';
-
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
+import { loadAsync } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,16 +13,23 @@ import { AppNavigator } from '@/ui/navigation/app_navigator';
 import { registerFeatureSheets } from '@/ui/navigation/feature_sheets';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { colors } from '@/ui/style/colors';
-import { appFonts } from '@/ui/style/fonts';
+import { firstFonts, laterFonts } from '@/ui/style/fonts';
 
 registerFeatureSheets();
 
 /**
- * The root view: the fonts, then the navigator, which opens on the blank boot screen; the start-up guard picks the
+ * The root view: the regular font, then the navigator, which opens on the blank boot screen; the start-up guard picks the
  * first page and takes the splash screen away.
  */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Only the regular face holds up the first screen; the heavier faces follow it.
+  const [fontsLoaded, fontError] = useFonts(firstFonts);
+  const showPages = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (!showPages) return;
+    loadAsync(laterFonts).catch((error: unknown) => debugPrint(`ERROR: fonts: ${String(error)}`));
+  }, [showPages]);
   useLayoutEffect(
     () =>
       notificationBannerPort.register(({ title, type, data, body, onTap }) =>
@@ -45,7 +51,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>
         {/* A font that fails to load falls back to the system face rather than keeping the app blank. */}
-        {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.blank} />}
+        {showPages ? <AppNavigator /> : <View style={styles.blank} />}
         {/* Above the navigator, so banners show over pages, sheets and dialogs alike. */}
         <BannerHost />
       </SafeAreaProvider>

@@ -38,3 +38,14 @@ export interface HomePageStoreLike {
 
 /** The home feed's store; present as soon as the tab page is built. */
 export const homePageGlobalKey = new PageKey<HomePageStoreLike>('homePageGlobalKey');
+
+/** The discovery tab's store as "Go global" on the empty feed uses it. */
+export interface DiscoveryPageHandle {
+  /** Set to null: no filters. */
+  filters: unknown;
+  checkIfFiltersApplied(): void;
+  loadProfiles(): Promise<void>;
+}
+
+/** The discovery tab's store, once the discovery page registers it. */
+export const discoveryPageKey = new PageKey<DiscoveryPageHandle>('discoveryPageKey');

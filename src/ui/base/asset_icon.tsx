@@ -1,4 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
 
 export interface AssetIconProps {
   source: ImageSource;
@@ -7,8 +8,8 @@ export interface AssetIconProps {
   testID?: string;
 }
 
-/** A bundled icon at a fixed square size, optionally tinted. */
-export function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
+/** A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. */
+export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
   return (
     <Image
       source={source}
@@ -19,4 +20,4 @@ export function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
       accessible={false}
     />
   );
-}
+});

@@ -4,6 +4,7 @@
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
@@ -28,29 +29,41 @@ import {
 } from '@/core/router/app_router';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
-import { PrivateChatPage } from '@/ui/pages/chats_page/private_chat_page/private_chat_page';
-import { PublicChatPage } from '@/ui/pages/chats_page/public_chat_page/public_chat_page';
-import { DiscoverySettingsPage } from '@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page';
-import { ForgetPasswordPage } from '@/ui/pages/forget_password_page/forget_password_page';
-import { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
-import { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
-import { ReportDescriptionDialog } from '@/ui/pages/home_page/report/report_description_dialog';
-import { ReportScreenshotPage } from '@/ui/pages/home_page/report/report_screenshot_page';
-import { LoginPage } from '@/ui/pages/login_page/login_page';
-import { NotificationAccessPage } from '@/ui/pages/notification_access_page/notification_access_page';
-import { AboutEditPage } from '@/ui/pages/profile_page/about_edit_page/about_edit_page';
-import { UserPhotoFullScreen } from '@/ui/pages/profile_page/user_photo_full_screen/user_photo_full_screen';
-import { UserPhotoGalleryPage } from '@/ui/pages/profile_page/user_photo_gallery_page/user_photo_gallery_page';
-import { RegisterPage } from '@/ui/pages/register_page/register_page';
-import { SelectLocationPage } from '@/ui/pages/select_location_page/select_location_page';
-import { ChangePasswordPage } from '@/ui/pages/settings_page/change_password_page/change_password_page';
-import { SettingsPage } from '@/ui/pages/settings_page/settings_page';
+import { lateComponent } from '@/ui/base/late_component';
 import { StartPage } from '@/ui/pages/start_page/start_page';
-import { ZodiacCompatibilityPage } from '@/ui/pages/zodiac_compatibility_page/zodiac_compatibility_page';
-import { ZodiacCompatibilitySearchResultsPage } from '@/ui/pages/zodiac_compatibility_search_results_page/zodiac_compatibility_search_results_page';
+import { colors } from '@/ui/style/colors';
 import { navigationTheme } from '@/ui/style/theme';
 
-import { MainPage } from './main_page/main_page';
+
+// --- Pages whose code loads on their first navigation: the first screen runs none of it ------------------
+
+/** A blank page of the app's background while a page's code arrives. */
+const loadingPage = <View style={{ flex: 1, backgroundColor: colors.black }} />;
+
+function latePage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lateComponent(load, loadingPage);
+}
+
+const PrivateChatPage = latePage(() => import('@/ui/pages/chats_page/private_chat_page/private_chat_page').then((m) => m.PrivateChatPage));
+const PublicChatPage = latePage(() => import('@/ui/pages/chats_page/public_chat_page/public_chat_page').then((m) => m.PublicChatPage));
+const DiscoverySettingsPage = latePage(() => import('@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page').then((m) => m.DiscoverySettingsPage));
+const ForgetPasswordPage = latePage(() => import('@/ui/pages/forget_password_page/forget_password_page').then((m) => m.ForgetPasswordPage));
+const PeoplePhotoFullScreen = latePage(() => import('@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen').then((m) => m.PeoplePhotoFullScreen));
+const PeoplePhotoGalleryPage = latePage(() => import('@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page').then((m) => m.PeoplePhotoGalleryPage));
+const ReportDescriptionDialog = latePage(() => import('@/ui/pages/home_page/report/report_description_dialog').then((m) => m.ReportDescriptionDialog));
+const ReportScreenshotPage = latePage(() => import('@/ui/pages/home_page/report/report_screenshot_page').then((m) => m.ReportScreenshotPage));
+const LoginPage = latePage(() => import('@/ui/pages/login_page/login_page').then((m) => m.LoginPage));
+const NotificationAccessPage = latePage(() => import('@/ui/pages/notification_access_page/notification_access_page').then((m) => m.NotificationAccessPage));
+const AboutEditPage = latePage(() => import('@/ui/pages/profile_page/about_edit_page/about_edit_page').then((m) => m.AboutEditPage));
+const UserPhotoFullScreen = latePage(() => import('@/ui/pages/profile_page/user_photo_full_screen/user_photo_full_screen').then((m) => m.UserPhotoFullScreen));
+const UserPhotoGalleryPage = latePage(() => import('@/ui/pages/profile_page/user_photo_gallery_page/user_photo_gallery_page').then((m) => m.UserPhotoGalleryPage));
+const RegisterPage = latePage(() => import('@/ui/pages/register_page/register_page').then((m) => m.RegisterPage));
+const SelectLocationPage = latePage(() => import('@/ui/pages/select_location_page/select_location_page').then((m) => m.SelectLocationPage));
+const ChangePasswordPage = latePage(() => import('@/ui/pages/settings_page/change_password_page/change_password_page').then((m) => m.ChangePasswordPage));
+const SettingsPage = latePage(() => import('@/ui/pages/settings_page/settings_page').then((m) => m.SettingsPage));
+const ZodiacCompatibilityPage = latePage(() => import('@/ui/pages/zodiac_compatibility_page/zodiac_compatibility_page').then((m) => m.ZodiacCompatibilityPage));
+const ZodiacCompatibilitySearchResultsPage = latePage(() => import('@/ui/pages/zodiac_compatibility_search_results_page/zodiac_compatibility_search_results_page').then((m) => m.ZodiacCompatibilitySearchResultsPage));
+const MainPage = latePage(() => import('./main_page/main_page').then((m) => m.MainPage));
 
 // --- Page builders: each reads its route's record and passes its fields on (the key is not passed) ----------
 

@@ -8,8 +8,9 @@ import type { NotificationTypes } from '@/models/enums/notification_types';
 import type { ReportTypes } from '@/models/enums/report_types';
 import type { FileModel } from '@/models/image/file_model';
 import { bannerDurationMs, bannerRegistry } from '@/ui/base/banner_registry';
+import { lateComponent } from '@/ui/base/late_component';
 import type { CloseModal, SheetAction } from '@/ui/base/modal_props';
-import { ModalSheet, type ModalSheetProps } from '@/ui/base/modal_sheet';
+import type { ModalSheetProps } from '@/ui/base/modal_sheet';
 import { ProcessingIndicator } from '@/ui/base/processing_indicator';
 import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 import { colors } from '@/ui/style/colors';
@@ -39,6 +40,9 @@ export type ClosableModal<R> = Promise<R | undefined> & { close(result?: R): voi
 export type SheetPresentation = Omit<ModalSheetProps, 'children' | 'onDismiss'>;
 
 const router = () => locator.get(AppRouter);
+
+// The sheet library loads with the first sheet, not with the first screen.
+const ModalSheet = lateComponent(() => import('@/ui/base/modal_sheet').then((m) => m.ModalSheet));
 
 /**
  * The sheets that live with their feature. Their folders register how to render them (see

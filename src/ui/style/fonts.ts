@@ -7,8 +7,14 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { TextStyle } from 'react-native';
 
-/** The font map the root view loads; the keys are the face names. */
+/** The font map of every face the app uses; the keys are the face names. */
 export const appFonts = { Poppins_400Regular, Poppins_500Medium, Poppins_700Bold, Poppins_900Black };
+
+/** The face the root view waits for: most texts use it. */
+export const firstFonts = { Poppins_400Regular };
+
+/** Loaded once the first screen shows; their texts take the regular face's place until then. */
+export const laterFonts = { Poppins_500Medium, Poppins_700Bold, Poppins_900Black };
 
 export type PoppinsFace = keyof typeof appFonts;
 

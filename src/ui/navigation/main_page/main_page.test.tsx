@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { StartScreenRouter } from '@/core/router/app_router';
@@ -64,6 +64,8 @@ afterEach(async () => {
   await session.close();
 });
 
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('the tab page', () => {
   it('builds all five tabs at once, showing the feed first', async () => {
     const router = await renderApp();
@@ -88,6 +90,8 @@ describe('the tab page', () => {
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
     expect(router.tabsRouter()?.activeIndex).toBe(index);
     expect(haptic).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    // The reloads start in the task after the tap.
+    await nextTask();
     expect(callsMade()).toEqual(expected);
   });
 
@@ -95,13 +99,15 @@ describe('the tab page', () => {
     ['likes', ['GET /like?page=0&size=20', 'GET /like/matches?page=0&size=20', 'PUT /like/mark-all-as-read']],
     ['chats', ['GET /chat?page=1&size=10', 'PUT /chat/mark-all-as-read/']],
   ])('sends the %s requests to the service on a tap', async (id, requests) => {
+    // Only the likes and chats requests count: the other tabs make first loads of their own.
+    const tabRequests = () => session.server.requests.filter((request) => /^\/(like|chat)\b/.test(request.path));
     await renderApp();
     // The likes tab's own first loads, made when the tab page was built.
-    await waitFor(() => expect(session.server.requests).toHaveLength(2));
+    await waitFor(() => expect(tabRequests()).toHaveLength(2));
     session.server.requests.splice(0);
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
-    await waitFor(() => expect(session.server.requests).toHaveLength(requests.length));
-    expect(session.server.requests.map((request) => `${request.method} ${request.url}`).sort()).toEqual([...requests].sort());
+    await waitFor(() => expect(tabRequests()).toHaveLength(requests.length));
+    expect(tabRequests().map((request) => `${request.method} ${request.url}`).sort()).toEqual([...requests].sort());
   });
 
   it('reloads and marks again on a tap on the tab already shown', async () => {
@@ -109,6 +115,7 @@ describe('the tab page', () => {
     await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
     jest.clearAllMocks();
     await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
+    await nextTask();
     expect(callsMade()).toEqual(likesReload);
     expect(haptic).toHaveBeenCalledTimes(1);
   });

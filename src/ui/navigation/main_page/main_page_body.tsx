@@ -5,6 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import * as Haptics from 'expo-haptics';
+import { memo } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,19 +20,25 @@ import { MainTabBar } from './views/main_tab_bar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-/** What a tap on a tab starts besides showing it; also when the tab is already shown. Nothing is awaited. */
+/**
+ * What a tap on a tab starts besides showing it; also when the tab is already shown. Nothing is awaited. The
+ * reloads start in a task of their own, after the tab change has rendered, so the tap's frame is not held up.
+ */
 export function onTabTapped(index: number): void {
   void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
-  if (index === 0) {
-    const likes = pageRegistry.current(likesPageKey);
-    void likes?.loadLikes(false);
-    void likes?.loadMatches(false);
-    void likes?.markAllAsRead();
-  } else if (index === 3) {
-    const chats = pageRegistry.current(chatsPageGlobalKey);
-    void chats?.loadUserChats(false);
-    void chats?.markAllMessageAsRead();
-  }
+  if (index !== 0 && index !== 3) return;
+  setTimeout(() => {
+    if (index === 0) {
+      const likes = pageRegistry.current(likesPageKey);
+      void likes?.loadLikes(false);
+      void likes?.loadMatches(false);
+      void likes?.markAllAsRead();
+    } else {
+      const chats = pageRegistry.current(chatsPageGlobalKey);
+      void chats?.loadUserChats(false);
+      void chats?.markAllMessageAsRead();
+    }
+  }, 0);
 }
 
 // The standard ease curve.
@@ -49,8 +56,14 @@ const tabOptions: BottomTabNavigationOptions = {
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
-/** The header over the active tab and the icon-only bar of the five tabs. */
-export function MainPageBody() {
+// One listener object per tab for the page's life, so the screens' options stay as they are.
+const tabListeners = mainPageTabs.map((_, index) => ({ tabPress: () => onTabTapped(index) }));
+
+/**
+ * The header over the active tab and the icon-only bar of the five tabs. The page renders again on every tab
+ * change (its route holds the tabs' state); the navigator follows that state by itself, so nothing here needs to.
+ */
+export const MainPageBody = memo(function MainPageBody() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -67,13 +80,13 @@ export function MainPageBody() {
             key={tab.route}
             name={tab.route}
             component={tab.page}
-            listeners={{ tabPress: () => onTabTapped(index) }}
+            listeners={tabListeners[index]}
           />
         ))}
       </Tabs.Navigator>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import type { TabRouteName } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
@@ -12,6 +12,7 @@ import type { MainPageStore } from './store/main_page_store';
 
 export interface MainPageTab {
   readonly route: TabRouteName;
+  /** Memoised: a tab change must not render the tabs again, the four hidden ones least of all. */
   readonly page: ComponentType;
   /** Used in test ids: "tab-<id>", "tab-<id>-dot". */
   readonly id: string;
@@ -26,7 +27,7 @@ export interface MainPageTab {
 export const mainPageTabs: readonly MainPageTab[] = [
   {
     route: 'LikesRouter',
-    page: LikesPage,
+    page: memo(LikesPage),
     id: 'likes',
     icon: require('../../../../assets/icons/bottom_navigation_icons/likes_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/likes_active_icon.svg'),
@@ -35,7 +36,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
   },
   {
     route: 'DiscoveryRouter',
-    page: DiscoveryPage,
+    page: memo(DiscoveryPage),
     id: 'discovery',
     icon: require('../../../../assets/icons/bottom_navigation_icons/search_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/search_active_icon.svg'),
@@ -43,7 +44,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
   },
   {
     route: 'HomeRouter',
-    page: HomePage,
+    page: memo(HomePage),
     id: 'home',
     icon: require('../../../../assets/icons/bottom_navigation_icons/velna_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/velna_active_icon.svg'),
@@ -51,7 +52,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
   },
   {
     route: 'ChatsRouter',
-    page: ChatsPage,
+    page: memo(ChatsPage),
     id: 'chats',
     icon: require('../../../../assets/icons/bottom_navigation_icons/chats_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/chats_active_icon.svg'),
@@ -60,7 +61,7 @@ export const mainPageTabs: readonly MainPageTab[] = [
   },
   {
     route: 'ProfileRouter',
-    page: ProfilePage,
+    page: memo(ProfilePage),
     id: 'profile',
     icon: require('../../../../assets/icons/bottom_navigation_icons/profile_icon.svg'),
     activeIcon: require('../../../../assets/icons/bottom_navigation_icons/profile_active_icon.svg'),

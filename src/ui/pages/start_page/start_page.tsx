@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { locator } from '@/core/di/service_locator';
 import { AppRouter, LoginScreenRouter, RegisterScreenRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
@@ -29,7 +29,7 @@ export function StartPage() {
       </Svg>
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.animationArea}>
-          <LottieView
+          <LateLottieView
             source={require('../../../../assets/images/you_attract_we_connect.json')}
             autoPlay
             loop

@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LottieView } from '@/ui/base/lottie_view';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
 
-/** The app's mark and name, and the button to the zodiac compatibility page. */
-export function MainPageHeader() {
+/** The app's mark and name, and the button to the zodiac compatibility page; it has no reason to render again. */
+export const MainPageHeader = memo(function MainPageHeader() {
   const openCompatibility = () => {
     void locator.get(AppRouter).push(new ZodiacCompatibilityRouter());
   };
@@ -42,7 +43,7 @@ export function MainPageHeader() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },

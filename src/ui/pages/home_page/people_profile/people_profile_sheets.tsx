@@ -1,9 +1,15 @@
 // The home feed's two profile sheets, opened through DialogUtils by the cards and the tab pages.
 
+import { lateComponent } from '@/ui/base/late_component';
 import { registerFeatureSheet } from '@/ui/sheets/dialog_utils';
 
-import { PeopleFullProfileBottomSheet } from './people_full_profile_bottom_sheet';
-import { PeopleProfileBottomSheet } from './people_profile_bottom_sheet';
+// Registered by the root view; their code and the sheet library load when a sheet first opens.
+const PeopleProfileBottomSheet = lateComponent(() =>
+  import('./people_profile_bottom_sheet').then((m) => m.PeopleProfileBottomSheet),
+);
+const PeopleFullProfileBottomSheet = lateComponent(() =>
+  import('./people_full_profile_bottom_sheet').then((m) => m.PeopleFullProfileBottomSheet),
+);
 
 export function registerPeopleProfileSheets(): void {
   registerFeatureSheet('peopleProfile', (memberId, close) => <PeopleProfileBottomSheet memberId={memberId} close={close} />);

@@ -1,11 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type Text, type TextProps } from 'react-native';
 
 import { CalendarDate } from '../../../../../models/calendar_date';
 import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
 import { birthdayPickerBounds } from './custom_cupertino_date_picker_state';
 
 const itemHeight = 48;
+
+// Every text the picker renders, in render order: a row that renders again shows up once more.
+const mockRenderedTexts: string[] = [];
+jest.mock('react-native', () => {
+  const actual = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const CountedText = React.forwardRef<Text, TextProps>(function CountedText(props, ref) {
+    mockRenderedTexts.push(String(props.children));
+    return React.createElement(actual.Text, { ...props, ref });
+  });
+  return Object.setPrototypeOf({ Text: CountedText }, actual);
+});
 
 function renderPicker(today: string, initial?: string) {
   const reported: string[] = [];
@@ -63,6 +75,17 @@ describe('CustomCupertinoDatePicker', () => {
     expect(reported).toEqual(['2006-06-20']);
     expect(scrollTo).toHaveBeenCalledWith({ y: (2006 - 1925) * itemHeight, animated: false });
     expect(screen.getByTestId('picker-year').props['aria-valuetext']).toBe('2006');
+  });
+
+  it('renders only the old and the new centred row when a wheel moves by one', () => {
+    // Away from the bounds, so no row of another wheel turns grey or back.
+    renderPicker('2025-06-15', '1990-06-10');
+    mockRenderedTexts.length = 0;
+    turn('day', 10);
+    expect(mockRenderedTexts.sort()).toEqual(['10', '11']);
+    mockRenderedTexts.length = 0;
+    turn('year', 1991 - 1925);
+    expect(mockRenderedTexts.sort()).toEqual(['1990', '1991']);
   });
 
   it('moves by one item with the accessibility actions', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { CalendarDate } from '../../../../../models/calendar_date';
@@ -43,6 +43,19 @@ export const CustomCupertinoDatePicker = observer(function CustomCupertinoDatePi
   wheelLabels,
 }: CustomCupertinoDatePickerProps) {
   const [state] = useState(() => new CustomCupertinoDatePickerState({ minDate, maxDate, initialDate }));
+  const reportDate = useRef(onDateChanged);
+  reportDate.current = onDateChanged;
+
+  // One callback per wheel for the picker's life, so a wheel that did not change skips its render.
+  const onChanged = useMemo(() => {
+    const handler = (wheel: SelectorType) => (index: number) => {
+      const date = state.select(wheel, index);
+      if (date === undefined) return false;
+      reportDate.current(date);
+      return true;
+    };
+    return { day: handler(SelectorType.day), month: handler(SelectorType.month), year: handler(SelectorType.year) };
+  }, [state]);
 
   useEffect(() => {
     onDateChanged(state.selectedDate);
@@ -54,24 +67,20 @@ export const CustomCupertinoDatePicker = observer(function CustomCupertinoDatePi
     <View style={styles.row}>
       {selectorTypes.map((wheel) => {
         const stored = state.indexOf(wheel);
+        const items = state.itemsOf(wheel);
         return (
           <WheelList
             key={wheel}
-            items={state.itemsOf(wheel)}
+            items={items}
             selectedIndex={stored}
             itemHeight={itemHeight}
             height={height}
             testID={testID && `${testID}-${wheel}`}
             accessibilityLabel={wheelLabels?.[wheel]}
-            itemStyle={(index) =>
-              index === stored ? selectedStyle : state.isDisabled(wheel, index) ? disabledStyle : unselectedStyle
-            }
-            onSelectedItemChanged={(index) => {
-              const date = state.select(wheel, index);
-              if (date === undefined) return false;
-              onDateChanged(date);
-              return true;
-            }}
+            itemStyles={items.map((_, index) =>
+              index === stored ? selectedStyle : state.isDisabled(wheel, index) ? disabledStyle : unselectedStyle,
+            )}
+            onSelectedItemChanged={onChanged[wheel]}
           />
         );
       })}

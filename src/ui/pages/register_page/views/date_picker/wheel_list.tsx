@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,21 +27,25 @@ export interface WheelListProps {
    * refuse it: the wheel then goes back to `selectedIndex`.
    */
   onSelectedItemChanged: (index: number) => boolean;
-  itemStyle: (index: number) => TextStyle;
+  /** The style of each row: a few shared objects, not new ones per render, so that unchanged rows skip. */
+  itemStyles: readonly TextStyle[];
   testID?: string;
   accessibilityLabel?: string;
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-/** A snapping wheel of text rows that reports each row that comes to its centre. */
-export function WheelList({
+/**
+ * A snapping wheel of text rows that reports each row that comes to its centre. It renders again only when a
+ * row's text or style, the stored item or the sizes change; give it a callback that stays the same.
+ */
+export const WheelList = memo(function WheelList({
   items,
   selectedIndex,
   itemHeight,
   height,
   onSelectedItemChanged,
-  itemStyle,
+  itemStyles,
   testID,
   accessibilityLabel,
 }: WheelListProps) {
@@ -110,11 +114,12 @@ export function WheelList({
     }
   };
 
-  const padding = (height - itemHeight) / 2;
-  const snap = wheelSnapProps(itemHeight);
+  const snap = useMemo(() => wheelSnapProps(itemHeight), [itemHeight]);
+  const frameStyle = useMemo(() => ({ height, flex: 1 }), [height]);
+  const contentStyle = useMemo(() => ({ paddingVertical: (height - itemHeight) / 2 }), [height, itemHeight]);
   return (
     <View
-      style={{ height, flex: 1 }}
+      style={frameStyle}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
@@ -127,7 +132,7 @@ export function WheelList({
         ref={scrollRef}
         {...snap}
         style={[styles.scroll, wheelScrollStyle]}
-        contentContainerStyle={{ paddingVertical: padding }}
+        contentContainerStyle={contentStyle}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -137,16 +142,45 @@ export function WheelList({
         testID={testID && `${testID}-scroll`}
       >
         {items.map((item, index) => (
-          <View key={index} style={[styles.row, { height: itemHeight }]}>
-            <Text style={itemStyle(index)} allowFontScaling={false} numberOfLines={1}>
-              {item}
-            </Text>
-          </View>
+          <WheelRow key={index} text={item} height={itemHeight} textStyle={itemStyles[index]} />
         ))}
       </ScrollView>
     </View>
   );
+}, sameWheel);
+
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+
+// The lists are built anew on each render of the picker; what counts is whether their items changed.
+function sameWheel(before: WheelListProps, after: WheelListProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof WheelListProps)[]);
+  for (const key of keys) {
+    if (key === 'items' || key === 'itemStyles') {
+      if (!sameItems<unknown>(before[key], after[key])) return false;
+    } else if (before[key] !== after[key]) {
+      return false;
+    }
+  }
+  return true;
 }
+
+interface WheelRowProps {
+  text: string;
+  height: number;
+  /** One of a few shared style objects, so a row whose look did not change is skipped. */
+  textStyle: TextStyle;
+}
+
+// Each centred-row change re-renders the wheels; only the rows whose text or style changed render again.
+const WheelRow = memo(function WheelRow({ text, height, textStyle }: WheelRowProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Text style={textStyle} allowFontScaling={false} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

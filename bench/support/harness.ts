@@ -1,0 +1,130 @@
+// Runs one bench script: each variant on its own stand-in, fresh pages, the CPU slowed, rounds interleaved.
+import path from 'path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { startStack, type Stack } from '../../e2e/support/stack';
+import { ensureWebBuild, rootDir, webBuildDir } from '../../e2e/support/web_build';
+import { installProbe, RequestLog, throttleCpu } from './probes';
+import { compare, interleavedOrder, type Figures } from './stats';
+
+export interface Variant {
+  label: string;
+  /** The exported web build this variant serves. */
+  webRoot: string;
+  /** True for the script's control scenario (its own baseline); false for the app measured as it is. */
+  control: boolean;
+}
+
+export interface Round {
+  page: Page;
+  cdp: CDPSession;
+  stack: Stack;
+  requests: RequestLog;
+  variant: Variant;
+}
+
+export interface BenchScript {
+  title: string;
+  /** Texts whose arrival the page probe notes (see `timeToText`). */
+  watchTexts?: string[];
+  /** The baseline measured in the same run; `prepare` may export a build of its own and return its folder. */
+  control: { label: string; prepare?: () => string };
+  /** One round on a fresh page (its stand-in already reset); returns named figures. */
+  round(round: Round): Promise<Figures>;
+}
+
+export function defineBench(script: BenchScript): BenchScript {
+  return script;
+}
+
+export interface BenchOptions {
+  rounds: number;
+  cpuRate: number;
+  /** Another exported build of the app, measured beside this one (a before-and-after). */
+  baselineBuild?: string;
+}
+
+export function parseOptions(args: readonly string[]): BenchOptions {
+  const value = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const rounds = Number(value('--rounds') ?? 5);
+  const cpuRate = Number(value('--cpu') ?? 4);
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
+  const baseline = value('--baseline-build');
+  return { rounds, cpuRate, baselineBuild: baseline && path.resolve(baseline) };
+}
+
+export async function runBench(script: BenchScript, options: BenchOptions): Promise<void> {
+  ensureWebBuild();
+  const variants: Variant[] = [
+    { label: script.control.label, webRoot: script.control.prepare?.() ?? webBuildDir, control: true },
+    ...(options.baselineBuild ? [{ label: 'baseline build', webRoot: options.baselineBuild, control: false }] : []),
+    { label: 'app', webRoot: webBuildDir, control: false },
+  ];
+  const logs = variants.map(() => new RequestLog());
+  const stacks = await Promise.all(variants.map((v, i) => startStack({ webRoot: v.webRoot, log: logs[i].record })));
+  const browser: Browser = await launchBrowser();
+  const results: Figures[][] = variants.map(() => []);
+  try {
+    for (let round = 0; round < options.rounds; round += 1) {
+      for (const i of interleavedOrder(variants.length, round)) {
+        const figures = await oneRound(browser, script, variants[i], stacks[i], logs[i], options.cpuRate);
+        results[i].push(figures);
+        console.log(`round ${round + 1} ${variants[i].label}: ${formatFigures(figures)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(stacks.map((s) => s.close()));
+  }
+  printTable(script.title, options, variants, results);
+}
+
+async function oneRound(
+  browser: Browser,
+  script: BenchScript,
+  variant: Variant,
+  stack: Stack,
+  requests: RequestLog,
+  cpuRate: number,
+): Promise<Figures> {
+  await stack.control('POST', 'reset');
+  let cdp: CDPSession | undefined;
+  const phone = await openPhonePage(browser, stack.url, {
+    beforeLoad: async (page) => {
+      cdp = await page.context().newCDPSession(page);
+      await throttleCpu(cdp, cpuRate);
+      await installProbe(page, script.watchTexts);
+    },
+  });
+  try {
+    return await script.round({ page: phone.page, cdp: cdp as CDPSession, stack, requests, variant });
+  } finally {
+    if (phone.errors.length > 0) console.warn(`  page errors: ${phone.errors.join(' | ')}`);
+    await phone.context.close();
+  }
+}
+
+const format = (n: number) => (Number.isNaN(n) ? '-' : Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
+
+function formatFigures(figures: Figures): string {
+  return Object.entries(figures)
+    .map(([name, value]) => `${name}=${format(value)}`)
+    .join(' ');
+}
+
+function printTable(title: string, options: BenchOptions, variants: Variant[], results: Figures[][]): void {
+  const rows = compare(results);
+  const header = ['figure', ...variants.map((v) => v.label), ...variants.slice(1).map((v) => `${v.label}/${variants[0].label}`)];
+  const body = rows.map((row) => [row.name, format(row.baseline), ...row.others.map(format), ...row.ratios.map((r) => (Number.isNaN(r) ? "-" : `${format(r)}x`))]);
+  const widths = header.map((_, c) => Math.max(...[header, ...body].map((line) => line[c].length)));
+  const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join('  ');
+  console.log(`\n${title}: medians of ${options.rounds} interleaved rounds, CPU slowed ${options.cpuRate}x`);
+  console.log(line(header));
+  for (const cells of body) console.log(line(cells));
+}
+
+export { rootDir };

@@ -1,0 +1,31 @@
+// Switching through the five tabs, against taps on the tab already shown.
+import { tap } from '../e2e/support/app_actions';
+import { defineBench } from './support/harness';
+import { logInToTabs } from './support/journeys';
+import { recordFrames } from './support/probes';
+import { summariseFrames } from './support/stats';
+
+const tour = ['likes', 'discovery', 'home', 'chats', 'profile', 'home'] as const;
+
+export default defineBench({
+  title: 'tab_switch',
+  control: { label: 'same tab' },
+  async round({ page, requests, variant }) {
+    await logInToTabs(page);
+    // Let the home feed finish its first load.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const mark = requests.mark();
+    const frames: number[] = [];
+    const longTasks: number[] = [];
+    const longestPerTab: Record<string, number> = {};
+    for (const [i, tab] of tour.entries()) {
+      const recording = await recordFrames(page, () => tap(page, `tab-${variant.control ? 'home' : tab}`), 800);
+      frames.push(...recording.frames);
+      longTasks.push(...recording.longTasks);
+      // The first visit of each tab; home comes twice.
+      if (tour.indexOf(tab) === i) longestPerTab[`longest_${tab}`] = Math.max(0, ...recording.longTasks);
+    }
+    return { ...summariseFrames(frames, longTasks), ...longestPerTab, requests: requests.since(mark).length };
+  },
+});
