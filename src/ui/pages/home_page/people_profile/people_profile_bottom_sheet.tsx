@@ -11,6 +11,7 @@ import { colors } from '@/ui/style/colors';
 
 import { realNumberText } from './real_number_text';
 import { PeopleProfileStore } from './store/people_profile_store';
+import { spacing } from '@/ui/style/spacing';
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
   const [, provide] = usePageStore(
@@ -60,7 +61,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32, alignItems: 'stretch' },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl, alignItems: 'stretch' },
   report: {
     marginTop: 28,
     height: 56,
