@@ -52,4 +52,8 @@ export const homeTextsEs: typeof homeTextsEn = {
   reportDailyLimitReached:
     'Ya has denunciado a 5 usuarios hoy, pero lamentablemente, has alcanzado el límite por ahora. ¡Tu dedicación para mantener segura nuestra comunidad es verdaderamente encomiable!',
   reportSendError: 'Something went wrong while reporting user, please try again later.',
+
+  // Another member's full-screen photo and reporting a member: additions
+  peoplePhotoLikeLabel: 'Me gusta',
+  reportScreenshotUploadError: 'No se puede cargar la foto, inténtalo de nuevo más tarde.',
 };
