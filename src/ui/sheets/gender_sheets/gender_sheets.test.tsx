@@ -22,7 +22,7 @@ describe('own-gender sheet', () => {
   it('shows the title and the three rows in order, the chosen one checked', () => {
     render(<GenderSelectionBottomSheet current={Genders.Female} close={jest.fn()} />);
     expect(screen.getByText('My gender')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((row) => row.props['aria-checked'])).toEqual([false, true, false]);
+    expect(screen.getAllByRole('radio').map((row) => screen.getAllByRole('radio', { checked: true }).includes(row))).toEqual([false, true, false]);
     expect(['Male', 'Female', 'Non-binary'].map((name) => screen.getByText(name))).toHaveLength(3);
   });
 });
