@@ -15,6 +15,4 @@ export const settingsIcons = {
   security: require('../../../../../assets/icons/security_icon.svg') as ImageSource,
   deleteAccount: require('../../../../../assets/icons/delete_account_icon.svg') as ImageSource,
   logOut: require('../../../../../assets/icons/log_out_icon.svg') as ImageSource,
-  eye: require('../../../../../assets/icons/eye_icon.svg') as ImageSource,
-  eyeCrossed: require('../../../../../assets/icons/eye_crossed_icon.svg') as ImageSource,
 };
