@@ -363,6 +363,13 @@ export const appTextsEn = {
   discoveryFiltersSignAquarius: 'Aquarius',
   discoveryFiltersSignPisces: 'Pisces',
 
+  // Discovery tab and member rows: the second line and the names screen readers give the buttons
+  discoveryFiltersButtonLabel: 'Filters',
+  memberRowSuperLikeLabel: 'Super like',
+  memberRowLikeLabel: 'Like',
+  memberRowChatLabel: 'Message',
+  memberRowAgePlace: (age: number, place: string) => `${age} y. ${place}`,
+
   // Zodiac compatibility page
   compatibilityTitle: 'Compatibility',
   compatibilityLove: 'Love',

@@ -362,6 +362,13 @@ export const appTextsEs: AppTexts = {
   discoveryFiltersSignAquarius: 'Aquarius',
   discoveryFiltersSignPisces: 'Pisces',
 
+  // Discovery tab and member rows: the second line and the names screen readers give the buttons
+  discoveryFiltersButtonLabel: 'Filtros',
+  memberRowSuperLikeLabel: 'Super like',
+  memberRowLikeLabel: 'Me gusta',
+  memberRowChatLabel: 'Mensaje',
+  memberRowAgePlace: (age: number, place: string) => `${age} y. ${place}`,
+
   // Zodiac compatibility page
   compatibilityTitle: 'Compatibilidad',
   compatibilityLove: 'Amor',

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, type NavigationResolver, type RouteGuard } from '@/core/router/app_router';
 import { App } from '@/ui/app';
@@ -30,9 +32,11 @@ export const emptyPage = { content: [], totalPages: 0, totalElements: 0, pageabl
  */
 export async function startShell(handler: Handler, options: SessionOptions = {}): Promise<Session> {
   const session = await startSession(handler, options);
+  locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(session.api.getDiscoveryApiModule()));
   locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
   locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
+  locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
   return session;
 }
 

@@ -29,3 +29,14 @@ export const chatsPageGlobalKey = new PageKey<ChatsPageHandle>('chatsPageGlobalK
 
 /** The store of the open private chat, also while another page lies above it; the topmost chat answers. */
 export const privateChatPageGlobalKey = new PageKey<PrivateChatHandle>('privateChatPageGlobalKey');
+
+/** The discovery tab's store as "Go global" on the empty feed uses it. */
+export interface DiscoveryPageHandle {
+  /** Set to null: no filters. */
+  filters: unknown;
+  checkIfFiltersApplied(): void;
+  loadProfiles(): Promise<void>;
+}
+
+/** The discovery tab's store, once the discovery page registers it. */
+export const discoveryPageKey = new PageKey<DiscoveryPageHandle>('discoveryPageKey');

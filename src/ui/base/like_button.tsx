@@ -10,9 +10,9 @@ export interface LikeButtonProps {
   isLiked: boolean;
   /**
    * Runs on each tap with the state shown then. Its answer (now or when it settles) is the new shown state;
-   * undefined keeps the shown state.
+   * undefined keeps the shown state. A `LikeTapAnswer` shows one state at once and another when it settles.
    */
-  onTap: (shown: boolean) => boolean | undefined | Promise<boolean | undefined>;
+  onTap: (shown: boolean) => boolean | undefined | Promise<boolean | undefined> | LikeTapAnswer;
   activeIcon: ImageSource;
   /** Default: the active icon. */
   inactiveIcon?: ImageSource;
@@ -23,6 +23,12 @@ export interface LikeButtonProps {
   burstMs?: number;
   accessibilityLabel: string;
   testID?: string;
+}
+
+/** Shown at once (so the tap animates), then corrected to `settled` when the owner has its answer. */
+export interface LikeTapAnswer {
+  now: boolean;
+  settled: Promise<boolean | undefined>;
 }
 
 /** The animated like control: a tap hands it its new state at once (or when the owner answers) and it bursts. */
@@ -77,6 +83,9 @@ export function LikeButton({
     const answer = onTap(shownRef.current);
     if (answer instanceof Promise) {
       answer.then((next) => next !== undefined && show(next)).catch(() => {});
+    } else if (typeof answer === 'object') {
+      show(answer.now);
+      answer.settled.then((next) => next !== undefined && show(next)).catch(() => {});
     } else if (answer !== undefined) {
       show(answer);
     }

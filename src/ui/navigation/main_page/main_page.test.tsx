@@ -99,13 +99,15 @@ describe('the tab page', () => {
     ['likes', ['GET /like?page=0&size=20', 'GET /like/matches?page=0&size=20', 'PUT /like/mark-all-as-read']],
     ['chats', ['GET /chat?page=1&size=10', 'PUT /chat/mark-all-as-read/']],
   ])('sends the %s requests to the service on a tap', async (id, requests) => {
+    // Only the likes and chats requests count: the other tabs make first loads of their own.
+    const tabRequests = () => session.server.requests.filter((request) => /^\/(like|chat)\b/.test(request.path));
     await renderApp();
     // The likes tab's own first loads, made when the tab page was built.
-    await waitFor(() => expect(session.server.requests).toHaveLength(2));
+    await waitFor(() => expect(tabRequests()).toHaveLength(2));
     session.server.requests.splice(0);
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
-    await waitFor(() => expect(session.server.requests).toHaveLength(requests.length));
-    expect(session.server.requests.map((request) => `${request.method} ${request.url}`).sort()).toEqual([...requests].sort());
+    await waitFor(() => expect(tabRequests()).toHaveLength(requests.length));
+    expect(tabRequests().map((request) => `${request.method} ${request.url}`).sort()).toEqual([...requests].sort());
   });
 
   it('reloads and marks again on a tap on the tab already shown', async () => {

@@ -1,7 +1,16 @@
-// Stand-in view for now: the discovery task builds this page.
+import { usePageStore } from '@/ui/base/store_provider';
 
-import { PlaceholderPage } from '../../base/placeholder_page';
+import { DiscoveryPageBody } from './discovery_page_body';
+import { DiscoveryPageStore } from './store/discovery_page_store';
 
+/** The discovery tab: made with the tab page, so its grid loads before the tab is first shown. */
 export function DiscoveryPage() {
-  return <PlaceholderPage title="DiscoveryPage" testID="discovery-page" />;
+  const [, provide] = usePageStore(
+    () => new DiscoveryPageStore(),
+    (store) => {
+      store.initInternetConnectionListener();
+      void store.loadProfiles();
+    },
+  );
+  return provide(<DiscoveryPageBody />);
 }

@@ -1,10 +1,16 @@
-// Stand-in view for now: the discovery task builds this page.
+import type { DiscoverySettingsRouterArgs } from '@/core/router/route_args';
+import { usePageStore } from '@/ui/base/store_provider';
 
-import type { DiscoverySettingsRouterArgs } from '../../../../core/router/app_router';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { DiscoverySettingsPageBody } from './discovery_settings_page_body';
+import { DiscoverySettingsPageStore } from './store/discovery_settings_page_store';
 
 export type DiscoverySettingsPageProps = Pick<DiscoverySettingsRouterArgs, 'initialFilters'>;
 
-export function DiscoverySettingsPage(_props: DiscoverySettingsPageProps) {
-  return <PlaceholderPage title="DiscoverySettingsPage" testID="discovery-settings-page" />;
+/** The filters page; its store holds no controllers, so nothing is released when it closes. */
+export function DiscoverySettingsPage({ initialFilters }: DiscoverySettingsPageProps) {
+  const [, provide] = usePageStore(
+    () => new DiscoverySettingsPageStore(initialFilters ?? null),
+    (store) => void store.preloadInterests(),
+  );
+  return provide(<DiscoverySettingsPageBody />);
 }

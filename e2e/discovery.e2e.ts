@@ -1,0 +1,192 @@
+import type { Page, Request } from 'playwright-core';
+
+import { see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { setUpJourney } from './support/journey';
+
+// The fail switch's answers are logged by the browser itself; the other tests check the page's errors themselves.
+const journey = setUpJourney({ resetBeforeEach: true, expectNoPageErrors: false });
+
+const barcelona = { latitude: 41.3874, longitude: 2.1686 };
+
+/** The app's requests to the service, by path, as sent. */
+function recordRequests(page: Page) {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') seen.push(url);
+  });
+  return {
+    to: (path: string) => seen.filter((url) => url.pathname === path),
+  };
+}
+
+const gridRequests = (requests: ReturnType<typeof recordRequests>) => requests.to('/photo');
+const tileCount = (page: Page) => page.getByTestId('discovery-tile').count();
+
+/** The demo member on the discovery tab, once its grid has answered. */
+async function openDiscovery(page: Page): Promise<number> {
+  const firstGrid = page.waitForResponse((response) => new URL(response.url()).pathname === '/photo');
+  await signInAsDemo(page);
+  const served = ((await (await firstGrid).json()) as { content: unknown[] }).content.length;
+  await tap(page, 'tab-discovery');
+  await see(page, 'discovery-page');
+  return served;
+}
+
+/** Clicks the field, then types key by key as a person does. */
+async function typeInto(page: Page, testId: string, text: string, delay = 50): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text, { delay });
+}
+
+async function openFilters(page: Page): Promise<void> {
+  await tap(page, 'discovery-filter-button');
+  await see(page, 'discovery-settings-page');
+  await page.getByText('Find your ideal partner').waitFor();
+  // The sign chips come once both catalogues have answered.
+  await see(page, 'discovery-settings-sign-ARIES');
+}
+
+/** A tap on the dimmed strip above the sheet; once it has come to rest, the sheet takes it. */
+async function closeSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('full-profile-sheet');
+  await waitUntil(
+    async () => {
+      if ((await sheet.count()) > 0) await page.mouse.click(195, 10);
+      await page.waitForTimeout(400);
+      return sheet.count();
+    },
+    (count) => count === 0,
+  );
+}
+
+const filterLit = (page: Page) =>
+  page.getByTestId('discovery-filter-button').getAttribute('aria-selected').then((value) => value === 'true');
+
+it('browses the grid, opens a profile, searches by name, likes and messages a member', async () => {
+  const { page } = journey;
+  const requests = recordRequests(page);
+  const served = await openDiscovery(page);
+
+  expect(served).toBeGreaterThan(0);
+  await waitUntil(() => tileCount(page), (count) => count === served);
+  expect(gridRequests(requests).map((url) => url.search)).toEqual(['?page=0&size=20']);
+
+  // A tile opens its member's full profile once its photo has loaded.
+  await page.getByTestId('discovery-tile').first().getByRole('button').click();
+  await see(page, 'full-profile-sheet');
+  await page.getByText('See all').waitFor();
+  await page.getByTestId('full-profile-report').waitFor();
+  await closeSheet(page);
+
+  // The search field switches to the name search.
+  await page.getByTestId('discovery-search-field').click();
+  await see(page, 'discovery-search-cancel');
+  await page.getByText('No results found').waitFor();
+
+  await typeInto(page, 'discovery-search-field', 'Luc');
+  await page.getByTestId('member-row-avatar').first().waitFor();
+  await page.waitForTimeout(500);
+  const searches = requests.to('/user/search-profiles');
+  expect(searches.map((url) => url.search)).toEqual(['?page=0&size=20&name=Luc']);
+
+  const names = await page.getByTestId('member-row-name').allTextContents();
+  expect([...names].sort()).toEqual(['Luca', 'Lucas', 'Lucía']);
+  for (const text of await page.getByTestId('member-row-age-place').allTextContents()) expect(text).toMatch(/^\d+ y\. \S/);
+  for (const text of await page.getByTestId('member-row-compatibility').allTextContents()) expect(text).toMatch(/^\d+%$/);
+  const signs = await page.getByTestId('member-row-sign').allTextContents();
+  expect(signs).toHaveLength(3);
+  for (const sign of signs) expect(sign).toMatch(/^[A-Z][a-z]+$/);
+
+  // A like goes out once; the heart stays on.
+  const lucaName = page.getByTestId('member-row-name').filter({ hasText: /^Luca$/ });
+  const row = page.locator('[data-testid^="member-row-"]').filter({ has: lucaName });
+  await row.getByTestId('member-row-like').click();
+  await waitUntil(async () => requests.to('/like/profile').length, (count) => count === 1);
+  await page.waitForTimeout(300);
+  expect(requests.to('/like/profile').map((url) => url.searchParams.get('action'))).toEqual(['LIKE']);
+  await waitUntil(() => row.getByTestId('member-row-like').locator('img').getAttribute('src'), (src) => /like_active_icon/.test(src ?? ''));
+
+  // The chat icon opens the conversation with that member.
+  await row.getByTestId('member-row-chat').click();
+  await see(page, 'private-chat-page');
+  await page.getByTestId('private-chat-page').getByText('Luca').waitFor();
+  await page.goBack();
+  await see(page, 'discovery-search-cancel');
+
+  // "Cancel" shows the grid again.
+  await tap(page, 'discovery-search-cancel');
+  await waitUntil(() => tileCount(page), (count) => count === served);
+  expect(journey.phone.errors).toEqual([]);
+});
+
+it('narrows the grid by a sign and by the position, and "Cancel" on the filters sends nothing', async () => {
+  const { page, phone } = journey;
+  await phone.context.grantPermissions(['geolocation']);
+  await phone.context.setGeolocation(barcelona);
+  const requests = recordRequests(page);
+  await openDiscovery(page);
+  await waitUntil(() => tileCount(page), (count) => count > 1);
+
+  // "Cancel" leaves the grid and the button as they were.
+  await openFilters(page);
+  await tap(page, 'discovery-settings-cancel');
+  await see(page, 'discovery-page');
+  await page.waitForTimeout(300);
+  expect(gridRequests(requests)).toHaveLength(1);
+  expect(await filterLit(page)).toBe(false);
+
+  // A sign narrows the grid; the button is lit.
+  await openFilters(page);
+  await tap(page, 'discovery-settings-sign-ARIES');
+  await tap(page, 'discovery-settings-apply');
+  await waitUntil(async () => gridRequests(requests).length, (count) => count === 2);
+  const narrowed = gridRequests(requests)[1].searchParams;
+  expect(Object.fromEntries(narrowed)).toMatchObject({
+    page: '0',
+    size: '20',
+    zodiacSigns: 'ARIES',
+    targetGender: 'MAN',
+    targetMinAge: '24',
+    targetMaxAge: '40',
+    searchNearMe: 'false',
+    distance: '40',
+    address: 'Worldwide',
+  });
+  await waitUntil(() => tileCount(page), (count) => count === 1);
+  expect(await filterLit(page)).toBe(true);
+  await page.getByTestId('discovery-tile').first().getByRole('button').click();
+  await page.getByTestId('full-profile-sheet').getByText('Luca').first().waitFor();
+  await closeSheet(page);
+
+  // Near me: the position's place and the distance go with the next grid request.
+  await openFilters(page);
+  expect(await page.getByTestId('discovery-settings-sign-ARIES').getAttribute('aria-checked')).toBe('true');
+  await tap(page, 'discovery-settings-near-me');
+  await page.getByText('Up to 40 km').waitFor();
+  await tap(page, 'discovery-settings-apply');
+  await waitUntil(async () => gridRequests(requests).length, (count) => count === 3);
+  const nearMe = Object.fromEntries(gridRequests(requests)[2].searchParams);
+  expect(nearMe).toMatchObject({ searchNearMe: 'true', distance: '40', address: 'Spain, Barcelona' });
+  expect(Number(nearMe.latitude)).toBeCloseTo(barcelona.latitude, 3);
+  expect(Number(nearMe.longitude)).toBeCloseTo(barcelona.longitude, 3);
+  expect(phone.errors).toEqual([]);
+});
+
+it('shows the banners of a failed grid load and a failed search', async () => {
+  const { page, stack } = journey;
+  await openDiscovery(page);
+  await waitUntil(() => tileCount(page), (count) => count > 0);
+
+  await stack.control('POST', 'fail', { path: '/photo', status: 500 });
+  await openFilters(page);
+  await tap(page, 'discovery-settings-apply');
+  await page.getByText('Unable to load profiles, please try again later.').waitFor();
+  // The grid keeps its tiles.
+  expect(await tileCount(page)).toBeGreaterThan(0);
+
+  await stack.control('POST', 'fail', { path: '/user/search-profiles', status: 500 });
+  await typeInto(page, 'discovery-search-field', 'Luc');
+  await page.getByText('Unable to search for users, please try again later.').waitFor();
+  await page.getByText('No results found').waitFor();
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { discoveryPageKey } from '@/core/router/page_keys';
+import { pageRegistry } from '@/core/router/page_registry';
+import { setLanguage } from '@/localization/app_localizations';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { appTextsEs } from '@/localization/app_texts_es';
+import type { RecordedRequest } from '@/testing/local_http_server';
+import { profileBody, startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { StoreProvider } from '@/ui/base/store_provider';
+
+import { DiscoveryPageBody } from './discovery_page_body';
+import { DiscoveryPageStore, type DiscoveryPageServices } from './store/discovery_page_store';
+
+const page = (content: unknown[]): Reply => ({
+  status: 200,
+  json: { content, totalPages: 1, totalElements: content.length, pageable: { pageNumber: 0, pageSize: 20 } },
+});
+
+let session: Session;
+let replies: Record<string, Reply>;
+let connected: ((value: boolean) => void) | undefined;
+let store: DiscoveryPageStore;
+
+const services: DiscoveryPageServices = {
+  showNotification: () => {},
+  openFilters: async () => undefined,
+  openProfile: async () => undefined,
+  openChat: () => {},
+  connectivity: () => {
+    let notify = () => {};
+    let reachable = true;
+    connected = (value) => {
+      reachable = value;
+      notify();
+    };
+    return new ConnectivityFlag(undefined, {
+      subscribe: (listener) => {
+        notify = listener;
+        return () => {};
+      },
+      check: async () => reachable,
+    });
+  },
+};
+
+beforeEach(async () => {
+  replies = { '/photo': page([]), '/user/search-profiles': page([]) };
+  session = await startSession((request: RecordedRequest) => replies[request.path] ?? { status: 404, json: {} }, {
+    accessToken: 'access-1',
+    storedValues: { APP_USER: JSON.stringify(profileBody) },
+  });
+  locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(session.api.getDiscoveryApiModule()));
+  locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
+  store = new DiscoveryPageStore(services);
+});
+afterEach(async () => {
+  store.dispose();
+  setLanguage(undefined);
+  await session.close();
+});
+
+async function show() {
+  const view = render(
+    <StoreProvider value={store}>
+      <DiscoveryPageBody />
+    </StoreProvider>,
+  );
+  store.initInternetConnectionListener();
+  await act(() => store.loadProfiles());
+  return view;
+}
+
+describe('DiscoveryPageBody', () => {
+  it('shows one tile per photo, and registers its store for "Go global" while mounted', async () => {
+    replies['/photo'] = page([
+      { id: 'a', image: 'https://img/a.jpg' },
+      { id: 'b', image: 'https://img/b.jpg' },
+    ]);
+    const view = await show();
+    expect(screen.getAllByTestId('discovery-tile')).toHaveLength(2);
+    expect(pageRegistry.current(discoveryPageKey)).toBe(store);
+    view.unmount();
+    expect(pageRegistry.current(discoveryPageKey)).toBeUndefined();
+  });
+
+  it('shows the English subtitle on an empty grid in Spanish too, and the Spanish one in search mode', async () => {
+    setLanguage('es');
+    await show();
+    expect(screen.getByText(appTextsEs.discoveryEmptyTitle)).toBeTruthy();
+    expect(screen.getByText(appTextsEn.discoveryGridEmptySubtitle)).toBeTruthy();
+    expect(screen.queryByTestId('discovery-search-cancel')).toBeNull();
+
+    fireEvent(screen.getByTestId('discovery-search-field'), 'focus');
+    expect(screen.getByText(appTextsEs.discoverySearchEmptySubtitle)).toBeTruthy();
+    expect(screen.getByTestId('discovery-search-cancel')).toBeTruthy();
+  });
+
+  it('lists the rows of a search and shows the grid again after "Cancel"', async () => {
+    replies['/photo'] = page([{ id: 'a', image: 'https://img/a.jpg' }]);
+    replies['/user/search-profiles'] = page([{ id: 'c', name: 'Luca', age: 31, zodiacCompatibility: 50, zodiacSign: 'ARIES' }]);
+    await show();
+    fireEvent(screen.getByTestId('discovery-search-field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('discovery-search-field'), 'Luca');
+    await act(() => store.searchUsers());
+    expect(screen.getByTestId('member-row-c')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('discovery-search-cancel'));
+    expect(screen.queryByTestId('member-row-c')).toBeNull();
+    expect(screen.getByTestId('discovery-search-field').props.value).toBe('');
+    expect(screen.getAllByTestId('discovery-tile')).toHaveLength(1);
+  });
+
+  it('shows the offline bar while the connection is confirmed lost', async () => {
+    await show();
+    expect(screen.queryByText(appTextsEn.noInternetConnection)).toBeNull();
+    await act(async () => connected?.(false));
+    expect(screen.getByText(appTextsEn.noInternetConnection)).toBeTruthy();
+  });
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLanguage } from '@/localization/app_localizations';
+import { PeopleShortModel } from '@/models/people/people_short_model';
+
+import { MemberResultRow, type MemberResultRowProps } from './member_result_row';
+
+const rowOf = (extra: Record<string, unknown> = {}) =>
+  PeopleShortModel.fromJson({
+    id: 'c',
+    name: 'Luca',
+    age: 31,
+    zodiacCompatibility: 87.9,
+    location: 'Spain, Barcelona',
+    zodiacSign: 'ARIES',
+    ...extra,
+  });
+
+/** A request the test ends, with or without success. */
+function deferredAction(mark: (row: PeopleShortModel) => void) {
+  const calls: PeopleShortModel[] = [];
+  let finish: (ok: boolean) => void = () => {};
+  const run = (row: PeopleShortModel) => {
+    calls.push(row);
+    return new Promise<void>((resolve) => {
+      finish = (ok) => {
+        if (ok) mark(row);
+        resolve();
+      };
+    });
+  };
+  return { calls, run, finish: (ok: boolean) => act(async () => finish(ok)) };
+}
+
+const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected as boolean;
+
+function renderRow(row: PeopleShortModel, overrides: Partial<MemberResultRowProps> = {}) {
+  const like = deferredAction((r) => r.markLiked());
+  const superLike = deferredAction((r) => r.markSuperLiked());
+  render(
+    <MemberResultRow
+      row={row}
+      onOpenProfile={async () => undefined}
+      onLike={like.run}
+      onSuperLike={superLike.run}
+      onChat={() => {}}
+      {...overrides}
+    />,
+  );
+  return { like, superLike };
+}
+
+afterEach(() => setLanguage(undefined));
+
+describe('MemberResultRow', () => {
+  it('shows the name, age and place, the sign name and the compatibility cut toward zero', () => {
+    setLanguage('es');
+    renderRow(rowOf({ zodiacSign: 'SCORPIO' }));
+    expect(screen.getByTestId('member-row-name')).toHaveTextContent('Luca');
+    expect(screen.getByTestId('member-row-age-place')).toHaveTextContent('31 y. Spain, Barcelona');
+    expect(screen.getByTestId('member-row-sign')).toHaveTextContent('Escorpio');
+    expect(screen.getByTestId('member-row-compatibility')).toHaveTextContent('87%');
+  });
+
+  it('shows no sign for a member without one, and nothing after " y. " without a place', () => {
+    renderRow(rowOf({ zodiacSign: null, location: null }));
+    expect(screen.queryByTestId('member-row-sign')).toBeNull();
+    expect(screen.getByTestId('member-row-age-place').props.children).toBe('31 y. ');
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['stays on after a like that succeeded', true, true],
+    ['turns back off after a like that failed', false, false],
+  ])('the like button flips at once and %s', async (_case, ok, after) => {
+    const row = rowOf();
+    const { like } = renderRow(row);
+    fireEvent.press(screen.getByTestId('member-row-like'));
+    expect(shown('member-row-like')).toBe(true);
+    await like.finish(ok);
+    expect(shown('member-row-like')).toBe(after);
+    expect(row.likedByUser).toBe(after);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['turns on after a super like that succeeded', true, true],
+    ['stays off after a super like that failed', false, false],
+  ])('the super-like button waits and %s', async (_case, ok, after) => {
+    const { superLike } = renderRow(rowOf());
+    fireEvent.press(screen.getByTestId('member-row-super-like'));
+    expect(shown('member-row-super-like')).toBe(false);
+    await superLike.finish(ok);
+    expect(shown('member-row-super-like')).toBe(after);
+  });
+
+  it.each([
+    ['like', 'member-row-like', { likedByUser: true }],
+    ['super like', 'member-row-super-like', { superLikedByUser: true }],
+  ] as const)('sends no %s for a member already liked so', (_case, testID, flags) => {
+    const { like, superLike } = renderRow(rowOf(flags));
+    fireEvent.press(screen.getByTestId(testID));
+    expect([...like.calls, ...superLike.calls]).toEqual([]);
+    expect(shown(testID)).toBe(true);
+  });
+
+  it('opens the profile from the avatar and the chat from its icon', () => {
+    const opened: string[] = [];
+    const row = rowOf();
+    renderRow(row, {
+      onOpenProfile: async (r) => opened.push(`profile ${r.id}`),
+      onChat: (r) => opened.push(`chat ${r.name}`),
+    });
+    fireEvent.press(screen.getByTestId('member-row-avatar'));
+    fireEvent.press(screen.getByTestId('member-row-chat'));
+    expect(opened).toEqual(['profile c', 'chat Luca']);
+  });
+});

@@ -1,0 +1,199 @@
+import { useRecyclingState } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import * as Haptics from 'expo-haptics';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { texts } from '@/localization/app_localizations';
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import type { PeopleShortModel } from '@/models/people/people_short_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
+import { peopleIcons, zodiacSmallIcons } from './people_icons';
+
+export interface MemberResultRowProps {
+  row: PeopleShortModel;
+  /** Settles when the profile sheet has closed. */
+  onOpenProfile: (row: PeopleShortModel) => Promise<unknown>;
+  /** Settles when the request has ended; the row's flags then tell the outcome. */
+  onLike: (row: PeopleShortModel) => Promise<void>;
+  onSuperLike: (row: PeopleShortModel) => Promise<void>;
+  onChat: (row: PeopleShortModel) => void;
+}
+
+const avatarSize = 56;
+const haptic = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+
+/** The compatibility as a whole percent, cut toward zero (87.9 is 87). */
+export function compatibilityText(percent: number): string {
+  return `${Math.trunc(percent)}%`;
+}
+
+/** A member found by name or by sign pair: avatar with sign, name, age and place, sign and compatibility, buttons. */
+export const MemberResultRow = observer(function MemberResultRow({
+  row,
+  onOpenProfile,
+  onLike,
+  onSuperLike,
+  onChat,
+}: MemberResultRowProps) {
+  const t = texts();
+  const sign = row.zodiacSign;
+
+  // The like shows at once; once the request has ended the button follows the row's flag, so a failure turns it off.
+  const tapLike = (shown: boolean): LikeTapAnswer | undefined => {
+    if (row.likedByUser) return undefined;
+    haptic();
+    const request = onLike(row);
+    return { now: !shown, settled: request.then(() => row.likedByUser) };
+  };
+  // The super like waits for its request, then shows the flag.
+  const tapSuperLike = async (): Promise<boolean | undefined> => {
+    if (row.superLikedByUser) return undefined;
+    haptic();
+    await onSuperLike(row);
+    return row.superLikedByUser;
+  };
+
+  return (
+    <View style={styles.row} testID={`member-row-${row.id}`}>
+      <Pressable
+        onPress={() => void onOpenProfile(row)}
+        accessibilityRole="button"
+        accessibilityLabel={row.name}
+        testID="member-row-avatar"
+      >
+        <Avatar address={row.mainPhoto?.image ?? ''} />
+        {sign !== null && (
+          <View style={styles.signDisc}>
+            <AssetIcon source={zodiacSmallIcons[sign]} size={14} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.details}>
+        <AppText style={styles.name} numberOfLines={1} testID="member-row-name">
+          {row.name}
+        </AppText>
+        <AppText style={styles.line} numberOfLines={1} testID="member-row-age-place">
+          {t.memberRowAgePlace(row.age, row.location ?? '')}
+        </AppText>
+        <View style={styles.signLine}>
+          {sign !== null && (
+            <>
+              <AssetIcon source={peopleIcons.star} size={14} />
+              <AppText style={styles.line} testID="member-row-sign">
+                {ZodiacSignsExtension.getZodiacLocalName(sign, t)}
+              </AppText>
+            </>
+          )}
+          <AssetIcon source={peopleIcons.compatibility} size={14} />
+          <AppText style={styles.line} testID="member-row-compatibility">
+            {compatibilityText(row.zodiacCompatibility)}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.superLikeDisc}>
+        <LikeButton
+          isLiked={row.superLikedByUser}
+          onTap={tapSuperLike}
+          activeIcon={peopleIcons.superLike}
+          inactiveOpacity={0.2}
+          size={24}
+          burstMs={600}
+          accessibilityLabel={t.memberRowSuperLikeLabel}
+          testID="member-row-super-like"
+        />
+      </View>
+      <View style={styles.pill}>
+        <LikeButton
+          isLiked={row.likedByUser}
+          onTap={tapLike}
+          activeIcon={peopleIcons.likeActive}
+          inactiveIcon={peopleIcons.likeOutlined}
+          size={24}
+          burstMs={600}
+          accessibilityLabel={t.memberRowLikeLabel}
+          testID="member-row-like"
+        />
+        <Pressable
+          onPress={() => onChat(row)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t.memberRowChatLabel}
+          testID="member-row-chat"
+        >
+          <AssetIcon source={peopleIcons.chatOutlined} size={24} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The member's photo in a circle; the placeholder while it loads and when it fails. */
+function Avatar({ address }: { address: string }) {
+  // A recycled row starts over with its new photo.
+  const [loaded, setLoaded] = useRecyclingState(false, [address]);
+  return (
+    <View style={styles.avatar}>
+      {!loaded && (
+        <View style={styles.avatarPlaceholder}>
+          <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
+        </View>
+      )}
+      {address !== '' && (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          recyclingKey={address}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+          accessible={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.sm },
+  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
+  avatarPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  signDisc: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, gap: 2 },
+  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  line: { color: colors.white, fontSize: 12, opacity: 0.8 },
+  signLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  superLikeDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+  },
+});
