@@ -104,10 +104,6 @@ export class SettingsPageStore {
   /** A deletion or a sign-out runs; further taps on either are ignored. */
   isLeaving = false;
 
-  private readonly userRepository = locator.get(UserRepository);
-  private readonly authRepository = locator.get(AuthRepository);
-  private readonly locationRepository = locator.get(LocationRepository);
-  private readonly userStorage = locator.get(UserStorage);
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly services: SettingsPageServices = defaultSettingsPageServices) {
@@ -126,6 +122,23 @@ export class SettingsPageStore {
       { userRepository: false, authRepository: false, locationRepository: false, userStorage: false, queue: false, services: false },
       { autoBind: true },
     );
+  }
+
+  // Looked up when used: the page opens before a request needs them.
+  private get userRepository(): UserRepository {
+    return locator.get(UserRepository);
+  }
+
+  private get authRepository(): AuthRepository {
+    return locator.get(AuthRepository);
+  }
+
+  private get locationRepository(): LocationRepository {
+    return locator.get(LocationRepository);
+  }
+
+  private get userStorage(): UserStorage {
+    return locator.get(UserStorage);
   }
 
   // --- Slider and switch positions, set by the views ------------------------------------------------------------

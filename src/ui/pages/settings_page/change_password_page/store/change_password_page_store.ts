@@ -79,7 +79,6 @@ export class ChangePasswordPageStore {
   });
 
   private readonly form = new FormController([this.currentPasswordController, this.newPasswordController, this.newPasswordConfirmController]);
-  private readonly userRepository = locator.get(UserRepository);
 
   constructor(private readonly services: ChangePasswordServices = defaultChangePasswordServices) {
     makeAutoObservable<ChangePasswordPageStore, 'form' | 'userRepository' | 'services'>(
@@ -94,6 +93,10 @@ export class ChangePasswordPageStore {
       },
       { autoBind: true },
     );
+  }
+
+  private get userRepository(): UserRepository {
+    return locator.get(UserRepository);
   }
 
   get currentPassword(): string {
