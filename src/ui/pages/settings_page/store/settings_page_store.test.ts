@@ -116,7 +116,7 @@ class FakeServices implements SettingsPageServices {
     return this.canOpen;
   };
   openLink = async (url: string) => void this.seen.push(`open ${url}`);
-  clearImageCaches = async () => void this.seen.push('image caches cleared');
+  clearDevice = async () => void this.seen.push('device cleared');
 }
 
 type StoredFields = Partial<{
@@ -432,7 +432,7 @@ describe('leaving', () => {
     expect(users.deletes).toBe(1);
     expect(closes).toEqual(['closed']);
     expect(auth.clears).toBe(1);
-    expect(services.seen).toEqual(['image caches cleared']);
+    expect(services.seen).toEqual(['device cleared']);
   });
 
   it('a failed deletion closes the sheet, shows its message and keeps the member signed in', async () => {
@@ -456,7 +456,7 @@ describe('leaving', () => {
     await Promise.all([first, second]);
     expect(auth.logouts).toBe(1);
     expect(auth.clears).toBe(1);
-    expect(services.seen).toEqual(['image caches cleared']);
+    expect(services.seen).toEqual(['device cleared']);
   });
 
   it('a failed sign-out shows nothing and the member stays', async () => {

@@ -8,6 +8,7 @@ import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, ChangePasswordRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
+import { disconnectAppDatabase } from '@/core/firebase/realtime_database';
 import { settings } from '@/core/settings/settings';
 import { debugPrint } from '@/core/utils/debug_print';
 import { settle } from '@/core/utils/settle';
@@ -43,8 +44,8 @@ export interface SettingsPageServices {
   openChangePassword(): void;
   canOpenLink(url: string): Promise<boolean>;
   openLink(url: string): Promise<void>;
-  /** Photos of the member who left must not be shown from the caches to the next one. */
-  clearImageCaches(): Promise<void>;
+  /** Photos of the member who left must not be shown from the caches to the next one; the database connection closes. */
+  clearDevice(): Promise<void>;
 }
 
 export const defaultSettingsPageServices: SettingsPageServices = {
@@ -60,7 +61,8 @@ export const defaultSettingsPageServices: SettingsPageServices = {
   openChangePassword: () => void locator.get(AppRouter).push(new ChangePasswordRouter()),
   canOpenLink,
   openLink,
-  clearImageCaches: async () => {
+  clearDevice: async () => {
+    disconnectAppDatabase();
     await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
   },
 };
@@ -287,7 +289,7 @@ export class SettingsPageStore {
       return;
     }
     this.authRepository.userClear();
-    await this.clearImageCaches();
+    await this.clearDevice();
   }
 
   /** A failed sign-out shows nothing: the member stays, signed in. */
@@ -301,7 +303,7 @@ export class SettingsPageStore {
       runInAction(() => (this.isLeaving = false));
       return;
     }
-    await this.clearImageCaches();
+    await this.clearDevice();
   }
 
   // --- Internals ----------------------------------------------------------------------------------------------
@@ -391,9 +393,9 @@ export class SettingsPageStore {
     }
   }
 
-  private async clearImageCaches(): Promise<void> {
+  private async clearDevice(): Promise<void> {
     try {
-      await this.services.clearImageCaches();
+      await this.services.clearDevice();
     } catch (error) {
       debugPrint(`ERROR: ${String(error)}`);
     }
