@@ -38,7 +38,7 @@ async function watchSockets(page: Page): Promise<void> {
   `);
 }
 
-const socketStates = (page: Page) => page.evaluate<string[]>('window.velnaSockets.filter(function (s) { return s.readyState !== 3; }).map(function (s) { return s.url; })');
+const openSockets = (page: Page) => page.evaluate<string[]>('window.velnaSockets.filter(function (s) { return s.readyState !== 3; }).map(function (s) { return s.url; })');
 
 async function openSettings(page: Page): Promise<void> {
   await signInAsDemo(page);
@@ -111,6 +111,8 @@ it('shows four sections; near me, the distance and both genders reach the servic
 
 it('changes the password with the current one; "Log out" leads to the start page and the new password logs in', async () => {
   const { page } = journey;
+  await watchSockets(page);
+  await page.reload();
   await openSettings(page);
   await tap(page, 'settings-change-password');
   await see(page, 'change-password-page');
@@ -141,8 +143,11 @@ it('changes the password with the current one; "Log out" leads to the start page
 
   await tap(page, 'settings-log-out');
   await see(page, 'start-page');
+  await waitUntil(() => openSockets(page), (open) => open.every((url) => !url.includes('/.ws')));
   await logIn(page, DEMO_EMAIL, newPassword);
   await reachTabPage(page);
+  // The database connection that the sign-out closed opens again.
+  await waitUntil(() => openSockets(page), (open) => open.some((url) => url.includes('/.ws')));
 });
 
 it('"Delete an account": "Cancel" sends nothing; "Delete" leaves nothing of her in the browser', async () => {
@@ -172,7 +177,7 @@ it('"Delete an account": "Cancel" sends nothing; "Delete" leaves nothing of her 
   );
   expect(stored).not.toContain(DEMO_EMAIL);
   expect(stored).not.toMatch(/accessToken|access_token|"id":/);
-  await waitUntil(() => socketStates(page), (open) => open.length === 0);
+  await waitUntil(() => openSockets(page), (open) => open.length === 0);
 
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await see(page, 'login-page');
