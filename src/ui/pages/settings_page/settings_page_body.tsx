@@ -1,5 +1,6 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,6 +52,74 @@ function AgeThumb({ thumb }: { value: number; thumb: 'min' | 'max' }) {
   );
 }
 
+// The sliders' rows observe on their own, so a drag renders only the row and the slider it moves.
+const DistanceValue = observer(function DistanceValue() {
+  const store = useStore(SettingsPageStore);
+  return <SettingsValueText testID="settings-distance-value">{texts().settingsDistanceValue(store.distance ?? 0)}</SettingsValueText>;
+});
+
+const DistanceSlider = observer(function DistanceSlider() {
+  const store = useStore(SettingsPageStore);
+  return (
+    <CustomLabelsSlider
+      labels={distanceLabels}
+      selectedIndex={store.selectedIndex}
+      onChanged={store.setSelectedIndex}
+      testID="settings-distance-slider"
+    />
+  );
+});
+
+function DistanceSection() {
+  return (
+    <>
+      <SettingsSectionItem icon={settingsIcons.world} label={texts().settingsDistance} trailing={<DistanceValue />} />
+      <DistanceSlider />
+    </>
+  );
+}
+
+const AgeValue = observer(function AgeValue() {
+  const store = useStore(SettingsPageStore);
+  return (
+    <SettingsValueText testID="settings-age-value">
+      {texts().settingsAgeRangeValue(store.targetMinAge ?? minAge, store.targetMaxAge ?? maxAge)}
+    </SettingsValueText>
+  );
+});
+
+const AgeSlider = observer(function AgeSlider() {
+  const store = useStore(SettingsPageStore);
+  const min = store.targetMinAge ?? minAge;
+  const max = store.targetMaxAge ?? maxAge;
+  const range = useMemo(() => [min, max] as [number, number], [min, max]);
+  return (
+    <RangeSlider
+      style={styles.slider}
+      range={range}
+      minimumValue={minAge}
+      maximumValue={maxAge}
+      step={0}
+      trackHeight={2}
+      inboundColor={colors.accent}
+      outboundColor={colors.track}
+      CustomThumb={AgeThumb}
+      onValueChange={([from, to]) => store.setTargetAges(from, to)}
+      onSlidingComplete={() => void store.updateSearchTargetAge()}
+      testID="settings-age-slider"
+    />
+  );
+});
+
+function AgeSection() {
+  return (
+    <>
+      <SettingsSectionItem icon={settingsIcons.range} label={texts().settingsShowMe} trailing={<AgeValue />} />
+      <AgeSlider />
+    </>
+  );
+}
+
 const Discovery = observer(function Discovery() {
   const store = useStore(SettingsPageStore);
   const t = texts();
@@ -82,21 +151,7 @@ const Discovery = observer(function Discovery() {
           />
         }
       />
-      {nearMe && (
-        <>
-          <SettingsSectionItem
-            icon={settingsIcons.world}
-            label={t.settingsDistance}
-            trailing={<SettingsValueText testID="settings-distance-value">{t.settingsDistanceValue(store.distance ?? 0)}</SettingsValueText>}
-          />
-          <CustomLabelsSlider
-            labels={distanceLabels}
-            selectedIndex={store.selectedIndex}
-            onChanged={(index) => void store.setSelectedIndex(index)}
-            testID="settings-distance-slider"
-          />
-        </>
-      )}
+      {nearMe && <DistanceSection />}
       <SettingsSectionItem
         icon={settingsIcons.gender}
         label={t.settingsMyGender}
@@ -113,29 +168,7 @@ const Discovery = observer(function Discovery() {
         onPress={() => void store.chooseTargetGender()}
         testID="settings-show-me"
       />
-      <SettingsSectionItem
-        icon={settingsIcons.range}
-        label={t.settingsShowMe}
-        trailing={
-          <SettingsValueText testID="settings-age-value">
-            {t.settingsAgeRangeValue(store.targetMinAge ?? minAge, store.targetMaxAge ?? maxAge)}
-          </SettingsValueText>
-        }
-      />
-      <RangeSlider
-        style={styles.slider}
-        range={[store.targetMinAge ?? minAge, store.targetMaxAge ?? maxAge]}
-        minimumValue={minAge}
-        maximumValue={maxAge}
-        step={0}
-        trackHeight={2}
-        inboundColor={colors.accent}
-        outboundColor={colors.track}
-        CustomThumb={AgeThumb}
-        onValueChange={([min, max]) => store.setTargetAges(min, max)}
-        onSlidingComplete={() => void store.updateSearchTargetAge()}
-        testID="settings-age-slider"
-      />
+      <AgeSection />
     </>
   );
 });
