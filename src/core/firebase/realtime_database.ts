@@ -1,7 +1,7 @@
 // The app's access to the realtime database: the default app's database, pointed at a local emulator when the
 // build names one, and the read-once-then-listen of a member's node that the tab page and the chats tab share.
 import { getApp, type FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, onValue, ref, type Database } from 'firebase/database';
+import { connectDatabaseEmulator, get, getDatabase, goOffline, goOnline, onValue, ref, type Database } from 'firebase/database';
 
 import { isJsonObject, type JsonObject } from '../../api/utils/json_reader';
 import { debugPrint } from '../utils/debug_print';
@@ -23,9 +23,31 @@ export function databaseOf(app: FirebaseApp, emulatorHost: string): Database {
   return database;
 }
 
+// Set once a sign-out took the database offline; the next use after it reconnects.
+let disconnected: Database | undefined;
+
 /** The database of the default Firebase app, which start-up initialises. */
 export function appDatabase(): Database {
-  return databaseOf(getApp(), settings.firebase.databaseEmulatorHost);
+  const database = databaseOf(getApp(), settings.firebase.databaseEmulatorHost);
+  if (disconnected === database) {
+    disconnected = undefined;
+    goOnline(database);
+  }
+  return database;
+}
+
+/**
+ * Closes the database's connection after a sign-out: the SDK keeps it open when its last listener has gone.
+ * The next use of `appDatabase` opens it again.
+ */
+export function disconnectAppDatabase(): void {
+  try {
+    const database = databaseOf(getApp(), settings.firebase.databaseEmulatorHost);
+    goOffline(database);
+    disconnected = database;
+  } catch (error) {
+    debugPrint(`Closing the database connection failed: ${String(error)}`);
+  }
 }
 
 export interface UserNodeListener {

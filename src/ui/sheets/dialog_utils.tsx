@@ -6,6 +6,8 @@ import { AppRouter, UserPhotoGalleryRouter, type ModalAnimation } from '@/core/r
 import { texts } from '@/localization/app_localizations';
 import type { NotificationTypes } from '@/models/enums/notification_types';
 import type { ReportTypes } from '@/models/enums/report_types';
+import type { Genders } from '@/models/enums/genders';
+import type { SearchTargetGenders } from '@/models/enums/search_target_genders';
 import type { FileModel } from '@/models/image/file_model';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { MusicModel } from '@/models/music/music_model';
@@ -23,6 +25,8 @@ import { ConfirmationMessageSheet } from './confirmation_message_sheet';
 import { DeleteAccountBottomSheet } from './delete_account_bottom_sheet';
 import { DeletedMainPhotoSheet } from './deleted_main_photo_sheet';
 import { DiscardChangesBottomSheet } from './discard_changes_bottom_sheet';
+import { GenderSelectionBottomSheet } from './gender_sheets/gender_selection_bottom_sheet';
+import { TargetGenderSelectionBottomSheet } from './gender_sheets/target_gender_selection_bottom_sheet';
 import { ImageManagementActionSheet } from './image_management_action_sheet';
 import { LocalNotificationBanner } from './local_notification_banner';
 import { LocationAccessDeniedBottomSheet } from './location_access_denied_bottom_sheet';
@@ -232,6 +236,26 @@ export class DialogUtils {
     return openSheet<boolean>(sheetPresentations.messageSheet(0.6), (close) => (
       <DeleteAccountBottomSheet close={() => close()} onDelete={() => deleteAction(() => close())} />
     ));
+  }
+
+  /** The chosen own gender; undefined when the member cleared it or dismissed the sheet. */
+  static showGenderSelectionBottomSheet(current: Genders | undefined): ClosableModal<Genders> {
+    const height = screenHeight();
+    return DialogUtils.showSheet<Genders>((close) => <GenderSelectionBottomSheet current={current} close={close} />, {
+      layout: 'bottom',
+      snapPoints: [Math.min(0.55 * height, Math.max(0.3 * height, 420))],
+      content: 'view',
+    });
+  }
+
+  /** The chosen sought gender; undefined when the sheet was dismissed. */
+  static showTargetGenderSelectionBottomSheet(current: SearchTargetGenders): ClosableModal<SearchTargetGenders> {
+    const height = screenHeight();
+    return DialogUtils.showSheet<SearchTargetGenders>((close) => <TargetGenderSelectionBottomSheet current={current} close={close} />, {
+      layout: 'bottom',
+      snapPoints: [Math.min(0.5 * height, Math.max(0.3 * height, 280))],
+      content: 'view',
+    });
   }
 
   /** Another member's profile sheet over the home feed. */

@@ -1,7 +1,9 @@
-// Stand-in view for now: the settings task builds this page.
+import { usePageStore } from '@/ui/base/store_provider';
 
-import { PlaceholderPage } from '../../base/placeholder_page';
+import { SettingsPageBody } from './settings_page_body';
+import { SettingsPageStore } from './store/settings_page_store';
 
 export function SettingsPage() {
-  return <PlaceholderPage title="SettingsPage" testID="settings-page" />;
+  const [, provide] = usePageStore(() => new SettingsPageStore());
+  return provide(<SettingsPageBody />);
 }

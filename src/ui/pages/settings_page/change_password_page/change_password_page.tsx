@@ -1,7 +1,9 @@
-// Stand-in view for now: the settings task builds this page.
+import { usePageStore } from '@/ui/base/store_provider';
 
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { ChangePasswordPageBody } from './change_password_page_body';
+import { ChangePasswordPageStore } from './store/change_password_page_store';
 
 export function ChangePasswordPage() {
-  return <PlaceholderPage title="ChangePasswordPage" testID="change-password-page" />;
+  const [, provide] = usePageStore(() => new ChangePasswordPageStore());
+  return provide(<ChangePasswordPageBody />);
 }

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { PillButton } from '@/ui/base/pill_button';
+import { useStore } from '@/ui/base/store_provider';
+import { VelnaTextField } from '@/ui/base/velna_text_field';
+import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { colors } from '@/ui/style/colors';
+
+import { SettingsHeader } from '../settings_page_body';
+import { ChangePasswordPageStore } from './store/change_password_page_store';
+
+export const ChangePasswordPageBody = observer(function ChangePasswordPageBody() {
+  const store = useStore(ChangePasswordPageStore);
+  const t = texts();
+  return (
+    <SafeAreaView style={styles.page} testID="change-password-page">
+      <KeyboardAvoidingView style={styles.page} behavior="height">
+        <SettingsHeader title={t.changePassword} testID="change-password" />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.heading}>{t.changePassword}</AppText>
+          <AppText style={styles.rules}>{t.changePasswordRules}</AppText>
+          <VelnaTextField
+            controller={store.currentPasswordController}
+            hintText={t.currentPasswordHint}
+            obscureText={store.currentPasswordVisible}
+            onFocusChange={store.currentPasswordFocusNodeListener}
+            suffixIcon={
+              <PasswordVisibilityToggle
+                textHidden={store.currentPasswordVisible}
+                fieldHasFocus={store.currentPasswordFieldHasFocus}
+                onPress={store.toggleCurrentPasswordVisible}
+                fieldLabel={t.currentPasswordHint}
+                testID="change-password-current-visibility"
+              />
+            }
+            testID="change-password-current-field"
+          />
+          <View style={styles.gap} />
+          <VelnaTextField
+            controller={store.newPasswordController}
+            hintText={t.newPasswordHint}
+            obscureText={store.newPasswordVisible}
+            onFocusChange={store.newPasswordFocusNodeListener}
+            suffixIcon={
+              <PasswordVisibilityToggle
+                textHidden={store.newPasswordVisible}
+                fieldHasFocus={store.newPasswordFieldHasFocus}
+                onPress={store.toggleNewPasswordVisible}
+                fieldLabel={t.newPasswordHint}
+                testID="change-password-new-visibility"
+              />
+            }
+            testID="change-password-new-field"
+          />
+          <View style={styles.gap} />
+          <VelnaTextField
+            controller={store.newPasswordConfirmController}
+            hintText={t.confirmNewPasswordHint}
+            obscureText={store.newPasswordConfirmVisible}
+            onFocusChange={store.newPasswordConfirmFocusNodeListener}
+            suffixIcon={
+              <PasswordVisibilityToggle
+                textHidden={store.newPasswordConfirmVisible}
+                fieldHasFocus={store.newPasswordConfirmFieldHasFocus}
+                onPress={store.toggleNewPasswordConfirmVisible}
+                fieldLabel={t.confirmNewPasswordHint}
+                testID="change-password-confirm-visibility"
+              />
+            }
+            testID="change-password-confirm-field"
+          />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <PillButton label={t.changePassword} onPress={() => void store.submit()} testID="change-password-submit" />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { fontFamily: 'Poppins', fontSize: 28, fontWeight: '600', color: colors.white, marginTop: 16 },
+  rules: { fontFamily: 'Poppins', fontSize: 14, color: colors.lavender, marginTop: 8, marginBottom: 24 },
+  gap: { height: 16 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+});

@@ -1,0 +1,225 @@
+import { RangeSlider } from '@react-native-assets/slider';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { locator } from '@/core/di/service_locator';
+import { AppRouter } from '@/core/router/app_router';
+import { GenderExtension } from '@/core/utils/gender_extension';
+import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+
+import { SettingsPageStore, distanceLabels } from './store/settings_page_store';
+import { CustomLabelsSlider } from './views/custom_labels_slider';
+import { settingsIcons } from './views/settings_icons';
+import { SettingsArrow, SettingsSectionItem, SettingsValueText } from './views/settings_section_item';
+import { SettingsSectionTitle } from './views/settings_section_title';
+
+const minAge = 18;
+const maxAge = 100;
+
+export function SettingsHeader({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        style={styles.back}
+        onPress={() => locator.get(AppRouter).pop()}
+        accessibilityRole="button"
+        accessibilityLabel={texts().back}
+        testID={testID && `${testID}-back`}
+      >
+        <AssetIcon source={settingsIcons.back} size={24} />
+      </Pressable>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+/** A plain round thumb; the ages read in the row above. */
+function AgeThumb({ thumb }: { value: number; thumb: 'min' | 'max' }) {
+  return (
+    <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
+      <View style={styles.thumb} />
+    </View>
+  );
+}
+
+// The sliders' rows observe on their own, so a drag renders only the row and the slider it moves.
+const DistanceValue = observer(function DistanceValue() {
+  const store = useStore(SettingsPageStore);
+  return <SettingsValueText testID="settings-distance-value">{texts().settingsDistanceValue(store.distance ?? 0)}</SettingsValueText>;
+});
+
+const DistanceSlider = observer(function DistanceSlider() {
+  const store = useStore(SettingsPageStore);
+  return (
+    <CustomLabelsSlider
+      labels={distanceLabels}
+      selectedIndex={store.selectedIndex}
+      onChanged={store.setSelectedIndex}
+      testID="settings-distance-slider"
+    />
+  );
+});
+
+function DistanceSection() {
+  return (
+    <>
+      <SettingsSectionItem icon={settingsIcons.world} label={texts().settingsDistance} trailing={<DistanceValue />} />
+      <DistanceSlider />
+    </>
+  );
+}
+
+const AgeValue = observer(function AgeValue() {
+  const store = useStore(SettingsPageStore);
+  return (
+    <SettingsValueText testID="settings-age-value">
+      {texts().settingsAgeRangeValue(store.targetMinAge ?? minAge, store.targetMaxAge ?? maxAge)}
+    </SettingsValueText>
+  );
+});
+
+const AgeSlider = observer(function AgeSlider() {
+  const store = useStore(SettingsPageStore);
+  const min = store.targetMinAge ?? minAge;
+  const max = store.targetMaxAge ?? maxAge;
+  const range = useMemo(() => [min, max] as [number, number], [min, max]);
+  return (
+    <RangeSlider
+      style={styles.slider}
+      range={range}
+      minimumValue={minAge}
+      maximumValue={maxAge}
+      step={0}
+      trackHeight={2}
+      inboundColor={colors.accent}
+      outboundColor={colors.track}
+      CustomThumb={AgeThumb}
+      onValueChange={([from, to]) => store.setTargetAges(from, to)}
+      onSlidingComplete={() => void store.updateSearchTargetAge()}
+      testID="settings-age-slider"
+    />
+  );
+});
+
+function AgeSection() {
+  return (
+    <>
+      <SettingsSectionItem icon={settingsIcons.range} label={texts().settingsShowMe} trailing={<AgeValue />} />
+      <AgeSlider />
+    </>
+  );
+}
+
+const Discovery = observer(function Discovery() {
+  const store = useStore(SettingsPageStore);
+  const t = texts();
+  const nearMe = store.searchNearMe === true;
+  return (
+    <>
+      <SettingsSectionTitle title={t.settingsDiscovery} />
+      <SettingsSectionItem
+        icon={settingsIcons.location}
+        label={t.settingsLocation}
+        trailing={
+          <Pressable onPress={() => void store.choosePlace()} disabled={nearMe} testID="settings-location-value">
+            <SettingsValueText>{store.selectedLocation?.showPlace ?? ''}</SettingsValueText>
+          </Pressable>
+        }
+        testID="settings-location"
+      />
+      <SettingsSectionItem
+        icon={settingsIcons.searchNearMe}
+        label={t.settingsSearchNearMe}
+        trailing={
+          <Switch
+            value={nearMe}
+            onValueChange={(on) => void store.setSearchNearMe(on)}
+            trackColor={{ false: colors.track, true: colors.accent }}
+            thumbColor={colors.white}
+            accessibilityLabel={t.settingsSearchNearMe}
+            testID="settings-near-me-switch"
+          />
+        }
+      />
+      {nearMe && <DistanceSection />}
+      <SettingsSectionItem
+        icon={settingsIcons.gender}
+        label={t.settingsMyGender}
+        trailing={<SettingsValueText>{store.myGender ? GenderExtension.getGenderText(store.myGender) : ''}</SettingsValueText>}
+        onPress={() => void store.chooseGender()}
+        testID="settings-my-gender"
+      />
+      <SettingsSectionItem
+        icon={settingsIcons.showMe}
+        label={t.settingsShowMe}
+        trailing={
+          <SettingsValueText>{store.targetGender ? SearchTargetGendersExtension.getGenderText(store.targetGender) : ''}</SettingsValueText>
+        }
+        onPress={() => void store.chooseTargetGender()}
+        testID="settings-show-me"
+      />
+      <AgeSection />
+    </>
+  );
+});
+
+export const SettingsPageBody = observer(function SettingsPageBody() {
+  const store = useStore(SettingsPageStore);
+  const t = texts();
+  return (
+    <SafeAreaView style={styles.page} testID="settings-page">
+      <SettingsHeader title={t.settingsPageTitle} testID="settings" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsSectionTitle title={t.accountSettings} />
+        <SettingsSectionItem
+          icon={settingsIcons.changePassword}
+          label={t.settingsChangePassword}
+          trailing={<SettingsArrow />}
+          onPress={store.openChangePassword}
+          testID="settings-change-password"
+        />
+        <Discovery />
+        <SettingsSectionTitle title={t.settingsApplication} />
+        <SettingsSectionItem icon={settingsIcons.support} label={t.settingsSupport} trailing={<SettingsArrow />} onPress={() => void store.openSupport()} />
+        <SettingsSectionItem icon={settingsIcons.documents} label={t.termsAndConditions} trailing={<SettingsArrow />} onPress={() => void store.openTerms()} />
+        <SettingsSectionItem icon={settingsIcons.security} label={t.privacyPolicy} trailing={<SettingsArrow />} onPress={() => void store.openPrivacy()} />
+        <SettingsSectionTitle title={t.settingsOther} />
+        <SettingsSectionItem
+          icon={settingsIcons.deleteAccount}
+          label={t.settingsDeleteAccount}
+          trailing={<SettingsArrow />}
+          onPress={store.showDeleteAccount}
+          testID="settings-delete-account"
+        />
+        <SettingsSectionItem
+          icon={settingsIcons.logOut}
+          label={t.settingsLogOut}
+          trailing={<SettingsArrow />}
+          onPress={() => void store.logout()}
+          testID="settings-log-out"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Poppins', fontSize: 20, fontWeight: '600', color: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  slider: { marginTop: 8, height: 40 },
+  thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
+});

@@ -1,0 +1,70 @@
+import { Slider } from '@react-native-assets/slider';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/base/app_text';
+import { colors } from '@/ui/style/colors';
+
+export interface CustomLabelsSliderProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+  testID?: string;
+}
+
+/** A slider whose stops are the labels; the thumb shows the label it stands on. */
+export function CustomLabelsSlider({ labels, selectedIndex, onChanged, testID }: CustomLabelsSliderProps) {
+  // One thumb type per set of labels, so a drag never remounts it.
+  const LabelThumb = useMemo(() => makeLabelThumb(labels, testID), [labels, testID]);
+  return (
+    <Slider
+      style={styles.slider}
+      value={selectedIndex}
+      minimumValue={0}
+      maximumValue={labels.length - 1}
+      step={1}
+      trackHeight={2}
+      minimumTrackTintColor={colors.accent}
+      maximumTrackTintColor={colors.track}
+      CustomThumb={LabelThumb}
+      onValueChange={(value) => {
+        const index = Math.round(value);
+        if (index !== selectedIndex) onChanged(index);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+function makeLabelThumb(labels: readonly string[], testID: string | undefined) {
+  return function LabelThumb({ value }: { value: number }) {
+    return (
+      <View style={styles.thumbArea}>
+        <View style={styles.paddle}>
+          <AppText style={styles.paddleText} testID={testID && `${testID}-label`}>
+            {labels[Math.round(value)] ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.thumb} />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  slider: { marginTop: 40, height: 40 },
+  thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },
+  paddle: {
+    position: 'absolute',
+    bottom: 30,
+    minWidth: 36,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 18,
+    borderBottomRightRadius: 4,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+  },
+  paddleText: { fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
+});
