@@ -136,6 +136,7 @@ export type AnalyticsCall =
   | { kind: 'identify'; id: string }
   | { kind: 'setOnce'; prop: string; value: unknown }
   | { kind: 'track'; name: string; properties: Record<string, unknown> | undefined }
+  | { kind: 'flush' }
   | { kind: 'reset' };
 
 export class FakeAnalyticsClient implements AnalyticsClient {
@@ -156,6 +157,10 @@ export class FakeAnalyticsClient implements AnalyticsClient {
 
   track(name: string, properties?: Record<string, unknown>): void {
     this.calls.push({ kind: 'track', name, properties });
+  }
+
+  flush(): void {
+    this.calls.push({ kind: 'flush' });
   }
 
   reset(): void {

@@ -47,6 +47,7 @@ describe('MixPanelAnalytics', () => {
     expect(client.calls).toEqual([
       { kind: 'track', name: 'Login Click', properties: { Email: 'Ana@Example.com ' } },
       { kind: 'track', name: 'Sign up with e-mail started', properties: undefined },
+      { kind: 'flush' },
       { kind: 'reset' },
     ]);
   });

@@ -13,7 +13,7 @@ export type AnalyticsValue = string | number | boolean | null;
 export type AnalyticsProperties = Record<string, AnalyticsValue>;
 
 /** The part of the analytics client that the app uses. */
-export type AnalyticsClient = Pick<Mixpanel, 'identify' | 'getPeople' | 'track' | 'reset'>;
+export type AnalyticsClient = Pick<Mixpanel, 'identify' | 'getPeople' | 'track' | 'flush' | 'reset'>;
 
 /** Who the member is, for `identifyUser`; absent values are not sent. */
 export interface AnalyticsIdentity {
@@ -116,8 +116,12 @@ export class MixPanelAnalytics {
     });
   }
 
-  /** Forgets the member's identity, so the next member who signs in starts afresh. */
+  /**
+   * Forgets the member's identity, so the next member who signs in starts afresh. Queued events are sent
+   * first, so none of the member's data stays in the device's queue after sign-out or deletion.
+   */
   reset(): void {
+    this.client.flush();
     this.client.reset();
   }
 

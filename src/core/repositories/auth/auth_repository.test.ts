@@ -190,7 +190,7 @@ describe('AuthRepository', () => {
       expect(session.router.replaced).toEqual([[new StartScreenRouter()]]);
       expect(await session.tokens.getAccessToken()).toBe('');
       expect(session.userStorage.hasUserInfo()).toBe(false);
-      expect(session.analytics.calls).toEqual([{ kind: 'reset' }]);
+      expect(session.analytics.calls).toEqual([{ kind: 'flush' }, { kind: 'reset' }]);
       expect(unregisterPushDevice).toHaveBeenCalled();
     });
 
