@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { actionBound, makeObservable, observableShallow } from 'mobx';
+import { actionBound, computed, makeObservable, observableShallow } from 'mobx';
 
 import { zodiacSignValues, type ZodiacSigns } from '@/models/enums/zodiac_signs';
 
@@ -25,7 +25,14 @@ export class ZodiacListWheelStore {
     makeObservable<ZodiacListWheelStore>(this, {
       selectableZodiacSigns: observableShallow,
       onItemChanged: actionBound,
+      selectedIndex: computed,
     });
+  }
+
+  /** The item the wheel stands on now. */
+  get selectedIndex(): number {
+    const index = this.selectableZodiacSigns.findIndex((item) => item.selected);
+    return index < 0 ? this.initialIndex : index;
   }
 
   /** The item under the wheel's centre is now `index`. */

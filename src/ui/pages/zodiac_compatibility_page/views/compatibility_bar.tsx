@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppText } from '@/ui/base/app_text';
+import { colors } from '@/ui/style/colors';
+import { radii } from '@/ui/style/radii';
+import { spacing } from '@/ui/style/spacing';
+
+import { indicatorMs } from './compatibility_ring';
+
+/** A score's label over a bar filled to `fraction`, growing or shrinking from its previous value. */
+export function CompatibilityBar({ label, fraction, testID }: { label: string; fraction: number; testID?: string }) {
+  const filled = useSharedValue(0);
+  useEffect(() => {
+    filled.value = withTiming(fraction, { duration: indicatorMs, easing: Easing.out(Easing.quad) });
+  }, [filled, fraction]);
+  const fill = useAnimatedStyle(() => ({ width: `${filled.value * 100}%` }));
+  return (
+    <View style={styles.bar} testID={testID} accessible accessibilityLabel={label} accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.track}>
+        <Animated.View style={[styles.fill, fill]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, gap: spacing.xs },
+  label: { color: colors.white, fontSize: 14 },
+  track: { height: 8, borderRadius: radii.pill, backgroundColor: colors.track, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radii.pill, backgroundColor: colors.accent },
+});
