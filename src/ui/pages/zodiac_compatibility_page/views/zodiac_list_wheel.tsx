@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -20,7 +20,7 @@ const iconSize = 56;
 
 export interface ZodiacListWheelProps {
   initialSign: ZodiacSigns | null;
-  /** The index, Aries (0) to Pisces (11), of each newly chosen sign. */
+  /** The index, Aries (0) to Pisces (11), of each newly chosen sign; the first render's is kept. */
   onChanged: (index: number) => void;
   height: number;
   testID?: string;
@@ -28,9 +28,8 @@ export interface ZodiacListWheelProps {
 
 /** A wheel of the twelve signs with a store of its own, made once and disposed when the wheel goes. */
 export function ZodiacListWheel({ initialSign, onChanged, height, testID }: ZodiacListWheelProps) {
-  const report = useRef(onChanged);
-  report.current = onChanged;
-  const [store] = useState(() => new ZodiacListWheelStore(initialSign, (index) => report.current(index)));
+  // Made once: the first render's sign and callback count (the page hands its store's bound actions).
+  const [store] = useState(() => new ZodiacListWheelStore(initialSign, onChanged));
   useEffect(() => () => store.dispose(), [store]);
   return <ZodiacListWheelBody store={store} height={height} testID={testID} />;
 }
