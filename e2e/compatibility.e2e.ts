@@ -71,7 +71,8 @@ it('shows each ordered pair from one table request and lists the members of the 
   expect(table).toHaveLength(144);
   const leoAries = entryOf(table, 'LEO', 'ARIES');
   await page.getByText(leoAries.description).waitFor();
-  for (const text of ['velna', 'Compatibility', 'Love', 'Family', 'Sex', 'Friendship']) await page.getByText(text, { exact: true }).first().waitFor();
+  const screen = page.getByTestId('zodiac-compatibility-page');
+  for (const text of ['velna', 'Compatibility', 'Love', 'Family', 'Sex', 'Friendship']) await screen.getByText(text, { exact: true }).waitFor();
   expect(await ringText(page)).toBe(`${Math.trunc(leoAries.percentage)}%`);
   expect(await wheelValue(page, 'left')).toBe('Leo');
   expect(await wheelValue(page, 'right')).toBe('Aries');
