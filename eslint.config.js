@@ -46,6 +46,11 @@ module.exports = defineConfig([
               from: './src/ui',
               message: 'core/ never imports ui/: hand the view code in through a port or registration.',
             },
+            {
+              target: ['./src/ui/base', './src/ui/shared', './src/ui/sheets', './src/ui/style'],
+              from: ['./src/ui/pages', './src/ui/navigation'],
+              message: 'Widgets, shared flows and app-wide sheets serve the pages; they never import one.',
+            },
             ...pageZones,
           ],
         },

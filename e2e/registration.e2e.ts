@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, see, tap, type, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
+import { addGalleryPhoto, chooseGender, pickThreeInterests } from './support/wizard_actions';
 
 // These tests look at the page's errors at their own moments.
 const journey = setUpJourney({ expectNoPageErrors: false });
@@ -101,25 +102,16 @@ it('registers a new member from the start page to the tab page, who can then log
   await tap(page, 'register-forward');
 
   await see(page, 'register-gender-step');
-  await tap(page, 'register-gender-FEMALE');
-  await tap(page, 'register-forward');
-  await see(page, 'register-target-step');
+  await chooseGender(page, 'FEMALE');
   await tap(page, 'register-target-MAN');
   await tap(page, 'register-forward');
 
   await see(page, 'register-interests-step');
-  const chips = page.locator('[data-testid^="register-interest-"]');
-  await chips.nth(2).waitFor();
-  for (const i of [0, 1, 2]) await chips.nth(i).click();
-  await tap(page, 'register-forward');
+  await pickThreeInterests(page);
 
   // The photo source sheet hands its choice back: the gallery opens the browser's file chooser.
   await see(page, 'register-photos-step');
-  await tap(page, 'register-photo-slot-0');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'media-selector-gallery');
-  await (await chooser).setFiles('assets/images/app_icon.png');
-  await page.getByTestId('register-photo-remove-0').waitFor();
+  await addGalleryPhoto(page);
   // The account exists by now: Back and Forward leave the wizard where it is.
   expect(await browserMove(page, 'back')).toBe('/register');
   expect(await browserMove(page, 'forward')).toBe('/register');

@@ -6,6 +6,7 @@ import { accountWithoutProfile } from './support/accounts';
 import { logIn, see, tap, type } from './support/app_actions';
 import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
+import { chooseGender, pickThreeInterests } from './support/wizard_actions';
 import { rootDir } from './support/web_build';
 
 const journey = setUpJourney();
@@ -21,14 +22,9 @@ async function reachPhotosStep(page: Page, email: string, password: string): Pro
   await tap(page, 'register-forward');
   await see(page, 'register-zodiac-step');
   await tap(page, 'register-forward');
-  await tap(page, 'register-gender-FEMALE');
+  await chooseGender(page, 'FEMALE');
   await tap(page, 'register-forward');
-  await see(page, 'register-target-step');
-  await tap(page, 'register-forward');
-  const chips = page.locator('[data-testid^="register-interest-"]');
-  await chips.nth(2).waitFor();
-  for (const i of [0, 1, 2]) await chips.nth(i).click();
-  await tap(page, 'register-forward');
+  await pickThreeInterests(page);
   await see(page, 'register-photos-step');
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountWithoutProfile } from './support/accounts';
 import { logIn, see, tap, type, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
+import { addGalleryPhoto, chooseGender, pickThreeInterests } from './support/wizard_actions';
 
 const journey = setUpJourney();
 
@@ -71,20 +72,11 @@ it('refuses a name of blanks only, and a name of 64 characters goes through the 
   await tap(page, 'register-forward');
   await see(page, 'register-zodiac-step');
   await tap(page, 'register-forward');
-  await tap(page, 'register-gender-MALE');
+  await chooseGender(page, 'MALE');
   await tap(page, 'register-forward');
-  await see(page, 'register-target-step');
-  await tap(page, 'register-forward');
-  const chips = page.locator('[data-testid^="register-interest-"]');
-  await chips.nth(2).waitFor();
-  for (const i of [0, 1, 2]) await chips.nth(i).click();
-  await tap(page, 'register-forward');
+  await pickThreeInterests(page);
   await see(page, 'register-photos-step');
-  await tap(page, 'register-photo-slot-0');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'media-selector-gallery');
-  await (await chooser).setFiles('assets/images/app_icon.png');
-  await page.getByTestId('register-photo-remove-0').waitFor();
+  await addGalleryPhoto(page);
   await tap(page, 'register-forward');
 
   await see(page, 'register-location-step');

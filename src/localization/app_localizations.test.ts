@@ -1,8 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 
 import { currentLanguage, deviceLanguage, setLanguage, texts } from './app_localizations';
-import { appTextsEn } from './app_texts_en';
-import { appTextsEs } from './app_texts_es';
+import { appTextsEn, appTextsEnByFeature } from './app_texts_en';
+import { appTextsEs, appTextsEsByFeature } from './app_texts_es';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -75,6 +75,18 @@ describe('catalogues', () => {
 
   it('hold the same keys', () => {
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  // The catalogue spreads the feature files, so a key in two of them would silently take the later text.
+  it.each([
+    ['English', appTextsEnByFeature],
+    ['Spanish', appTextsEsByFeature],
+  ] as const)('in %s, give each key to one feature file only', (_language, byFeature) => {
+    const owners = new Map<string, string[]>();
+    for (const [feature, part] of Object.entries(byFeature)) {
+      for (const key of Object.keys(part)) owners.set(key, [...(owners.get(key) ?? []), feature]);
+    }
+    expect([...owners].filter(([, features]) => features.length > 1)).toEqual([]);
   });
 
   it('agree on which entries are functions and on their number of parameters', () => {

@@ -26,6 +26,12 @@ export class CountingGuard implements RouteGuard {
 /** An empty page of a paged list, as the service answers it. */
 export const emptyPage = { content: [], totalPages: 0, totalElements: 0, pageable: { pageNumber: 0, pageSize: 20 } };
 
+/** Answers every GET with an empty page and anything else with an empty body. */
+export const emptyAnswers: Handler = (request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} });
+
+/** The names of the root stack's routes, the bottom one first. */
+export const routeNames = (router: AppRouter): string[] => router.stack.map((route) => route.name);
+
 /**
  * The locator filled around a local stand-in of the service (see the session fixture), with the repositories the
  * shell's pages take; every request the app sends goes to that stand-in.
@@ -59,4 +65,16 @@ export async function navigate(action: () => void): Promise<void> {
 /** Takes every banner off the screen, so one test's banners do not reach the next. */
 export function dismissBanners(): void {
   act(() => bannerRegistry.dismissAll());
+}
+
+/** A shell answering with `emptyAnswers` for each test of the calling file or block, closed after the test. */
+export function startEmptyShellForEachTest(): void {
+  let session: Session | undefined;
+  beforeEach(async () => {
+    session = await startShell(emptyAnswers);
+  });
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
 }

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { startupState } from '../core/startup/startup_state';
 import { texts } from '../localization/app_localizations';
 import { App } from './app';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
 
 /** Shown when start-up or the first render fails, so the splash screen never stays up for good. */
 export function StartupErrorScreen() {
@@ -49,8 +51,8 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000000' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  subtitle: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  blank: { flex: 1, backgroundColor: colors.black },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.black },
+  title: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: spacing.sm },
+  subtitle: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

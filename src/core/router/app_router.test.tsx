@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setDebugSink } from '@/core/utils/debug_print';
-import { CountingGuard, emptyPage, startShell, navigate, renderApp } from '@/testing/router_test_kit';
-import type { Session } from '@/testing/session_test_fixture';
+import { CountingGuard, navigate, renderApp, routeNames, startEmptyShellForEachTest } from '@/testing/router_test_kit';
 
 import {
   AppRouter,
@@ -37,17 +36,7 @@ jest.mock('@/ui/pages/register_page/register_page', () => {
   };
 });
 
-const names = (router: AppRouter) => router.stack.map((route) => route.name);
-
-let shell: Session;
-
-beforeEach(async () => {
-  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
-});
-
-afterEach(async () => {
-  await shell.close();
-});
+startEmptyShellForEachTest();
 
 describe('the route table', () => {
   it('holds 21 top-level routes and 5 tabs, the tab page last and the feed tab third', () => {
@@ -76,7 +65,7 @@ describe('push and pop', () => {
     expect(await screen.findByTestId('settings-page')).toBeTruthy();
     await navigate(() => router.pop('chosen'));
     await expect(opened).resolves.toBe('chosen');
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it.each<[string, (router: AppRouter) => void]>([
@@ -105,7 +94,7 @@ describe('push and pop', () => {
     });
     await navigate(() => router.pop('new password'));
     await expect(password).resolves.toBe('new password');
-    expect(names(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
     await navigate(() => router.pop(42));
     await expect(settings).resolves.toBe(42);
   });
@@ -113,7 +102,7 @@ describe('push and pop', () => {
   it('does nothing on pop when only the first route is left', async () => {
     const router = await renderApp();
     await navigate(() => router.pop('ignored'));
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('opens the wizard at step 0 without a record, and at the step its record names', async () => {
@@ -134,18 +123,18 @@ describe('popUntil', () => {
       void router.push(new PrivateChatRouter({ userId: 'u1', username: 'Ann' }));
     });
     await navigate(() => router.popUntilRouteWithName('SettingsRouter'));
-    expect(names(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
     await navigate(() => router.popUntil((route: AppRoute) => route.name === MainScreenRouter.routeName));
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
     await navigate(() => router.popUntil((route: AppRoute) => route.name === MainScreenRouter.routeName));
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('keeps the first route when no route matches', async () => {
     const router = await renderApp();
     await navigate(() => void router.push(new SettingsRouter()));
     await navigate(() => router.popUntilRouteWithName('NoSuchRouter'));
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 });
 
@@ -159,7 +148,7 @@ describe('the guard on the tab page', () => {
     await navigate(() => router.replaceAll([new MainScreenRouter()]));
     await screen.findByTestId('home-page', { includeHiddenElements: true });
     expect(guard.runs).toBe(2);
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('shows the blank boot screen while the guard decides, and what it opens instead stands alone', async () => {
@@ -170,18 +159,18 @@ describe('the guard on the tab page', () => {
       },
     };
     const router = await renderApp(holding, 'boot-screen');
-    expect(names(router)).toEqual([BootRouter.routeName]);
+    expect(routeNames(router)).toEqual([BootRouter.routeName]);
     await navigate(() => void pending.router.push(new StartScreenRouter()));
     await screen.findByTestId('start-page');
-    expect(names(router)).toEqual(['StartScreenRouter']);
+    expect(routeNames(router)).toEqual(['StartScreenRouter']);
     // A let-through of a decision that a later navigation to the tab page superseded changes nothing.
     const first = pending;
     await navigate(() => router.replaceAll([new MainScreenRouter()]));
     const second = pending;
     await navigate(() => first.resolver.next());
-    expect(names(router)).toEqual([BootRouter.routeName]);
+    expect(routeNames(router)).toEqual([BootRouter.routeName]);
     await navigate(() => second.resolver.next());
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('starts over through the guard when a route appears that the router did not place', async () => {
@@ -191,7 +180,7 @@ describe('the guard on the tab page', () => {
     const restore = setDebugSink((line) => lines.push(line));
     // What browser history does on a back step after sign-out: it restores an earlier state wholesale.
     await navigate(() => router.navigator.resetRoot({ index: 0, routes: [{ name: 'SettingsRouter' }] }));
-    await waitFor(() => expect(names(router)).toEqual(['MainScreenRouter']));
+    await waitFor(() => expect(routeNames(router)).toEqual(['MainScreenRouter']));
     expect(guard.runs).toBe(2);
     restore();
     expect(lines).toContain('AppRouter: a route came from outside the router; starting over');
@@ -229,10 +218,10 @@ describe('modal routes', () => {
     expect(router.topRoute?.name).toBe('ModalRouter');
     await navigate(() => closeIt(router, closeModal));
     await expect(opened).resolves.toBe(expected);
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
     // Closing again once it has gone touches nothing below.
     await navigate(() => closeModal('late'));
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('keep no result from a pop that the page refused', async () => {

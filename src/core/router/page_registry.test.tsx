@@ -1,5 +1,4 @@
-import { emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
-import type { Session } from '@/testing/session_test_fixture';
+import { navigate, renderApp, startEmptyShellForEachTest } from '@/testing/router_test_kit';
 
 import { PrivateChatRouter } from './app_router';
 import { chatsPageGlobalKey, likesPageKey, privateChatPageGlobalKey } from './page_keys';
@@ -21,15 +20,7 @@ describe('PageRegistry', () => {
 });
 
 describe('the page keys of the app', () => {
-  let shell: Session;
-
-  beforeEach(async () => {
-    shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
-  });
-
-  afterEach(async () => {
-    await shell.close();
-  });
+  startEmptyShellForEachTest();
 
   it('reach the two tab stores as soon as the tab page is built, and the topmost private chat', async () => {
     const router = await renderApp();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/style/colors';
 
 import { AppText } from './app_text';
+import { spacing } from '@/ui/style/spacing';
 
 export interface ActionSheetRow {
   label: string;
@@ -43,7 +44,7 @@ export function ActionSheetLayout({ rows, rowHeight, testID }: { rows: ActionShe
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.panel, borderRadius: 24, overflow: 'hidden' },
-  row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
   grow: { flex: 1 },
   cancel: { backgroundColor: colors.faint },
   divider: { height: 1, backgroundColor: colors.divider },

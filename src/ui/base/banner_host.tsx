@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerRegistry, type BannerRegistry } from './banner_registry';
+import { spacing } from '@/ui/style/spacing';
 
 /** Mounted once in the root view, above the navigator, so banners show over pages, sheets and dialogs. */
 export const BannerHost = observer(function BannerHost({ registry = bannerRegistry }: { registry?: BannerRegistry }) {
@@ -26,6 +27,6 @@ export const BannerHost = observer(function BannerHost({ registry = bannerRegist
 });
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, gap: 8 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingHorizontal: 16, gap: 8 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.md, gap: spacing.xs },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingHorizontal: spacing.md, gap: spacing.xs },
 });

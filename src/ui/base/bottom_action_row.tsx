@@ -5,6 +5,7 @@ import { bodyMedium } from '@/ui/style/fonts';
 
 import { AppText } from './app_text';
 import { ForwardButton } from './forward_button';
+import { spacing } from '@/ui/style/spacing';
 
 export interface BottomActionRowProps {
   backLabel: string;
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 32,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
   },
   back: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent },
 });

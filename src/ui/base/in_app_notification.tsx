@@ -7,6 +7,8 @@ import { AssetIcon } from './asset_icon';
 import { bannerDurationMs, bannerRegistry } from './banner_registry';
 import { commonIcons } from './common_icons';
 import { SlideIn } from './slide_in';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 /**
  * Shows a message in a banner at the bottom of the screen for 4 seconds; a tap anywhere on it closes it.
@@ -38,10 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.panel,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     paddingVertical: 14,
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
   },
   message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: '400' },
 });

@@ -9,6 +9,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
 
 export interface ModalSheetProps {
   children: ReactNode;
@@ -74,7 +75,7 @@ export function ModalSheet({
     ? { backgroundColor: 'transparent' }
     : { backgroundColor, borderTopLeftRadius: 32, borderTopRightRadius: 32 };
   // At most the screen width less 32, centred.
-  const sheetStyle: ViewStyle = floating ? { marginHorizontal: 16 } : {};
+  const sheetStyle: ViewStyle = floating ? { marginHorizontal: spacing.md } : {};
   const padding: ViewStyle = { paddingBottom: bottomPadding };
   // One fixed height: the content takes it outright. Stretching it with flex leaves it at its own height in
   // the browser, where a 240 high action sheet showed as a strip of squeezed rows above the bottom.

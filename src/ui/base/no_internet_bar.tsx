@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../localization/app_localizations';
 import { AppText } from './app_text';
+import { colors } from '@/ui/style/colors';
 
 /** The red bar the connected pages lay over their top while the device is offline. */
 export function NoInternetBar({ visible }: { visible: boolean }) {
@@ -14,6 +15,6 @@ export function NoInternetBar({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#E53935', paddingVertical: 6, zIndex: 10 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 13 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.offline, paddingVertical: 6, zIndex: 10 },
+  text: { color: colors.white, textAlign: 'center', fontSize: 13 },
 });

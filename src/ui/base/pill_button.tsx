@@ -4,6 +4,8 @@ import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
 
 import { AppText } from './app_text';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 /** The fully rounded accent bar with a centred black label; taps give the platform's feedback, no highlight. */
 export function PillButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
@@ -17,11 +19,11 @@ export function PillButton({ label, onPress, testID }: { label: string; onPress:
 const styles = StyleSheet.create({
   button: {
     height: 56,
-    borderRadius: 100,
+    borderRadius: radii.pill,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   label: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.black, textAlign: 'center' },
 });

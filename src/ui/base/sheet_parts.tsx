@@ -6,6 +6,8 @@ import { colors } from '@/ui/style/colors';
 
 import { AppText } from './app_text';
 import { AssetIcon } from './asset_icon';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 export interface SheetButtonProps {
   label: string;
@@ -101,7 +103,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  pill: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   primary: { backgroundColor: colors.accent },
   secondary: { borderWidth: 1, borderColor: colors.accent },
   primaryLabel: { color: colors.black, fontSize: 16, fontWeight: '500' },
@@ -111,16 +113,16 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: '500',
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.md,
   },
   body: {
     color: colors.white,
     fontSize: 16,
     fontWeight: '400',
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing.sm,
   },
-  column: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, alignItems: 'stretch' },
-  buttons: { marginTop: 24, gap: 12 },
+  column: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xl, alignItems: 'stretch' },
+  buttons: { marginTop: spacing.xl, gap: spacing.sm },
   icon: { alignItems: 'center' },
 });

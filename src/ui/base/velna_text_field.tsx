@@ -5,7 +5,9 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 import type { FieldController } from '@/ui/shared/forms/field_controller';
-import { commonColors } from '@/ui/style/common_colors';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 export type VelnaKeyboardType = 'emailAddress' | 'number' | 'name' | 'visiblePassword';
 
@@ -76,7 +78,7 @@ export const VelnaTextField = observer(function VelnaTextField({
   const error = controller.error;
   const maxLength = controller.maxLength;
   const setup = keyboardSetup(keyboardType, obscureText);
-  const borderColor = error !== undefined ? commonColors.fieldError : focused ? commonColors.accent : commonColors.lilac;
+  const borderColor = error !== undefined ? colors.fieldError : focused ? colors.accent : colors.lilac;
 
   return (
     <View>
@@ -115,15 +117,15 @@ export const VelnaTextField = observer(function VelnaTextField({
   );
 });
 
-const hintColor = 'rgba(170, 140, 255, 0.5)';
+const hintColor = colors.fieldHint;
 
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 2,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
   },
   input: {
     flex: 1,
@@ -131,17 +133,17 @@ const styles = StyleSheet.create({
     minWidth: 0,
     // The box's border shows the focus; the browser's own ring would draw a second frame inside it.
     outlineWidth: 0,
-    color: commonColors.white,
+    color: colors.white,
     fontSize: 16,
     fontWeight: '400',
     paddingVertical: 10,
   },
-  suffix: { maxHeight: 20, marginLeft: 8, justifyContent: 'center' },
+  suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
-    color: commonColors.fieldError,
+    color: colors.fieldError,
     fontSize: 16,
     fontWeight: '400',
     marginTop: 6,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
   },
 });

@@ -5,6 +5,7 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
 import type { ModalProps } from '@/ui/base/modal_props';
 import { PrimaryButton, SheetTitle } from '@/ui/base/sheet_parts';
+import { spacing } from '@/ui/style/spacing';
 
 export interface ConfirmationMessageSheetProps extends ModalProps {
   title: string;
@@ -26,7 +27,7 @@ export function ConfirmationMessageSheet({ close, title, testID }: ConfirmationM
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  column: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xl },
   icon: { alignItems: 'center' },
   spacer: { flex: 1, minHeight: 24 },
 });

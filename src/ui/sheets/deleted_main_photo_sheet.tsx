@@ -6,6 +6,7 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
 import type { SheetAction } from '@/ui/base/modal_props';
 import { PrimaryButton, SecondaryButton, SheetBody, SheetTitle } from '@/ui/base/sheet_parts';
+import { spacing } from '@/ui/style/spacing';
 
 export interface DeletedMainPhotoSheetProps {
   close: () => void;
@@ -38,8 +39,8 @@ export function DeletedMainPhotoSheet({ close, takePictureAction, addPhotoAction
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24 },
+  screen: { flex: 1, paddingHorizontal: spacing.xl },
   middle: { flex: 1, justifyContent: 'center' },
   icon: { alignItems: 'center' },
-  buttons: { gap: 12, paddingBottom: 24 },
+  buttons: { gap: spacing.sm, paddingBottom: spacing.xl },
 });

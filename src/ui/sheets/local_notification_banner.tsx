@@ -7,6 +7,8 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
 import { SlideIn } from '@/ui/base/slide_in';
 import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 export interface LocalNotificationBannerProps {
   title: string;
@@ -67,10 +69,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.panel,
-    borderRadius: 16,
-    paddingVertical: 12,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
-    gap: 12,
+    gap: spacing.sm,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   lines: { flex: 1 },

@@ -2,23 +2,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppRouter, SettingsRouter } from '@/core/router/app_router';
-import { emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
-import type { Session } from '@/testing/session_test_fixture';
+import { SettingsRouter } from '@/core/router/app_router';
+import { navigate, renderApp, routeNames, startEmptyShellForEachTest } from '@/testing/router_test_kit';
 
 import { DialogUtils } from './dialog_utils';
 
-const names = (router: AppRouter) => router.stack.map((route) => route.name);
-
-let shell: Session;
-
-beforeEach(async () => {
-  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
-});
-
-afterEach(async () => {
-  await shell.close();
-});
+startEmptyShellForEachTest();
 
 describe('sheets and dialogs as modal routes', () => {
   it('a sheet closes by its button and hands its value to the caller', async () => {
@@ -27,10 +16,10 @@ describe('sheets and dialogs as modal routes', () => {
     await navigate(() => {
       shown = DialogUtils.showDiscardChangesBottomSheet();
     });
-    expect(names(router)).toEqual(['MainScreenRouter', 'ModalRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter', 'ModalRouter']);
     await navigate(() => fireEvent.press(screen.getByTestId('discard-changes-discard')));
     await expect(shown).resolves.toBe(true);
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('the back action closes a sheet with no value', async () => {
@@ -41,7 +30,7 @@ describe('sheets and dialogs as modal routes', () => {
     });
     await navigate(() => router.navigator.dispatch(CommonActions.goBack()));
     await expect(shown).resolves.toBeUndefined();
-    expect(names(router)).toEqual(['MainScreenRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter']);
   });
 
   it('a late close of an indicator that the back action closed leaves the page below alone', async () => {
@@ -55,7 +44,7 @@ describe('sheets and dialogs as modal routes', () => {
     await navigate(() => router.navigator.dispatch(CommonActions.goBack()));
     await expect(indicator).resolves.toBeUndefined();
     await navigate(() => indicator.close());
-    expect(names(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
   });
 
   it('an indicator closed by its caller goes, and nothing else', async () => {
@@ -67,6 +56,6 @@ describe('sheets and dialogs as modal routes', () => {
     });
     await navigate(() => indicator.close());
     await expect(indicator).resolves.toBeUndefined();
-    expect(names(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
+    expect(routeNames(router)).toEqual(['MainScreenRouter', 'SettingsRouter']);
   });
 });

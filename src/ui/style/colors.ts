@@ -22,14 +22,32 @@ export const colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Hairlines on the dark sheets. */
   divider: 'rgba(170, 140, 255, 0.098)', // 0x19AA8CFF
+  /** The text field's placeholder on the dark pages. */
+  fieldHint: 'rgba(170, 140, 255, 0.5)',
+  /** The unfilled part of the forgotten-password progress bar. */
+  progressTrack: 'rgba(170, 140, 255, 0.2)',
   /** Faint fills on the dark sheets. */
   faint: 'rgba(170, 140, 255, 0.047)', // 0x0CAA8CFF
   /** The unfilled part of the wizard's progress bar. */
   track: 'rgba(243, 234, 255, 0.25)', // 0x40F3EAFF
+  /** Round buttons and pills over the dark pages. */
+  buttonFill: 'rgba(255, 255, 255, 0.1)',
+  /** Unselected chips. */
+  chipFill: 'rgba(243, 234, 255, 0.098)', // 0x19F3EAFF
+  /** The dashed frame of an empty photo slot. */
+  photoFrame: 'rgba(243, 234, 255, 0.498)', // 0x7FF3EAFF
+  /** The shade under the lines printed over a photo. */
+  photoShade: 'rgba(0, 0, 0, 0.45)',
+  /** The wheel's rows away from the selection. */
+  dimmedText: 'rgba(255, 255, 255, 0.5)',
   transparent: 'transparent',
 
   white: '#FFFFFF',
   black: '#000000',
+  /** Body text on light surfaces. */
+  darkText: '#161D27',
+  /** Light text on the dark pages. */
+  lightText: '#FFFBFF',
   /** Placeholder text. */
   hint: '#A8A7A7',
   /** Disabled buttons. */
@@ -42,6 +60,8 @@ export const colors = {
   danger: '#D92B2B',
   /** The unseen-likes and unread-messages dots. */
   notificationDot: '#F44336',
+  /** The no-connection bar. */
+  offline: '#E53935',
 } as const;
 
 export type ColorName = keyof typeof colors;

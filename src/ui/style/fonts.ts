@@ -6,6 +6,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { TextStyle } from 'react-native';
+import { colors } from './colors';
 
 /** The font map of every face the app uses; the keys are the face names. */
 export const appFonts = { Poppins_400Regular, Poppins_500Medium, Poppins_700Bold, Poppins_900Black };
@@ -60,10 +61,10 @@ export function resolveFontStyle(style: TextStyle): TextStyle {
 }
 
 /** "Poppins" at weight 400 in the light text colour; everything else comes from the surrounding text. */
-export const baseTextStyle: TextStyle = { fontFamily, fontWeight: '400', color: '#FFFBFF' };
+export const baseTextStyle: TextStyle = { fontFamily, fontWeight: '400', color: colors.lightText };
 
 /** The starting point of nearly every text of the app. */
-export const bodyMedium: TextStyle = { ...baseTextStyle, fontSize: 14, color: '#161D27' };
+export const bodyMedium: TextStyle = { ...baseTextStyle, fontSize: 14, color: colors.darkText };
 
 /** The titles of the log-in page, the wizard's steps, the forgotten-password flow and the notification page. */
 export const headingOneBlack: TextStyle = { ...baseTextStyle, fontSize: 20, fontWeight: '900' };
@@ -72,4 +73,4 @@ export const headingOneBlack: TextStyle = { ...baseTextStyle, fontSize: 20, font
 export const paragraphOne: TextStyle = { ...baseTextStyle, fontSize: 16, fontWeight: '700' };
 
 /** The hint of input fields. */
-export const hintTextStyle: TextStyle = { ...baseTextStyle, color: '#A8A7A7' };
+export const hintTextStyle: TextStyle = { ...baseTextStyle, color: colors.hint };

@@ -1,8 +1,8 @@
 // Corner radii that repeat across views.
 
 export const radii = {
-  /** Text fields. */
-  field: 5,
+  /** Text fields, progress bars. */
+  xs: 5,
   md: 12,
   lg: 16,
   /** The round ends of pills and round buttons. */

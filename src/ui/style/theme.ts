@@ -3,7 +3,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { colors } from './colors';
 import { hintTextStyle } from './fonts';
 
-/** The former names of the app's colours, until the last views move to `colors`. */
+/** @deprecated The former names of the app's colours, kept while branches written against them land; use `colors`. */
 export const appColors = {
   primary: colors.primary,
   background: colors.lightBackground,

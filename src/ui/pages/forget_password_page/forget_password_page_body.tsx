@@ -7,7 +7,9 @@ import { texts } from '../../../localization/app_localizations';
 import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
-import { appColors } from '@/ui/style/theme';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 import { ForgetPasswordStore, type ForgotPasswordStep } from './store/forget_password_store';
 import { ForgetPasswordChangePasswordStep } from './views/forget_password_change_password_step';
 import { ForgetPasswordConfirmEmailStep } from './views/forget_password_confirm_email_step';
@@ -59,7 +61,7 @@ export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody()
         backLabel={t.back}
         onBack={store.back}
         forwardActive={store.isActionButtonActive()}
-        forwardLabel={t.selectLocationNext}
+        forwardLabel={t.forgotPasswordNext}
         onForward={() => {
           unfocus();
           void store.moveForward();
@@ -71,15 +73,15 @@ export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   fill: { flexGrow: 1 },
   progressTrack: {
     height: 4,
-    borderRadius: 5,
-    marginTop: 20,
-    marginHorizontal: 32,
-    backgroundColor: 'rgba(170, 140, 255, 0.2)',
+    borderRadius: radii.xs,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.xxl,
+    backgroundColor: colors.progressTrack,
     overflow: 'hidden',
   },
-  progressFill: { height: 4, borderRadius: 5, backgroundColor: appColors.accent },
+  progressFill: { height: 4, borderRadius: radii.xs, backgroundColor: colors.accent },
 });

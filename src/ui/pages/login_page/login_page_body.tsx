@@ -8,11 +8,11 @@ import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { bodyMedium, headingOneBlack } from '../../style/fonts';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
-import { commonColors } from '@/ui/style/common_colors';
-import { appColors } from '@/ui/style/theme';
 import { LoginPageStore } from './store/login_page_store';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
 import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
 
 export const LoginPageBody = observer(function LoginPageBody() {
   const store = useStore(LoginPageStore);
@@ -92,14 +92,14 @@ export const LoginPageBody = observer(function LoginPageBody() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.darkBackground },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   fill: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 20 },
-  title: { ...headingOneBlack, color: appColors.white },
-  signUpLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, marginBottom: 32 },
-  line: { ...bodyMedium, fontSize: 16, color: appColors.white },
-  link: { color: appColors.accent, textDecorationLine: 'underline' },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
+  title: { ...headingOneBlack, color: colors.white },
+  signUpLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xxl },
+  line: { ...bodyMedium, fontSize: 16, color: colors.white },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
   gap: { height: 16 },
-  error: { ...bodyMedium, fontSize: 16, color: commonColors.fieldError, marginTop: 8 },
-  forgot: { alignSelf: 'flex-start', marginTop: 24 },
+  error: { ...bodyMedium, fontSize: 16, color: colors.fieldError, marginTop: spacing.xs },
+  forgot: { alignSelf: 'flex-start', marginTop: spacing.xl },
 });

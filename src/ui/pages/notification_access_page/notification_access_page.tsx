@@ -13,6 +13,7 @@ import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
+import { spacing } from '@/ui/style/spacing';
 
 /**
  * Asks for the push permission once, whatever the answer: the answer's name is stored as the marker that the
@@ -73,8 +74,8 @@ export function NotificationAccessPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.darkBackground },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.darkBackground },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   badge: {
     width: 88,
     height: 88,
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
   bell: { width: 44, height: 44 },
   title: { ...headingOneBlack, color: colors.white, textAlign: 'center' },
   body: { ...bodyMedium, fontSize: 16, color: colors.white, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 24 },
+  button: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

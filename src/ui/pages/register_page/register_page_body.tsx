@@ -8,6 +8,9 @@ import { AppText } from '../../base/app_text';
 import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
 import { useStore } from '../../base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
 import { AddPhotosStep } from './views/add_photos_step';
 import { BirthdayStep } from './views/birthday_step';
@@ -18,7 +21,7 @@ import { FirstNameStep } from './views/first_name_step';
 import { GenderSelectionStep } from './views/gender_selection_step';
 import { InterestsStep } from './views/interests_step';
 import { registerIcons } from './views/register_icons';
-import { registerColors, registerText } from './views/register_style';
+import { registerText } from './views/register_style';
 import { stepClipStyle } from './views/step_clip';
 import { SearchTargetStep } from './views/search_target_step';
 import { SelectLocationStep } from './views/select_location_step';
@@ -152,7 +155,7 @@ export const RegisterPageBody = observer(function RegisterPageBody() {
           <CurrentStep />
         </View>
       </KeyboardDismissArea>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 24 }]} pointerEvents="box-none">
+      <View style={[styles.buttons, { paddingBottom: insets.bottom + spacing.xl }]} pointerEvents="box-none">
         <ButtonRow />
       </View>
     </View>
@@ -160,23 +163,23 @@ export const RegisterPageBody = observer(function RegisterPageBody() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: registerColors.background },
+  page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { flex: 1 },
-  progress: { paddingTop: 20, paddingHorizontal: 32 },
-  track: { height: 4, borderRadius: 5, backgroundColor: registerColors.track, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 5, backgroundColor: registerColors.accent },
+  progress: { paddingTop: spacing.lg, paddingHorizontal: spacing.xxl },
+  track: { height: 4, borderRadius: radii.xs, backgroundColor: colors.track, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: radii.xs, backgroundColor: colors.accent },
   form: { flex: 1 },
   step: { flex: 1 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 32 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
-  back: { color: registerColors.accent, fontWeight: '500' },
-  note: { flex: 1, color: registerColors.light },
+  back: { color: colors.accent, fontWeight: '500' },
+  note: { flex: 1, color: colors.lightBackground },
   forward: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: registerColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import { bodyMedium } from '@/ui/style/fonts';
 
 import { SelectLocationStore } from './store/select_location_store';
 import type { SelectableSearchModel } from './store/selectable_search_model';
+import { spacing } from '@/ui/style/spacing';
 
 const LocationRow = observer(function LocationRow({ row, onPress }: { row: SelectableSearchModel; onPress: (row: SelectableSearchModel) => void }) {
   return (
@@ -91,18 +92,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   title: { ...bodyMedium, fontSize: 18, fontWeight: '500', color: colors.white },
   next: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StartScreenRouter, type RouteGuard } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
-import { emptyPage, startShell, navigate, renderApp } from '@/testing/router_test_kit';
-import type { Session } from '@/testing/session_test_fixture';
+import { navigate, renderApp, startEmptyShellForEachTest } from '@/testing/router_test_kit';
 
 jest.mock('@/ui/pages/register_page/register_page', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -20,15 +19,7 @@ const toStartPage: RouteGuard = {
   },
 };
 
-let shell: Session;
-
-beforeEach(async () => {
-  shell = await startShell((request) => ({ status: 200, json: request.method === 'GET' ? emptyPage : {} }));
-});
-
-afterEach(async () => {
-  await shell.close();
-});
+startEmptyShellForEachTest();
 afterEach(() => setLanguage(undefined));
 
 describe('StartPage', () => {

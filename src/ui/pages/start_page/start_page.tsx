@@ -10,6 +10,7 @@ import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
+import { spacing } from '@/ui/style/spacing';
 
 /** What a person without a session sees: the animation and the two ways in. */
 export function StartPage() {
@@ -57,9 +58,9 @@ export function StartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  content: { flex: 1, paddingHorizontal: 24 },
+  content: { flex: 1, paddingHorizontal: spacing.xl },
   animationArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 300, height: 300 },
-  logIn: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  logIn: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
   logInText: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent, textAlign: 'center' },
 });

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: colors.buttonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -197,6 +197,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: colors.buttonFill,
   },
 });

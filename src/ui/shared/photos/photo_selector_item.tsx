@@ -10,12 +10,13 @@ import { CardCachedImage } from '@/ui/base/card_cached_image';
 
 import { DashedFrame } from './dashed_frame';
 import { photoIcons } from './photo_icons';
+import { colors } from '@/ui/style/colors';
 
 export const photoSlotHeight = 200;
 
 const slotColors = {
-  frame: 'rgba(243, 234, 255, 0.498)', // 0x7FF3EAFF
-  removeButton: '#0F0023',
+  frame: colors.photoFrame,
+  removeButton: colors.startGradientBottom,
 } as const;
 
 const fadeMs = 300;

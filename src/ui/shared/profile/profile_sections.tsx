@@ -13,6 +13,8 @@ import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
 import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 export function SectionHeading({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
   return (
@@ -136,18 +138,18 @@ export const profileSectionStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg, marginBottom: 10 },
   heading: { color: colors.white, fontSize: 18, fontWeight: '500' },
   link: { color: colors.accent, fontSize: 14, fontWeight: '500' },
-  strip: { gap: 8 },
-  thumb: { width: 96, height: 128, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.faint },
+  strip: { gap: spacing.xs },
+  thumb: { width: 96, height: 128, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.faint },
   thumbPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 100,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.lilac,
     paddingHorizontal: 14,

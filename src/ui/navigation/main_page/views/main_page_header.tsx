@@ -9,6 +9,7 @@ import { AppText } from '@/ui/base/app_text';
 import { LottieView } from '@/ui/base/lottie_view';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
+import { spacing } from '@/ui/style/spacing';
 
 /** The app's mark and name, and the button to the zodiac compatibility page; it has no reason to render again. */
 export const MainPageHeader = memo(function MainPageHeader() {
@@ -46,7 +47,7 @@ export const MainPageHeader = memo(function MainPageHeader() {
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs },
   mark: { width: 28, height: 28 },
   title: { ...bodyMedium, flex: 1, color: colors.white, fontSize: 17, fontWeight: '900' },
   animation: { width: 40, height: 40 },

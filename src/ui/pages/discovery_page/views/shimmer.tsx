@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { colors } from '@/ui/style/colors';
+
 /** A gradient in alignment units: -1 is the left or top edge, 1 the right or bottom edge. */
 export interface ShimmerGradient {
   begin: readonly [number, number];
@@ -23,9 +25,9 @@ export const gridShimmerGradient: ShimmerGradient = {
   begin: [-1, -0.3],
   end: [1, 0.3],
   stops: [
-    { offset: 0.1, color: '#191526', opacity: 1 },
-    { offset: 0.3, color: '#06000E', opacity: 0.2 },
-    { offset: 0.5, color: '#191526', opacity: 1 },
+    { offset: 0.1, color: colors.panel, opacity: 1 },
+    { offset: 0.3, color: colors.darkBackground, opacity: 0.2 },
+    { offset: 0.5, color: colors.panel, opacity: 1 },
   ],
 };
 

@@ -11,6 +11,7 @@ import { colors } from '@/ui/style/colors';
 import { paragraphOne } from '@/ui/style/fonts';
 
 import { StepLayout, stepTextStyles } from './step_layout';
+import { spacing } from '@/ui/style/spacing';
 
 export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordConfirmEmailStep() {
   const store = useStore(ForgetPasswordStore);
@@ -54,7 +55,7 @@ export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordCo
 
 const styles = StyleSheet.create({
   email: { fontWeight: '700' },
-  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 32 },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xxl },
   resendText: { ...paragraphOne, fontSize: 14, fontWeight: '500', color: colors.white, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

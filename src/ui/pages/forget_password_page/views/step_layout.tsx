@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
+import { spacing } from '@/ui/style/spacing';
 
 /** A step of the flow: the title, a line of explanation, then the step's fields. */
 export function StepLayout({ title, explanation, children }: { title: string; explanation?: ReactNode; children: ReactNode }) {
@@ -23,8 +24,8 @@ export const stepTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: 32, paddingTop: 20 },
+  step: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   title: { ...headingOneBlack, color: colors.white },
-  explanation: { marginTop: 12 },
-  fields: { marginTop: 32 },
+  explanation: { marginTop: spacing.sm },
+  fields: { marginTop: spacing.xxl },
 });

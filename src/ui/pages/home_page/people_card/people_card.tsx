@@ -53,7 +53,7 @@ export function PeopleCard({ profile, openProfileOnTap }: PeopleCardProps) {
 const styles = StyleSheet.create({
   noPhoto: { ...StyleSheet.absoluteFill, backgroundColor: colors.panel },
   // Keeps the white lines readable over a light photo.
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140, backgroundColor: colors.photoShade },
   info: { position: 'absolute', left: 16, right: 16, bottom: 20 },
   name: { color: colors.white, fontSize: 24, fontWeight: '500' },
   line: { color: colors.white, fontSize: 14, fontWeight: '400', marginTop: 2 },

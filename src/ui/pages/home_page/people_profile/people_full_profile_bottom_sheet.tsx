@@ -13,6 +13,7 @@ import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles
 import { colors } from '@/ui/style/colors';
 
 import { PeopleProfileStore } from './store/people_profile_store';
+import { spacing } from '@/ui/style/spacing';
 
 export interface PeopleFullProfileBottomSheetProps {
   memberId: string;
@@ -77,8 +78,8 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
 
 const styles = StyleSheet.create({
   loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 32 },
-  details: { paddingHorizontal: 16, alignItems: 'stretch' },
-  compatibility: { marginTop: 16 },
+  content: { paddingBottom: spacing.xxl },
+  details: { paddingHorizontal: spacing.md, alignItems: 'stretch' },
+  compatibility: { marginTop: spacing.md },
   report: { marginTop: 28 },
 });

@@ -12,6 +12,7 @@ import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles
 import { colors } from '@/ui/style/colors';
 
 import { PeopleProfileStore } from './store/people_profile_store';
+import { spacing } from '@/ui/style/spacing';
 
 /** The percentage as a real number: 87 reads "87.0", 72.5 reads "72.5". */
 export function realNumberText(value: number): string {
@@ -63,6 +64,6 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
   report: { marginTop: 28 },
 });

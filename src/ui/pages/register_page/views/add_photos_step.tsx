@@ -8,6 +8,7 @@ import { PhotoSelector } from '@/ui/shared/photos/photo_selector';
 
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
+import { spacing } from '@/ui/style/spacing';
 
 /** Step 9: one to six photos from the gallery or the camera, in the order they were added. */
 export const AddPhotosStep = observer(function AddPhotosStep() {
@@ -22,5 +23,5 @@ export const AddPhotosStep = observer(function AddPhotosStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20, paddingBottom: 120, gap: 38 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg, paddingBottom: 120, gap: 38 },
 });

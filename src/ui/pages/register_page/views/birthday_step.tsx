@@ -14,6 +14,7 @@ import { CustomCupertinoDatePicker } from './date_picker/custom_cupertino_date_p
 import { birthdayPickerBounds } from './date_picker/custom_cupertino_date_picker_state';
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
+import { spacing } from '@/ui/style/spacing';
 
 const itemHeight = 48;
 
@@ -58,13 +59,13 @@ export const BirthdayStep = observer(function BirthdayStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 20 },
+  page: { paddingTop: spacing.lg },
   texts: { paddingHorizontal: stepPadding },
-  note: { marginTop: 12 },
-  pickerArea: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+  note: { marginTop: spacing.sm },
+  pickerArea: { marginTop: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   highlight: { height: itemHeight, borderRadius: 41, backgroundColor: colors.accent },
-  picker: { paddingHorizontal: 8 },
+  picker: { paddingHorizontal: spacing.xs },
   selected: { color: colors.black, fontSize: 22, fontFamily: 'Poppins_500Medium' },
-  unselected: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 18, fontFamily: 'Poppins_400Regular' },
+  unselected: { color: colors.dimmedText, fontSize: 18, fontFamily: 'Poppins_400Regular' },
   disabled: { color: colors.disabled, fontSize: 18, fontFamily: 'Poppins_400Regular' },
 });

@@ -14,6 +14,7 @@ import { colors } from '@/ui/style/colors';
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
+import { spacing } from '@/ui/style/spacing';
 
 /** The support address as a mail link, opened only where a mail application takes it. */
 async function mailSupport(): Promise<void> {
@@ -73,9 +74,9 @@ export const ConfirmEmailStep = observer(function ConfirmEmailStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  field: { marginTop: 32 },
-  lastLine: { marginTop: 32, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  field: { marginTop: spacing.xxl },
+  lastLine: { marginTop: spacing.xxl, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   countdown: { color: colors.lightBackground, opacity: 0.5, textAlign: 'center' },
   resend: { color: colors.white },
 });

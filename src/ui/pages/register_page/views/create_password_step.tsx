@@ -11,6 +11,7 @@ import { colors } from '@/ui/style/colors';
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
+import { spacing } from '@/ui/style/spacing';
 
 /** Step 2: the password and its confirmation, each with its visibility toggle. */
 export const CreatePasswordStep = observer(function CreatePasswordStep() {
@@ -68,7 +69,7 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  field: { marginTop: 32 },
-  secondField: { marginTop: 16 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  field: { marginTop: spacing.xxl },
+  secondField: { marginTop: spacing.md },
 });

@@ -15,6 +15,7 @@ import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
+import { spacing } from '@/ui/style/spacing';
 
 function openPage(url: string): void {
   openLink(url).catch((error: unknown) => debugPrint(`ERROR: cannot open ${url}: ${String(error)}`));
@@ -74,7 +75,7 @@ export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  field: { marginTop: 32 },
-  terms: { marginTop: 32 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  field: { marginTop: spacing.xxl },
+  terms: { marginTop: spacing.xxl },
 });

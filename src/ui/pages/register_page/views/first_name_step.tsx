@@ -9,6 +9,7 @@ import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
+import { spacing } from '@/ui/style/spacing';
 
 /** Step 3: the first name, at most 64 characters; the forward button wants at least 2. */
 export const FirstNameStep = observer(function FirstNameStep() {
@@ -32,6 +33,6 @@ export const FirstNameStep = observer(function FirstNameStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  field: { marginTop: 32 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  field: { marginTop: spacing.xxl },
 });

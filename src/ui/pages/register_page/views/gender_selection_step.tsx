@@ -11,6 +11,8 @@ import { colors } from '@/ui/style/colors';
 
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 function GenderTile({ gender, selected, onPress }: { gender: Genders; selected: boolean; onPress: () => void }) {
   const colour = selected ? colors.accent : colors.lavender;
@@ -50,18 +52,18 @@ export const GenderSelectionStep = observer(function GenderSelectionStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  tiles: { marginTop: 32, gap: 16 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  tiles: { marginTop: spacing.xxl, gap: spacing.md },
   tile: {
     height: 56,
-    padding: 16,
-    borderRadius: 16,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   label: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
-  ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, padding: 2 },
+  ring: { width: 24, height: 24, borderRadius: radii.md, borderWidth: 2, padding: 2 },
   dot: { flex: 1, borderRadius: 10, backgroundColor: colors.accent },
 });

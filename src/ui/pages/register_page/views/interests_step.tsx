@@ -9,6 +9,7 @@ import { InterestChip } from './interests/interest_chip';
 import { InterestsStore } from './interests/interests_store';
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
+import { spacing } from '@/ui/style/spacing';
 
 /** The chips, in rows that wrap, each row centred. */
 const InterestsStepBody = observer(function InterestsStepBody() {
@@ -37,6 +38,6 @@ export function InterestsStep() {
 
 const styles = StyleSheet.create({
   // Room at the bottom for the floating forward button.
-  page: { paddingHorizontal: stepPadding, paddingTop: 20, paddingBottom: 120 },
-  chips: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg, paddingBottom: 120 },
+  chips: { marginTop: spacing.xxl, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
 });

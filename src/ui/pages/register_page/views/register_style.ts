@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-/** The wizard's former colour names, until its last views move to `colors`. */
+/** @deprecated The wizard's former colour names, kept while branches written against them land; use `colors`. */
 export const registerColors = {
   accent: colors.accent,
   lavender: colors.lavender,

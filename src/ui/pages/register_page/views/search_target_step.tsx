@@ -13,6 +13,8 @@ import { colors } from '@/ui/style/colors';
 
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 export const minTargetAge = 18;
 export const maxTargetAge = 100;
@@ -109,9 +111,9 @@ export const SearchTargetStep = observer(function SearchTargetStep() {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: stepPadding, paddingTop: 20 },
-  tabsGap: { marginTop: 32 },
-  tabBar: { height: 54, borderWidth: 2, borderColor: colors.accent, borderRadius: 100, padding: 2 },
+  page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
+  tabsGap: { marginTop: spacing.xxl },
+  tabBar: { height: 54, borderWidth: 2, borderColor: colors.accent, borderRadius: radii.pill, padding: 2 },
   tabs: { flex: 1, flexDirection: 'row' },
   indicator: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 67, backgroundColor: colors.accent },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -122,8 +124,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 30,
     minWidth: 36,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 18,
     borderBottomRightRadius: 4,
     backgroundColor: colors.accent,

@@ -11,6 +11,8 @@ import { colors } from '@/ui/style/colors';
 import { locationIcons } from './location/location_icons';
 import { LocationStore } from './location/location_store';
 import { registerText, stepPadding } from './register_style';
+import { spacing } from '@/ui/style/spacing';
+import { radii } from '@/ui/style/radii';
 
 const circleSize = 102;
 const iconInset = 19;
@@ -68,7 +70,7 @@ export function SelectLocationStep() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', paddingHorizontal: stepPadding, paddingBottom: 24 },
+  page: { flexGrow: 1, alignItems: 'center', paddingHorizontal: stepPadding, paddingBottom: spacing.xl },
   circle: {
     width: circleSize,
     height: circleSize,
@@ -77,17 +79,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 24, textAlign: 'center' },
-  note: { marginTop: 12, textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
+  title: { marginTop: spacing.xl, textAlign: 'center' },
+  note: { marginTop: spacing.sm, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: spacing.xs },
   button: {
-    borderRadius: 100,
-    paddingHorizontal: 24,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   skip: { borderWidth: 2, borderColor: colors.accent },
   // The same border as Skip's, unseen, so both buttons stand equally high.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../base/app_text';
 import { registerText } from './register_style';
+import { spacing } from '@/ui/style/spacing';
 
 /** The title of a step and the line under it. */
 export function StepHeader({ title, children }: { title: string; children?: ReactNode }) {
@@ -19,5 +20,5 @@ export function StepHeader({ title, children }: { title: string; children?: Reac
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 12 },
+  subtitle: { marginTop: spacing.sm },
 });

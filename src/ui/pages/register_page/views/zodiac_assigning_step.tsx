@@ -11,6 +11,7 @@ import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_
 
 import { zodiacSignIconNames, zodiacSignIcons } from './register_icons';
 import { registerText, stepPadding } from './register_style';
+import { spacing } from '@/ui/style/spacing';
 
 /** Step 5: greets the member by name and shows the sign of the birthday. */
 export const ZodiacAssigningStep = observer(function ZodiacAssigningStep() {
@@ -40,7 +41,7 @@ export const ZodiacAssigningStep = observer(function ZodiacAssigningStep() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: stepPadding, paddingBottom: 96 },
   centred: { textAlign: 'center' },
-  greeting: { marginTop: 24 },
-  line: { marginTop: 8 },
-  note: { marginTop: 16, opacity: 0.8 },
+  greeting: { marginTop: spacing.xl },
+  line: { marginTop: spacing.xs },
+  note: { marginTop: spacing.md, opacity: 0.8 },
 });

@@ -9,7 +9,7 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 
 /** The faint fill of an unchosen chip, as in the wizard's interest step. */
-const unselectedFill = 'rgba(243, 234, 255, 0.098)';
+const unselectedFill = colors.chipFill;
 const iconHeight = 20;
 
 export interface FilterChipProps {

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { SelectableInterestsModel } from '../../../../../models/interests_model/selectable_interests_model';
 import { AppText } from '../../../../base/app_text';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
 
 export const interestChipColors = {
-  selected: '#9865FD',
-  unselected: 'rgba(243, 234, 255, 0.098)', // 0x19F3EAFF
-  selectedText: '#000000',
-  text: '#FFFFFF',
+  selected: colors.accent,
+  unselected: colors.chipFill,
+  selectedText: colors.black,
+  text: colors.white,
 } as const;
 
 const iconHeight = 20;
@@ -63,7 +65,7 @@ export const InterestChip = observer(function InterestChip({ chip, onPress }: In
 const styles = StyleSheet.create({
   chip: {
     height: 44,
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 67,
     flexDirection: 'row',
     alignItems: 'center',
