@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { type CSSStyle } from 'react-native-reanimated';
 
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
@@ -11,11 +10,8 @@ import { indicatorMs } from './compatibility_ring';
 
 /** A score's label over a bar filled to `fraction`, growing or shrinking from its previous value. */
 export function CompatibilityBar({ label, fraction, testID }: { label: string; fraction: number; testID?: string }) {
-  const filled = useSharedValue(0);
-  useEffect(() => {
-    filled.value = withTiming(fraction, { duration: indicatorMs, easing: Easing.out(Easing.quad) });
-  }, [filled, fraction]);
-  const fill = useAnimatedStyle(() => ({ width: `${filled.value * 100}%` }));
+  // A transition of the width, run off the JS thread, from whatever width the bar had.
+  const fill: CSSStyle = { width: `${fraction * 100}%`, ...widthTransition };
   return (
     <View style={styles.bar} testID={testID} accessible accessibilityLabel={label} accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
       <AppText style={styles.label}>{label}</AppText>
@@ -25,6 +21,8 @@ export function CompatibilityBar({ label, fraction, testID }: { label: string; f
     </View>
   );
 }
+
+const widthTransition: CSSStyle = { transitionProperty: 'width', transitionDuration: indicatorMs, transitionTimingFunction: 'ease-out' };
 
 const styles = StyleSheet.create({
   bar: { flex: 1, gap: spacing.xs },

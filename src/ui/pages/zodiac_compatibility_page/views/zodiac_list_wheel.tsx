@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cubicBezier, type CSSStyle } from 'react-native-reanimated';
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import { texts } from '@/localization/app_localizations';
@@ -15,7 +15,7 @@ import { ZodiacListWheelStore } from '../store/zodiac_list_wheel_store';
 import { wheelSignIcons } from './compatibility_icons';
 
 export const wheelItemHeight = 100;
-const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
 const iconSize = 56;
 
 export interface ZodiacListWheelProps {
@@ -64,24 +64,16 @@ export const ZodiacListWheelBody = observer(function ZodiacListWheelBody({
 /** One sign: full size and opaque with its name when selected, half size at 43 % without it otherwise. */
 const ZodiacWheelItem = observer(function ZodiacWheelItem({ item }: { item: SelectableZodiacSignModel }) {
   const selected = item.selected;
-  const look = useSharedValue(selected ? 1 : 0);
-  const name = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    look.value = withTiming(selected ? 1 : 0, { duration: 400, easing: easeOutBack });
-    name.value = withTiming(selected ? 1 : 0, { duration: 500, easing: easeOutBack });
-  }, [look, name, selected]);
-  const iconStyle = useAnimatedStyle(() => ({
-    opacity: 0.43 + 0.57 * look.value,
-    transform: [{ scale: 0.5 + 0.5 * look.value }],
-  }));
-  const nameStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, Math.max(0, name.value)) }));
+  // Transitions, run off the JS thread: only the two items whose state changed start one.
+  const iconStyle = selected ? looks.iconSelected : looks.iconUnselected;
+  const nameStyle = selected ? looks.nameSelected : looks.nameUnselected;
   const label = ZodiacSignsExtension.getZodiacLocalName(item.sign, texts());
   return (
     <View style={styles.item} testID={`wheel-item-${item.sign}`}>
-      <Animated.View style={iconStyle}>
+      <Animated.View style={[looks.icon, iconStyle]}>
         <AssetIcon source={wheelSignIcons[item.sign]} size={iconSize} />
       </Animated.View>
-      <Animated.Text style={[styles.name, nameStyle]} numberOfLines={1} allowFontScaling={false}>
+      <Animated.Text style={[styles.name, looks.name, nameStyle]} numberOfLines={1} allowFontScaling={false}>
         {label}
       </Animated.Text>
     </View>
@@ -92,3 +84,13 @@ const styles = StyleSheet.create({
   item: { height: wheelItemHeight, alignItems: 'center', justifyContent: 'center', gap: 4 },
   name: { color: colors.white, fontSize: 13, fontWeight: '500' },
 });
+
+// Reanimated's transitions: the view moves to its new look by itself over the time given.
+const looks = {
+  icon: { transitionProperty: ['opacity', 'transform'], transitionDuration: 400, transitionTimingFunction: easeOutBack },
+  iconSelected: { opacity: 1, transform: [{ scale: 1 }] },
+  iconUnselected: { opacity: 0.43, transform: [{ scale: 0.5 }] },
+  name: { transitionProperty: 'opacity', transitionDuration: 500, transitionTimingFunction: easeOutBack },
+  nameSelected: { opacity: 1 },
+  nameUnselected: { opacity: 0 },
+} satisfies Record<string, CSSStyle>;
