@@ -21,6 +21,10 @@ export interface VelnaTextFieldProps {
   /** Told when the field gains or loses the input focus. */
   onFocusChange?: (focused: boolean) => void;
   testID?: string;
+  /** Several lines: the field grows with its text between the two heights, then scrolls inside. */
+  multiline?: { minHeight: number; maxHeight: number };
+  /** No frame around the text. */
+  borderless?: boolean;
 }
 
 interface KeyboardSetup {
@@ -55,6 +59,8 @@ export const VelnaTextField = observer(function VelnaTextField({
   obscureText = false,
   onFocusChange,
   testID,
+  multiline,
+  borderless = false,
 }: VelnaTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -82,11 +88,14 @@ export const VelnaTextField = observer(function VelnaTextField({
 
   return (
     <View>
-      <View style={[styles.box, { borderColor }]}>
+      <View style={[styles.box, borderless ? styles.borderless : { borderColor }]}>
         <AppTextInput
           ref={inputRef}
           testID={testID}
-          style={styles.input}
+          style={[styles.input, multiline && { minHeight: multiline.minHeight, maxHeight: multiline.maxHeight, textAlignVertical: 'top' }]}
+          multiline={multiline !== undefined}
+          submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+          returnKeyType={multiline ? 'done' : undefined}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
@@ -138,6 +147,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     paddingVertical: 10,
   },
+  borderless: { borderWidth: 0, paddingHorizontal: 0 },
   suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
     color: colors.fieldError,

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SelectableInterestsModel } from '../../../../../models/interests_model/selectable_interests_model';
-import { AppText } from '../../../../base/app_text';
+import type { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
+import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
@@ -50,6 +50,7 @@ export const InterestChip = observer(function InterestChip({ chip, onPress }: In
       onPress={() => onPress(chip)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={interest.name}
       testID={`register-interest-${interest.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}
