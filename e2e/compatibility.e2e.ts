@@ -91,7 +91,7 @@ it('shows each ordered pair from one table request and lists the members of the 
   const answer = (await (await found).json()) as { content: { id: string; name: string; zodiacSign: string }[] };
   expect(requests.to('/user-compatibility/find')).toEqual(['/user-compatibility/find?firstSign=LEO&secondSign=TAURUS&page=1&size=20']);
   await see(page, 'zodiac-compatibility-search-results-page');
-  await page.getByText('Matches', { exact: true }).waitFor();
+  await page.getByTestId('zodiac-compatibility-search-results-page').getByText('Matches', { exact: true }).waitFor();
   expect(answer.content.length).toBeGreaterThan(0);
   expect(answer.content.every((m) => m.zodiacSign === 'TAURUS')).toBe(true);
   for (const member of answer.content) await see(page, `member-row-${member.id}`);
