@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
@@ -8,6 +8,8 @@ export interface CardCachedImageProps {
   address: string;
   width: number;
   height: number;
+  /** Shown in place of the activity indicator while loading, and kept when the image fails. */
+  placeholder?: ReactNode;
 }
 
 /** One network photo at a fixed size, kept in the disk cache; an activity indicator shows while it loads. */
@@ -16,8 +18,9 @@ export function CardCachedImage(props: CardCachedImageProps) {
   return <CachedImage key={props.address} {...props} />;
 }
 
-function CachedImage({ address, width, height }: CardCachedImageProps) {
+function CachedImage({ address, width, height, placeholder }: CardCachedImageProps) {
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   return (
     <View style={{ width, height }}>
       <Image
@@ -26,10 +29,18 @@ function CachedImage({ address, width, height }: CardCachedImageProps) {
         contentFit="cover"
         cachePolicy="disk"
         onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
         testID="card-cached-image"
       />
-      {loading && (
+      {placeholder !== undefined && (loading || failed) && (
+        <View style={styles.loader} pointerEvents="none">
+          {placeholder}
+        </View>
+      )}
+      {placeholder === undefined && loading && (
         <View style={styles.loader} pointerEvents="none">
           <ActivityIndicator color={colors.accent} />
         </View>

@@ -20,11 +20,14 @@ export interface VelnaTextFieldProps {
   obscureText?: boolean;
   /** Told when the field gains or loses the input focus. */
   onFocusChange?: (focused: boolean) => void;
-  testID?: string;
-  /** Several lines: the field grows with its text between the two heights, then scrolls inside. */
+  /** Several lines: the field grows with its text between the two heights, then scrolls. */
   multiline?: { minHeight: number; maxHeight: number };
-  /** No frame around the text. */
+  /** No box around the text. */
   borderless?: boolean;
+  /** The keyboard's suggestions; autocorrection stays off. */
+  suggestions?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  testID?: string;
 }
 
 interface KeyboardSetup {
@@ -58,12 +61,15 @@ export const VelnaTextField = observer(function VelnaTextField({
   suffixIcon,
   obscureText = false,
   onFocusChange,
-  testID,
   multiline,
   borderless = false,
+  suggestions = false,
+  returnKeyType,
+  testID,
 }: VelnaTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
     controller.attachFocusTarget({
@@ -85,6 +91,9 @@ export const VelnaTextField = observer(function VelnaTextField({
   const maxLength = controller.maxLength;
   const setup = keyboardSetup(keyboardType, obscureText);
   const borderColor = error !== undefined ? colors.fieldError : focused ? colors.accent : colors.lilac;
+  const lines = multiline && {
+    height: Math.min(multiline.maxHeight, Math.max(multiline.minHeight, contentHeight)),
+  };
 
   return (
     <View>
@@ -92,10 +101,7 @@ export const VelnaTextField = observer(function VelnaTextField({
         <AppTextInput
           ref={inputRef}
           testID={testID}
-          style={[styles.input, multiline && { minHeight: multiline.minHeight, maxHeight: multiline.maxHeight, textAlignVertical: 'top' }]}
-          multiline={multiline !== undefined}
-          submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-          returnKeyType={multiline ? 'done' : undefined}
+          style={[styles.input, lines, multiline && styles.multiline]}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
@@ -104,7 +110,11 @@ export const VelnaTextField = observer(function VelnaTextField({
           autoCapitalize={setup.autoCapitalize}
           secureTextEntry={obscureText}
           autoCorrect={false}
-          spellCheck={false}
+          spellCheck={suggestions}
+          multiline={multiline !== undefined}
+          onContentSizeChange={multiline && ((event) => setContentHeight(event.nativeEvent.contentSize.height))}
+          returnKeyType={returnKeyType}
+          submitBehavior={multiline && returnKeyType === 'done' ? 'blurAndSubmit' : undefined}
           maxLength={maxLength < 0 ? undefined : maxLength}
           onFocus={() => {
             setFocused(true);
@@ -148,6 +158,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   borderless: { borderWidth: 0, paddingHorizontal: 0 },
+  multiline: { textAlignVertical: 'top' },
   suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
     color: colors.fieldError,
