@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
@@ -40,6 +41,7 @@ export const routeNames = (router: AppRouter): string[] => router.stack.map((rou
 export async function startShell(handler: Handler, options: SessionOptions = {}): Promise<Session> {
   const session = await startSession(handler, options);
   locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(session.api.getDiscoveryApiModule()));
+  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
   locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi()));
   locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));

@@ -1,7 +1,16 @@
-// Stand-in view for now: the discovery task builds this page.
+import { usePageStore } from '@/ui/base/store_provider';
 
-import { PlaceholderPage } from '../../base/placeholder_page';
+import { ZodiacCompatibilityStore } from './store/zodiac_compatibility_store';
+import { ZodiacCompatibilityPageBody } from './zodiac_compatibility_page_body';
 
+/** The compatibility of two signs: the table is loaded once, when the page opens. */
 export function ZodiacCompatibilityPage() {
-  return <PlaceholderPage title="ZodiacCompatibilityPage" testID="zodiac-compatibility-page" />;
+  const [, provide] = usePageStore(
+    () => new ZodiacCompatibilityStore(),
+    (store) => {
+      store.initInternetConnectionListener();
+      void store.getZodiacCompatibilityLookupTable();
+    },
+  );
+  return provide(<ZodiacCompatibilityPageBody />);
 }

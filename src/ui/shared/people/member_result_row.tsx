@@ -23,6 +23,8 @@ export interface MemberResultRowProps {
   onLike: (row: PeopleShortModel) => Promise<void>;
   onSuperLike: (row: PeopleShortModel) => Promise<void>;
   onChat: (row: PeopleShortModel) => void;
+  /** The super like shows at once, then follows the row's flag once its request has ended. */
+  superLikeShowsAtOnce?: boolean;
 }
 
 const avatarSize = 56;
@@ -40,6 +42,7 @@ export const MemberResultRow = observer(function MemberResultRow({
   onLike,
   onSuperLike,
   onChat,
+  superLikeShowsAtOnce = false,
 }: MemberResultRowProps) {
   const t = texts();
   const sign = row.zodiacSign;
@@ -51,12 +54,12 @@ export const MemberResultRow = observer(function MemberResultRow({
     const request = onLike(row);
     return { now: !shown, settled: request.then(() => row.likedByUser) };
   };
-  // The super like waits for its request, then shows the flag.
-  const tapSuperLike = async (): Promise<boolean | undefined> => {
+  // The super like waits for its request (or shows at once), then shows the flag.
+  const tapSuperLike = (shown: boolean): LikeTapAnswer | Promise<boolean | undefined> | undefined => {
     if (row.superLikedByUser) return undefined;
     haptic();
-    await onSuperLike(row);
-    return row.superLikedByUser;
+    const settled = onSuperLike(row).then(() => row.superLikedByUser);
+    return superLikeShowsAtOnce ? { now: !shown, settled } : settled;
   };
 
   return (

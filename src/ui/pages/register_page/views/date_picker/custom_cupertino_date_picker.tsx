@@ -9,7 +9,7 @@ import {
   selectorTypes,
   type DatePickerBounds,
 } from './custom_cupertino_date_picker_state';
-import { WheelList } from './wheel_list';
+import { TextWheel } from './text_wheel';
 
 export interface CustomCupertinoDatePickerProps extends DatePickerBounds {
   itemHeight: number;
@@ -69,7 +69,7 @@ export const CustomCupertinoDatePicker = observer(function CustomCupertinoDatePi
         const stored = state.indexOf(wheel);
         const items = state.itemsOf(wheel);
         return (
-          <WheelList
+          <TextWheel
             key={wheel}
             items={items}
             selectedIndex={stored}

@@ -1,14 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 
 import { settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
@@ -16,7 +14,15 @@ import { settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap'
 const idleMs = 120;
 
 export interface WheelListProps {
-  items: readonly string[];
+  /** How many rows the wheel holds. */
+  count: number;
+  /**
+   * Draws the row at an index, `itemHeight` high. Memoised rows keep the wheel cheap: a new renderer renders
+   * the wheel again, and only rows whose own props changed render again.
+   */
+  renderItem: (index: number) => ReactNode;
+  /** What a screen reader says for the chosen row. */
+  valueText: (index: number) => string;
   /** The item the wheel stands on; the wheel follows it when it changes. */
   selectedIndex: number;
   itemHeight: number;
@@ -27,8 +33,6 @@ export interface WheelListProps {
    * refuse it: the wheel then goes back to `selectedIndex`.
    */
   onSelectedItemChanged: (index: number) => boolean;
-  /** The style of each row: a few shared objects, not new ones per render, so that unchanged rows skip. */
-  itemStyles: readonly TextStyle[];
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -36,16 +40,17 @@ export interface WheelListProps {
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
- * A snapping wheel of text rows that reports each row that comes to its centre. It renders again only when a
- * row's text or style, the stored item or the sizes change; give it a callback that stays the same.
+ * A snapping wheel that reports each row that comes to its centre; the caller draws the rows. It renders again
+ * only when one of its props changes; give it callbacks that stay the same.
  */
 export const WheelList = memo(function WheelList({
-  items,
+  count,
+  renderItem,
+  valueText,
   selectedIndex,
   itemHeight,
   height,
   onSelectedItemChanged,
-  itemStyles,
   testID,
   accessibilityLabel,
 }: WheelListProps) {
@@ -56,7 +61,6 @@ export const WheelList = memo(function WheelList({
   useLayoutEffect(() => {
     selected.current = selectedIndex;
   }, [selectedIndex]);
-  const count = items.length;
 
   const jumpTo = useCallback(
     (index: number, animated = false) => {
@@ -123,7 +127,7 @@ export const WheelList = memo(function WheelList({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      aria-valuetext={items[selectedIndex] ?? ''}
+      aria-valuetext={selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -141,48 +145,14 @@ export const WheelList = memo(function WheelList({
         nestedScrollEnabled
         testID={testID && `${testID}-scroll`}
       >
-        {items.map((item, index) => (
-          <WheelRow key={index} text={item} height={itemHeight} textStyle={itemStyles[index]} />
+        {Array.from({ length: count }, (_, index) => (
+          <Fragment key={index}>{renderItem(index)}</Fragment>
         ))}
       </ScrollView>
-    </View>
-  );
-}, sameWheel);
-
-const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
-
-// The lists are built anew on each render of the picker; what counts is whether their items changed.
-function sameWheel(before: WheelListProps, after: WheelListProps): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof WheelListProps)[]);
-  for (const key of keys) {
-    if (key === 'items' || key === 'itemStyles') {
-      if (!sameItems<unknown>(before[key], after[key])) return false;
-    } else if (before[key] !== after[key]) {
-      return false;
-    }
-  }
-  return true;
-}
-
-interface WheelRowProps {
-  text: string;
-  height: number;
-  /** One of a few shared style objects, so a row whose look did not change is skipped. */
-  textStyle: TextStyle;
-}
-
-// Each centred-row change re-renders the wheels; only the rows whose text or style changed render again.
-const WheelRow = memo(function WheelRow({ text, height, textStyle }: WheelRowProps) {
-  return (
-    <View style={[styles.row, { height }]}>
-      <Text style={textStyle} allowFontScaling={false} numberOfLines={1}>
-        {text}
-      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  row: { alignItems: 'center', justifyContent: 'center' },
 });

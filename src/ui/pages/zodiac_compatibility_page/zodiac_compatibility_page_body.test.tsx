@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
+import { appTextsEn as t } from '@/localization/app_texts_en';
+import { ZodiacSigns, zodiacSignValues } from '@/models/enums/zodiac_signs';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { StoreProvider } from '@/ui/base/store_provider';
+
+import { ZodiacCompatibilityStore, type ZodiacCompatibilityServices } from './store/zodiac_compatibility_store';
+import { ZodiacCompatibilityPageBody } from './zodiac_compatibility_page_body';
+
+const table = () =>
+  zodiacSignValues.flatMap((first) =>
+    zodiacSignValues.map((second) => ({
+      firstSign: first,
+      secondSign: second,
+      description: `${first} with ${second}`,
+      love: 40,
+      family: 50,
+      sex: 60,
+      friendship: 70,
+      percentage: first === ZodiacSigns.Leo && second === ZodiacSigns.Aries ? 87.9 : 55,
+    })),
+  );
+
+let session: Session;
+let reply: Reply;
+let connected: (value: boolean) => Promise<void>;
+let opened: [ZodiacSigns, ZodiacSigns][];
+let store: ZodiacCompatibilityStore;
+
+beforeEach(async () => {
+  reply = { status: 200, json: { compatibilities: table() } };
+  opened = [];
+  session = await startSession(() => reply, { accessToken: 'access-1' });
+  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
+  const services: ZodiacCompatibilityServices = {
+    showNotification: () => {},
+    openResults: (first, second) => void opened.push([first, second]),
+    ownSign: () => ZodiacSigns.Leo,
+    connectivity: () => {
+      let notify = () => {};
+      let reachable = true;
+      connected = async (value) => {
+        reachable = value;
+        notify();
+        await act(async () => {
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      };
+      return new ConnectivityFlag(undefined, {
+        subscribe: (listener) => {
+          notify = listener;
+          return () => {};
+        },
+        check: async () => reachable,
+      });
+    },
+  };
+  store = new ZodiacCompatibilityStore(services);
+});
+afterEach(async () => {
+  store.dispose();
+  await session.close();
+});
+
+async function show() {
+  render(
+    <StoreProvider value={store}>
+      <ZodiacCompatibilityPageBody />
+    </StoreProvider>,
+  );
+  store.initInternetConnectionListener();
+  await act(() => store.getZodiacCompatibilityLookupTable());
+}
+
+describe('ZodiacCompatibilityPageBody', () => {
+  it('shows the pair of the own sign and Aries, cut to a whole percent, and opens its members', async () => {
+    await show();
+    expect(screen.getByText('87%')).toBeTruthy();
+    expect(screen.getByText('LEO with ARIES')).toBeTruthy();
+    for (const label of [t.compatibilityTitle, t.compatibilityLove, t.compatibilityFamily, t.compatibilitySex, t.compatibilityFriendship]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('compatibility-find-matches'));
+    expect(opened).toEqual([[ZodiacSigns.Leo, ZodiacSigns.Aries]]);
+  });
+
+  it('keeps the spinner and an inert "Find matches" after a failed table', async () => {
+    reply = { status: 500, json: { statusCode: 500, message: 'boom' } };
+    await show();
+    expect(screen.getByTestId('compatibility-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('compatibility-find-matches'));
+    expect(opened).toEqual([]);
+  });
+
+  it('shows the offline texts without the bottom row, and comes back with the wheels at the pair turned before', async () => {
+    await show();
+    act(() => store.setSecondSignIndex(1));
+    expect(screen.getByText('LEO with TAURUS')).toBeTruthy();
+
+    await connected(false);
+    expect(screen.getByText(t.compatibilityOfflineTitle)).toBeTruthy();
+    expect(screen.getByText(t.compatibilityOfflineText)).toBeTruthy();
+    expect(screen.queryByTestId('compatibility-find-matches')).toBeNull();
+
+    await connected(true);
+    expect(screen.getByText('LEO with TAURUS')).toBeTruthy();
+    expect(screen.getByTestId('compatibility-right-wheel').props['aria-valuetext']).toBe(t.zodiacTaurus);
+    expect(screen.getByTestId('compatibility-left-wheel').props['aria-valuetext']).toBe(t.zodiacLeo);
+  });
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { locator } from '@/core/di/service_locator';
+import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { appTextsEn as t } from '@/localization/app_texts_en';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { RecordedRequest } from '@/testing/local_http_server';
+import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { StoreProvider } from '@/ui/base/store_provider';
+
+import { ZodiacCompatibilitySearchResultsStore } from './store/zodiac_compatibility_search_results_store';
+import { ZodiacCompatibilitySearchResultsPageBody } from './zodiac_compatibility_search_results_page_body';
+
+const page = (content: unknown[]): Reply => ({
+  status: 200,
+  json: { content, totalPages: 1, totalElements: content.length, pageable: { pageNumber: 1, pageSize: 20 } },
+});
+const member = { id: 'm1', name: 'Tessa', age: 29, zodiacCompatibility: 81.5, location: 'Spain, Madrid', zodiacSign: 'TAURUS' };
+
+let session: Session;
+let found: Reply;
+let like: Reply;
+let store: ZodiacCompatibilitySearchResultsStore;
+
+beforeEach(async () => {
+  found = page([member]);
+  like = { status: 500, json: { statusCode: 500, message: 'boom' } };
+  session = await startSession((request: RecordedRequest) => (request.path === '/like/profile' ? like : found), { accessToken: 'access-1' });
+  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
+  locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
+  store = new ZodiacCompatibilitySearchResultsStore(ZodiacSigns.Leo, ZodiacSigns.Taurus, {
+    showNotification: () => {},
+    openProfile: async () => undefined,
+    openChat: () => {},
+  });
+});
+afterEach(async () => {
+  store.dispose();
+  await session.close();
+});
+
+async function show() {
+  render(
+    <StoreProvider value={store}>
+      <ZodiacCompatibilitySearchResultsPageBody />
+    </StoreProvider>,
+  );
+  await act(() => store.getCompatibilitySearchResults());
+}
+
+describe('ZodiacCompatibilitySearchResultsPageBody', () => {
+  it('shows both empty-state texts for a pair without members', async () => {
+    found = page([]);
+    await show();
+    expect(screen.getByText(t.compatibilityResultsTitle)).toBeTruthy();
+    expect(screen.getByText(t.compatibilityResultsEmptyTitle)).toBeTruthy();
+    expect(screen.getByText(t.compatibilityResultsEmptySubtitle)).toBeTruthy();
+  });
+
+  it('flips a super like at once and turns it off again when the request fails', async () => {
+    await show();
+    const row = screen.getByTestId('member-row-m1');
+    expect(within(row).getByText('Tessa')).toBeTruthy();
+    const button = within(row).getByTestId('member-row-super-like');
+    expect(button.props.accessibilityState?.selected).toBe(false);
+    fireEvent.press(button);
+    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(true);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(store.searchResult[0].superLikedByUser).toBe(false);
+    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(false);
+  });
+});

@@ -1,0 +1,108 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ImageSource } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { locator } from '@/core/di/service_locator';
+import { AppRouter } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import type { PeopleShortModel } from '@/models/people/people_short_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { useStore } from '@/ui/base/store_provider';
+import { MemberResultRow } from '@/ui/shared/people/member_result_row';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
+import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
+
+const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
+
+const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
+  offset: nativeEvent.contentOffset.y,
+  maxExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+});
+
+/** The back arrow and "Matches", then the spinner, the rows or the empty state. */
+export const ZodiacCompatibilitySearchResultsPageBody = observer(function ZodiacCompatibilitySearchResultsPageBody() {
+  const store = useStore(ZodiacCompatibilitySearchResultsStore);
+  const t = texts();
+  return (
+    <View style={styles.page} testID="zodiac-compatibility-search-results-page">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => locator.get(AppRouter).pop()}
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          hitSlop={8}
+          testID="compatibility-results-back"
+        >
+          <AssetIcon source={arrowBack} size={24} />
+        </Pressable>
+        <AppText style={styles.title} accessibilityRole="header">
+          {t.compatibilityResultsTitle}
+        </AppText>
+      </View>
+      <View style={styles.content}>
+        {store.isLoading ? (
+          <View style={styles.centred}>
+            <ActivityIndicator color={colors.accent} size="large" testID="compatibility-results-loading" />
+          </View>
+        ) : store.searchResult.length > 0 ? (
+          <Results />
+        ) : (
+          <View style={styles.centred} testID="compatibility-results-empty">
+            <AppText style={styles.emptyTitle}>{t.compatibilityResultsEmptyTitle}</AppText>
+            <AppText style={styles.emptySubtitle}>{t.compatibilityResultsEmptySubtitle}</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const Results = observer(function Results() {
+  const store = useStore(ZodiacCompatibilitySearchResultsStore);
+  const [refreshing, setRefreshing] = useState(false);
+  // The pull shows the control's own spinner only, and ends when page 1 has answered.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void store.getCompatibilitySearchResults(false).finally(() => setRefreshing(false));
+  }, [store]);
+  const renderItem = useCallback(
+    ({ item }: { item: PeopleShortModel }) => (
+      <MemberResultRow
+        row={item}
+        onOpenProfile={store.openProfile}
+        onLike={store.likeProfile}
+        onSuperLike={store.superLikeProfile}
+        onChat={store.openChat}
+        superLikeShowsAtOnce
+      />
+    ),
+    [store],
+  );
+  return (
+    <FlashList
+      data={store.searchResult}
+      renderItem={renderItem}
+      keyExtractor={(item) => item.id}
+      onScroll={(event) => store.onScroll(metricsOf(event))}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
+      testID="compatibility-results-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  title: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xs },
+  emptyTitle: { color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  emptySubtitle: { color: colors.white, fontSize: 14, textAlign: 'center', opacity: 0.8 },
+});
