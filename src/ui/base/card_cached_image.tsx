@@ -8,6 +8,8 @@ export interface CardCachedImageProps {
   address: string;
   width: number;
   height: number;
+  /** What the photo shows, for screen readers; without it the photo is taken as decoration. */
+  description?: string;
 }
 
 /** One network photo at a fixed size, kept in the disk cache; an activity indicator shows while it loads. */
@@ -16,7 +18,7 @@ export function CardCachedImage(props: CardCachedImageProps) {
   return <CachedImage key={props.address} {...props} />;
 }
 
-function CachedImage({ address, width, height }: CardCachedImageProps) {
+function CachedImage({ address, width, height, description }: CardCachedImageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height }}>
@@ -27,6 +29,8 @@ function CachedImage({ address, width, height }: CardCachedImageProps) {
         cachePolicy="disk"
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
+        accessible={description !== undefined}
+        accessibilityLabel={description ?? ''}
         testID="card-cached-image"
       />
       {loading && (

@@ -139,6 +139,8 @@ export const WheelList = memo(function WheelList({
         onMomentumScrollEnd={onScrollEnd}
         onLayout={onLayout}
         nestedScrollEnabled
+        // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
+        focusable
         testID={testID && `${testID}-scroll`}
       >
         {items.map((item, index) => (

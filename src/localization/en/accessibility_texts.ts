@@ -1,0 +1,16 @@
+// Names that screen readers read for controls and pictures that show no text of their own.
+export const accessibilityTextsEn = {
+  a11yNext: 'Next',
+  a11yShowPassword: (field: string) => `${field}: show`,
+  a11yRegistrationProgress: 'Registration progress',
+  a11yPasswordResetProgress: 'Password reset progress',
+  a11yBirthdayDay: 'Day',
+  a11yBirthdayMonth: 'Month',
+  a11yBirthdayYear: 'Year',
+  a11yAgeFrom: 'Youngest age',
+  a11yAgeTo: 'Oldest age',
+  a11yAddPhoto: 'Add photo',
+  a11yRemovePhoto: 'Remove photo',
+  a11yPhoto: (position: number) => `Photo ${position}`,
+  a11yBottomSheet: 'Sheet',
+};
