@@ -7,10 +7,5 @@ export const accessibilityTextsEn = {
   a11yBirthdayDay: 'Day',
   a11yBirthdayMonth: 'Month',
   a11yBirthdayYear: 'Year',
-  a11yAgeFrom: 'Youngest age',
-  a11yAgeTo: 'Oldest age',
-  a11yAddPhoto: 'Add photo',
-  a11yRemovePhoto: 'Remove photo',
   a11yPhoto: (position: number) => `Photo ${position}`,
-  a11yBottomSheet: 'Sheet',
 };

@@ -9,10 +9,5 @@ export const accessibilityTextsEs: typeof accessibilityTextsEn = {
   a11yBirthdayDay: 'Día',
   a11yBirthdayMonth: 'Mes',
   a11yBirthdayYear: 'Año',
-  a11yAgeFrom: 'Edad mínima',
-  a11yAgeTo: 'Edad máxima',
-  a11yAddPhoto: 'Añadir foto',
-  a11yRemovePhoto: 'Eliminar foto',
   a11yPhoto: (position: number) => `Foto ${position}`,
-  a11yBottomSheet: 'Hoja',
 };

@@ -10,7 +10,10 @@ export interface AssetIconProps {
   testID?: string;
 }
 
-/** A bundled icon, hidden from screen readers (the control around it carries the name), at a fixed square size, optionally tinted; it renders again only when its props change. */
+/**
+ * A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. It is
+ * hidden from screen readers: the control around it carries the name.
+ */
 export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
   return (
     <Image

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type Layout
 import { texts } from '@/localization/app_localizations';
 import type { FileModel } from '@/models/image/file_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { IconButton } from '@/ui/base/icon_button';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 
 import { DashedFrame } from './dashed_frame';
@@ -74,16 +75,15 @@ export const PhotoSelectorItem = observer(function PhotoSelectorItem({ index, ph
         ) : (
           <View style={styles.filled} testID={`register-photo-slot-${index}`}>
             <SlotPhoto url={photo.url ?? ''} width={size.width} description={t.a11yPhoto(index + 1)} />
-            <Pressable
-              style={styles.remove}
+            <IconButton
+              icon={photoIcons.close}
+              iconSize={27}
+              label={t.imageActionsDeletePhoto}
               onPress={() => onRemove(photo)}
-              accessibilityRole="button"
-              accessibilityLabel={t.imageActionsDeletePhoto}
+              style={styles.remove}
               testID={`register-photo-remove-${index}`}
               hitSlop={8}
-            >
-              <AssetIcon source={photoIcons.close} size={27} />
-            </Pressable>
+            />
           </View>
         )}
       </Animated.View>

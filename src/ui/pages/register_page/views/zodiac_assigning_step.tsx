@@ -25,7 +25,7 @@ export const ZodiacAssigningStep = observer(function ZodiacAssigningStep() {
   return (
     <View style={styles.page} testID="register-zodiac-step">
       <View accessible accessibilityRole="image" accessibilityLabel={name} testID="register-zodiac-icon">
-        <AssetIcon source={zodiacSignIcons[sign]} size={152} />
+        <AssetIcon source={zodiacSignIcons[sign]} size={152} testID="register-zodiac-icon-image" />
       </View>
       <AppText style={[registerText.title, styles.centred, styles.greeting]} testID="register-zodiac-greeting">
         {t.registerZodiacGreeting(store.username)}
