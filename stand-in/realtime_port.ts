@@ -18,6 +18,14 @@ export interface UserNodePatch {
   chatIds?: string[];
 }
 
+export interface MessagingConnectionInfo {
+  /** The member the access token named; null before a connect succeeded. */
+  member: string | null;
+  name: string;
+  headers: Record<string, string>;
+  channels: string[];
+}
+
 /** What the REST side tells the real-time side. */
 export interface RealtimeSink {
   /** Sends the JSON of `data` as a publication on the channel ("PEER_TO_PEER:<id>", "PUBLIC:<id>"). */
@@ -26,6 +34,10 @@ export interface RealtimeSink {
   updateUserNode(memberId: string, patch: UserNodePatch): void;
   /** Test control: drops the member's messaging connections from the server side. */
   disconnectMember(memberId: string): void;
+  /** Test controls of the messaging server: raw publications, taking it down and up, its connections. */
+  publishBytes(channel: string, data: Uint8Array): void;
+  setMessagingUp(up: boolean): void;
+  messagingConnections(): MessagingConnectionInfo[];
   /** Closes the messaging connections opened with the tokens of these sessions, which have ended. */
   endSessions(sessionIds: ReadonlySet<string>): void;
   reset(): void;
@@ -42,6 +54,9 @@ export const nullRealtime: RealtimeModule = {
   publish() {},
   updateUserNode() {},
   disconnectMember() {},
+  publishBytes() {},
+  setMessagingUp() {},
+  messagingConnections: () => [],
   endSessions() {},
   reset() {},
   handleUpgrade: () => false,

@@ -30,7 +30,9 @@ export interface PhonePage {
   outsideRequests: string[];
 }
 
-/** A fresh phone-sized page that records page errors and any request to another host. */
+/** Every phone page runs in this zone, so day separators and times do not depend on the machine's zone. */
+export const PHONE_TIME_ZONE = 'Europe/Madrid';
+
 export interface PhoneOptions {
   /** A touch screen: taps in place of clicks. */
   touch?: boolean;
@@ -40,10 +42,12 @@ export interface PhoneOptions {
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
+/** A fresh phone-sized page that records page errors and any request to another host. */
 export async function openPhonePage(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
+    timezoneId: PHONE_TIME_ZONE,
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
   });

@@ -14,6 +14,7 @@ import {
   ErrorCode,
   PROTOBUF_SUBPROTOCOL,
   type Command,
+  type ConnectRequest,
   type Reply,
   type ReplyError,
 } from './messaging_protocol';
@@ -57,6 +58,9 @@ const errors = {
 class MessagingConnection {
   /** The member the access token named; null until a connect command succeeds. */
   memberId: string | null = null;
+  /** The client name and emulated headers of the connect command, for the test control surface. */
+  name = '';
+  headers: Record<string, string> = {};
   /** The session of the token the connection was opened or last refreshed with. */
   sessionId: string | null = null;
   readonly channels = new Set<string>();
@@ -103,6 +107,8 @@ class MessagingConnection {
 export class MessagingServer {
   private readonly sockets: WebSocketServer;
   private readonly connections = new Set<MessagingConnection>();
+  /** Test control: while down, connections are refused as by a server that is away. */
+  private up = true;
 
   constructor(
     private readonly directory: RealtimeDirectory,
@@ -117,6 +123,10 @@ export class MessagingServer {
 
   /** Takes an upgrade of the messaging path; only the Protocol Buffers encoding is spoken. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!this.up) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
     if (!offered.includes(PROTOBUF_SUBPROTOCOL)) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
@@ -127,7 +137,12 @@ export class MessagingServer {
 
   /** Sends the UTF-8 JSON of `data` to every subscriber of the channel. */
   publish(channel: string, data: unknown): void {
-    const pub = { data: Buffer.from(JSON.stringify(data) ?? 'null', 'utf8') };
+    this.publishBytes(channel, Buffer.from(JSON.stringify(data) ?? 'null', 'utf8'));
+  }
+
+  /** Sends the bytes as they are (test control: also bytes that are no UTF-8 JSON). */
+  publishBytes(channel: string, data: Uint8Array): void {
+    const pub = { data };
     for (const connection of this.connections) {
       if (connection.channels.has(channel)) connection.send([{ push: { channel, pub } }]);
     }
@@ -140,6 +155,17 @@ export class MessagingServer {
     }
   }
 
+  /** Test control: down closes every connection with a reconnect code and refuses new ones until up. */
+  setUp(up: boolean): void {
+    this.up = up;
+    if (!up) for (const connection of this.connections) connection.close(DisconnectCode.forceReconnect);
+  }
+
+  /** Test control: the open connections with what their clients told at connect. */
+  describeConnections(): { member: string | null; name: string; headers: Record<string, string>; channels: string[] }[] {
+    return [...this.connections].map((c) => ({ member: c.memberId, name: c.name, headers: { ...c.headers }, channels: [...c.channels] }));
+  }
+
   /** Closes the connections of ended sessions; the client does not come back with the same token. */
   endSessions(sessionIds: ReadonlySet<string>): void {
     for (const connection of this.connections) {
@@ -150,6 +176,7 @@ export class MessagingServer {
   }
 
   dropAll(): void {
+    this.up = true;
     for (const connection of this.connections) connection.close(DisconnectCode.shutdown);
   }
 
@@ -205,7 +232,7 @@ export class MessagingServer {
     // An empty command is the pong to a server ping; an asynchronous message has no reply either.
     if (method === undefined || method === 'send') return id === 0 ? null : 'close';
     if (id === 0) return 'close';
-    if (method === 'connect') return this.connect(connection, id, command.connect?.token ?? '');
+    if (method === 'connect') return this.connect(connection, id, command.connect ?? {});
     if (connection.memberId === null) return 'close';
     const memberId = connection.memberId;
     switch (method) {
@@ -230,12 +257,14 @@ export class MessagingServer {
     }
   }
 
-  private connect(connection: MessagingConnection, id: number, token: string): Reply | 'close' {
+  private connect(connection: MessagingConnection, id: number, request: ConnectRequest): Reply | 'close' {
     if (connection.memberId !== null) return 'close';
     // The member is who the token says, whatever the client claims in its headers or data.
-    const check = this.directory.checkAccessToken(token);
+    const check = this.directory.checkAccessToken(request.token ?? '');
     if (!check.ok) return { id, error: check.reason === 'expired' ? errors.tokenExpired : errors.unauthorized };
     connection.memberId = check.memberId;
+    connection.name = request.name ?? '';
+    connection.headers = { ...request.headers };
     connection.clearDeadline();
     connection.startPings();
     return { id, connect: { client: randomUUID(), version: '', ...this.holdUntilExpiry(connection, check), ping: PING_INTERVAL_SECONDS, pong: true } };

@@ -21,6 +21,9 @@ export function createRealtime(directory: RealtimeDirectory, limits: MessagingLi
     publish: (channel: string, data: unknown) => messaging.publish(channel, data),
     updateUserNode: (memberId: string, patch: UserNodePatch) => database.updateUserNode(memberId, patch),
     disconnectMember: (memberId: string) => messaging.disconnectMember(memberId),
+    publishBytes: (channel: string, data: Uint8Array) => messaging.publishBytes(channel, data),
+    setMessagingUp: (up: boolean) => messaging.setUp(up),
+    messagingConnections: () => messaging.describeConnections(),
     endSessions: (sessionIds: ReadonlySet<string>) => messaging.endSessions(sessionIds),
     reset() {
       messaging.dropAll();

@@ -3,6 +3,7 @@
 import { randomUUID } from 'crypto';
 
 import { sendPrivateMessage, sendPublicMessage } from '../domain/chats';
+import { putFirstInFeed } from '../domain/feed_order';
 import { likePhoto, likeProfile } from '../domain/likes';
 import type { Services } from '../domain/services';
 import { privateMessageJson, publicMessageJson } from '../domain/views';
@@ -83,8 +84,16 @@ export function controlRoutes(s: Services, reset: () => Promise<void>): Route[] 
       const body = await x.json();
       const from = memberNamed(s, body, 'from');
       const to = memberNamed(s, body, 'to', 'demo');
-      const id = typeof body.id === 'string' ? body.id : randomUUID();
-      return ok(privateMessageJson(sendPrivateMessage(s, from, id, requiredText(body, 'message'), to.id)));
+      // "count" sends that many, numbered after the text; the answer is the last one.
+      const count = optionalInt(body, 'count', 1, 10_000) ?? 1;
+      const text = requiredText(body, 'message');
+      if (count === 1) {
+        const id = typeof body.id === 'string' ? body.id : randomUUID();
+        return ok(privateMessageJson(sendPrivateMessage(s, from, id, text, to.id)));
+      }
+      let last = sendPrivateMessage(s, from, randomUUID(), `${text} 1`, to.id);
+      for (let n = 2; n <= count; n++) last = sendPrivateMessage(s, from, randomUUID(), `${text} ${n}`, to.id);
+      return ok(privateMessageJson(last));
     }),
 
     route('POST', '/__test/public-message', async (x) => {
@@ -99,6 +108,32 @@ export function controlRoutes(s: Services, reset: () => Promise<void>): Route[] 
     route('POST', '/__test/disconnect', async (x) => {
       const member = memberNamed(s, await x.json(), 'member');
       s.realtime.disconnectMember(member.id);
+      return ok({});
+    }),
+
+    // The messaging server: {up: false} closes its connections (the clients reconnect) and refuses new ones.
+    route('POST', '/__test/realtime', async (x) => {
+      const up = optionalBool(await x.json(), 'up');
+      if (up === null) throw badRequest('"up" must be true or false');
+      s.realtime.setMessagingUp(up);
+      return ok({ up });
+    }),
+
+    route('GET', '/__test/realtime', () => ok({ connections: s.realtime.messagingConnections() })),
+
+    // A publication as the service would send it ({channel, json}) or any bytes ({channel, base64}).
+    route('POST', '/__test/publish', async (x) => {
+      const body = await x.json();
+      const channel = requiredText(body, 'channel');
+      if (typeof body.base64 === 'string') s.realtime.publishBytes(channel, Buffer.from(body.base64, 'base64'));
+      else if ('json' in body) s.realtime.publish(channel, body.json);
+      else throw badRequest('"json" or "base64" is required');
+      return ok({});
+    }),
+
+    route('POST', '/__test/feed-first', async (x) => {
+      const body = await x.json();
+      putFirstInFeed(memberNamed(s, body, 'member'), memberNamed(s, body, 'first'));
       return ok({});
     }),
 

@@ -1,6 +1,7 @@
 // "/user...": the own profile and account, the people-card feed, other members' profiles and the name search,
 // and "/location", the member's place.
 import { memberWithProfile, NO_PROFILE_MESSAGE, signedInMember } from '../domain/access';
+import { withChosenFirst } from '../domain/feed_order';
 import { filtersOf, pagingOf, preferencesOf, selectMembers } from '../domain/people';
 import type { Services } from '../domain/services';
 import { ownProfileJson, pageOf, peopleCardJson, peopleDetailJson, peopleShortJson, type Viewer } from '../domain/views';
@@ -198,7 +199,11 @@ export function userRoutes(s: Services): Route[] {
     route('GET', '/user/profiles', (x) => {
       const member = memberWithProfile(s, x);
       const { page, size } = pagingOf(x.query, 10);
-      const people = selectMembers(s.store, member, { ...preferencesOf(member), exclude: member.hidden }, s.now());
+      const people = withChosenFirst(
+        member,
+        selectMembers(s.store, member, { ...preferencesOf(member), exclude: member.hidden }, s.now()),
+        (id) => s.store.liveMember(id),
+      );
       const viewer = viewerOf(s, x, member);
       const answer = pageOf(people, page, size, (m) => peopleCardJson(viewer, m));
       // A new run of the feed starts with its first page; further batches bring the cards not yet handed out.

@@ -2,7 +2,7 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 
-import type { RealtimeDirectory, RealtimeModule, UserNodePatch } from '../realtime_port';
+import type { MessagingConnectionInfo, RealtimeDirectory, RealtimeModule, UserNodePatch } from '../realtime_port';
 import { DEMO_EMAIL, FIXTURE_PASSWORD } from '../seed/fixtures';
 import { startStandIn, type StandIn, type StandInOptions } from '../server';
 
@@ -23,6 +23,16 @@ export class RecordingRealtime implements RealtimeModule {
 
   disconnectMember(memberId: string): void {
     this.disconnected.push(memberId);
+  }
+
+  publishBytes(channel: string, data: Uint8Array): void {
+    this.published.push({ channel, data });
+  }
+
+  setMessagingUp(): void {}
+
+  messagingConnections(): MessagingConnectionInfo[] {
+    return [];
   }
 
   endedSessions: string[] = [];

@@ -13,6 +13,8 @@ export const chatsTextsEn = {
   chatSendError: 'Unable to send message. Please try again later.',
 
   // Private conversation
+  // Private conversation page: the send button's label for screen readers
+  chatSendButton: 'Send',
   privateChatLoadError: 'Oops! We encountered an issue while loading the chat history. Please try again later.',
   privateChatLoadMoreError: 'Unable to load chat history, please try again later.',
   // Shown in an own bubble whose message has no text; the same in both languages.

@@ -14,6 +14,8 @@ export const chatsTextsEs: typeof chatsTextsEn = {
   chatSendError: 'No se pudo enviar el mensaje. Por favor, inténtalo de nuevo más tarde.',
 
   // Private conversation
+  // Private conversation page: the send button's label for screen readers
+  chatSendButton: 'Enviar',
   privateChatLoadError:
     '¡Oops! Encontramos un problema al cargar el historial de chat. Por favor, inténtalo de nuevo más tarde.',
   privateChatLoadMoreError: 'No se puede cargar el historial de chat, por favor inténtalo de nuevo más tarde.',

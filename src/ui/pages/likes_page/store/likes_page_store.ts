@@ -1,57 +1,176 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { LikeModel } from '@/models/likes/like_model';
 import type { MatchModel } from '@/models/matches/match_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
+/** Where a list stands: its current offset and the largest offset it can reach. */
+export interface ScrollPosition {
+  offset: number;
+  maxOffset: number;
+}
+
+/** More is loaded once a list is scrolled to within this many logical pixels of its end. */
+export const loadMoreThreshold = 10;
+
+export interface LikesPageStoreDeps {
+  userStorage?: () => UserStorage;
+  connectivity?: ConnectivityFlag;
+}
+
 /**
- * The likes tab's store, as far as the tab page and the push handling need it: the first pages of likes and
- * matches and the mark-all-seen call. The likes page itself (lists, paging, connectivity) is built on it later.
+ * The likes tab: the likes given and received and the matches, each paged by 20 (page 0 first, then 2, 3, ...).
+ * The tab page and the push handling reach it through `likesPageKey` to reload and to mark likes seen.
  */
 export class LikesPageStore {
   likes: readonly LikeModel[] = [];
-  likesTotal = 0;
-  isLikesLoading = false;
   matches: readonly MatchModel[] = [];
-  matchesTotal = 0;
+  isLikesLoading = false;
+  isLikesLoadingMore = false;
   isMatchesLoading = false;
+  isMatchesLoadingMore = false;
+  likesTotal = 0;
+  matchesTotal = 0;
+
   private likesPage = 0;
   private matchesPage = 0;
+  // Bumped by each first-page load: answers of an older list (its load-mores, its first page) are dropped.
+  private likesGeneration = 0;
+  private matchesGeneration = 0;
+  private ownId: string | undefined;
+  private readonly userStorage: () => UserStorage;
+  private readonly connectivity: ConnectivityFlag;
 
-  constructor(private readonly repository: LikesRepository = locator.get(LikesRepository)) {
-    makeAutoObservable<LikesPageStore, 'repository'>(this, { repository: false }, { autoBind: true });
+  constructor(
+    private readonly repository: LikesRepository = locator.get(LikesRepository),
+    deps: LikesPageStoreDeps = {},
+  ) {
+    this.userStorage = deps.userStorage ?? (() => locator.get(UserStorage));
+    this.connectivity = deps.connectivity ?? new ConnectivityFlag();
+    makeObservable<LikesPageStore>(this, {
+      likes: observableRef,
+      matches: observableRef,
+      isLikesLoading: observable,
+      isLikesLoadingMore: observable,
+      isMatchesLoading: observable,
+      isMatchesLoadingMore: observable,
+      likesTotal: observable,
+      matchesTotal: observable,
+      isDeviceConnected: computed,
+      loadLikes: actionBound,
+      loadMoreLikes: actionBound,
+      loadMatches: actionBound,
+      loadMoreMatches: actionBound,
+    });
+    this.likesScrollControllerListener = this.likesScrollControllerListener.bind(this);
+    this.matchesScrollControllerListener = this.matchesScrollControllerListener.bind(this);
+    this.openProfile = this.openProfile.bind(this);
+    this.openChat = this.openChat.bind(this);
   }
 
-  /** Reloads the first page of likes; on an error the list stays as it was. */
+  get isDeviceConnected(): boolean {
+    return this.connectivity.isDeviceConnected;
+  }
+
+  /** The signed-in member's id, which tells given likes from received ones; empty before a profile is stored. */
+  get myUserId(): string {
+    if (this.ownId === undefined) {
+      const storage = this.userStorage();
+      if (!storage.hasUserInfo()) return '';
+      this.ownId = storage.userProfileModel.id;
+    }
+    return this.ownId;
+  }
+
+  initInternetConnectionListener(): void {
+    this.connectivity.start();
+  }
+
+  /** First page of likes. On an error the list, its total and the spinner stay as they were. */
   async loadLikes(showLoading = true): Promise<void> {
     if (showLoading) this.isLikesLoading = true;
-    this.likesPage = 0;
-    const result = await settle(this.repository.getLikes(this.likesPage));
+    this.likesPage = 1;
+    const generation = ++this.likesGeneration;
+    const result = await settle(this.repository.getLikes());
     runInAction(() => {
-      this.isLikesLoading = false;
-      if (!result || result.isError) void showInAppNotification(texts().likesLoadError);
-      result?.pick((page) => {
+      if (!result || result.isError) {
+        void showInAppNotification(texts().likesLoadError);
+        return;
+      }
+      result.pick((page) => {
+        // A newer first page was asked for meanwhile: its answer is the one that counts.
+        if (generation !== this.likesGeneration) return;
         this.likesTotal = page.totalElements;
-        this.likes = page.content;
+        this.likes = [...page.content];
+        this.isLikesLoading = false;
       });
     });
   }
 
-  /** Reloads the first page of matches; on an error the list stays as it was. */
+  /** The next page of likes, appended; a failure keeps the counter, so the next try asks for the page after. */
+  async loadMoreLikes(): Promise<void> {
+    this.isLikesLoadingMore = true;
+    this.likesPage += 1;
+    const generation = this.likesGeneration;
+    const result = await settle(this.repository.getLikes(this.likesPage));
+    runInAction(() => {
+      this.isLikesLoadingMore = false;
+      if (generation !== this.likesGeneration) return;
+      if (!result || result.isError) {
+        void showInAppNotification(texts().likesLoadMoreError);
+        return;
+      }
+      result.pick((page) => {
+        this.likes = this.likes.concat(page.content);
+        this.likesTotal = page.totalElements;
+      });
+    });
+  }
+
+  /** First page of matches; as `loadLikes`. */
   async loadMatches(showLoading = true): Promise<void> {
     if (showLoading) this.isMatchesLoading = true;
-    this.matchesPage = 0;
+    this.matchesPage = 1;
+    const generation = ++this.matchesGeneration;
+    const result = await settle(this.repository.getMatches());
+    runInAction(() => {
+      if (!result || result.isError) {
+        void showInAppNotification(texts().matchesLoadError);
+        return;
+      }
+      result.pick((page) => {
+        if (generation !== this.matchesGeneration) return;
+        this.matchesTotal = page.totalElements;
+        this.matches = [...page.content];
+        this.isMatchesLoading = false;
+      });
+    });
+  }
+
+  /** The next page of matches; as `loadMoreLikes`. */
+  async loadMoreMatches(): Promise<void> {
+    this.isMatchesLoadingMore = true;
+    this.matchesPage += 1;
+    const generation = this.matchesGeneration;
     const result = await settle(this.repository.getMatches(this.matchesPage));
     runInAction(() => {
-      this.isMatchesLoading = false;
-      if (!result || result.isError) void showInAppNotification(texts().matchesLoadError);
-      result?.pick((page) => {
+      this.isMatchesLoadingMore = false;
+      if (generation !== this.matchesGeneration) return;
+      if (!result || result.isError) {
+        void showInAppNotification(texts().matchesLoadMoreError);
+        return;
+      }
+      result.pick((page) => {
+        this.matches = this.matches.concat(page.content);
         this.matchesTotal = page.totalElements;
-        this.matches = page.content;
       });
     });
   }
@@ -61,5 +180,34 @@ export class LikesPageStore {
     return this.repository.markAllLikesAsRead();
   }
 
-  dispose(): void {}
+  /** On each scroll of "All": near the end, with more to come and none loading, the next page. */
+  likesScrollControllerListener(position?: ScrollPosition): Promise<void> | undefined {
+    if (!nearEnd(position) || this.likes.length >= this.likesTotal || this.isLikesLoadingMore) return undefined;
+    return this.loadMoreLikes();
+  }
+
+  /** On each scroll of "Matches"; as `likesScrollControllerListener`. */
+  matchesScrollControllerListener(position?: ScrollPosition): Promise<void> | undefined {
+    if (!nearEnd(position) || this.matches.length >= this.matchesTotal || this.isMatchesLoadingMore) return undefined;
+    return this.loadMoreMatches();
+  }
+
+  /** Another member's full profile, from an avatar of either list. */
+  async openProfile(userId: string): Promise<void> {
+    await DialogUtils.showPeopleFullProfileBottomSheet(userId);
+  }
+
+  /** The private conversation with a match's member. */
+  async openChat(userId: string, username: string): Promise<void> {
+    await locator.get(AppRouter).push(new PrivateChatRouter({ userId, username }));
+  }
+
+  /** Ends the connectivity subscription; the lists themselves hold nothing to release. */
+  dispose(): void {
+    this.connectivity.dispose();
+  }
+}
+
+function nearEnd(position: ScrollPosition | undefined): boolean {
+  return position !== undefined && position.maxOffset - position.offset < loadMoreThreshold;
 }

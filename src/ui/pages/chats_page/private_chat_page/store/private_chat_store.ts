@@ -1,6 +1,101 @@
-/** The store of one private conversation. For now it holds only the peer's id, which the push handling reads. */
-export class PrivateChatStore {
-  constructor(readonly userId: string) {}
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { locator } from '@/core/di/service_locator';
+import { privateChannelOf, type ChatMessage } from '@/core/realtime/publication_readers';
+import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { texts } from '@/localization/app_localizations';
+import { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
+import type { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
+import { PrivateMessageModel } from '@/models/chats/private_message_model';
+import { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { useStore } from '@/ui/base/store_provider';
+import { ConversationStore, type ConversationDeps, type ConversationTexts } from '../../conversation/conversation_store';
 
-  dispose(): void {}
+export interface PrivateChatDeps extends ConversationDeps {
+  repository?: ChatsRepository;
+  userStorage?: UserStorage;
+  random?: () => number;
+}
+
+/** The private conversation with one peer: the peer's live messages, the member's own sent through REST. */
+export class PrivateChatStore extends ConversationStore<PrivateMessageModel, InteractivePrivateMessageModel> {
+  private readonly repository: ChatsRepository;
+  private readonly random: () => number;
+  /** One filler text per message id, drawn once, so a bubble keeps its text through re-renders. */
+  private readonly fillers = new Map<string, string>();
+
+  constructor(
+    /** The peer's user id. */
+    readonly userId: string,
+    deps: PrivateChatDeps = {},
+  ) {
+    const storage = () => deps.userStorage ?? locator.get(UserStorage);
+    super({ ...deps, profile: deps.profile ?? (() => storage().userProfileModel) });
+    this.repository = deps.repository ?? locator.get(ChatsRepository);
+    this.random = deps.random ?? Math.random;
+  }
+
+  /** The store of the conversation page above this view, without listening to it. */
+  static of(): PrivateChatStore {
+    // A hook: only views call it, inside the page's store provider.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useStore(PrivateChatStore);
+  }
+
+  /** Whether the message is the member's own. */
+  isOwn(message: PrivateMessageModel): boolean {
+    return message.fromUserId === this.profile().id;
+  }
+
+  /** One of the three filler texts, each equally likely, drawn anew at each call. */
+  getRandomMessage(): string {
+    const t = texts();
+    const fillers = [t.privateChatFillerMessage1, t.privateChatFillerMessage2, t.privateChatFillerMessage3];
+    return fillers[Math.min(fillers.length - 1, Math.floor(this.random() * fillers.length))];
+  }
+
+  /** The filler text of an own message without text, the same at every render. */
+  fillerTextOf(messageId: string): string {
+    let filler = this.fillers.get(messageId);
+    if (filler === undefined) {
+      filler = this.getRandomMessage();
+      this.fillers.set(messageId, filler);
+    }
+    return filler;
+  }
+
+  protected loadPage(page: number): Promise<ApiResult<PrivateChatContentResponseData>> {
+    return this.repository.loadChatHistoryByUserId(this.userId, page);
+  }
+
+  protected send(id: string, text: string): Promise<ApiResult<true>> {
+    return this.repository.sendPrivateMessage(new SendPrivateMessageModel(id, text, this.userId));
+  }
+
+  protected ownMessage(id: string, text: string, createdDate: Date): PrivateMessageModel {
+    return new PrivateMessageModel({ id, fromUserId: this.profile().id, message: text, type: null, createdDate });
+  }
+
+  protected wrap(message: PrivateMessageModel, isSent: boolean): InteractivePrivateMessageModel {
+    return new InteractivePrivateMessageModel(message, isSent);
+  }
+
+  /** Only the peer's messages: the member's own echo and other conversations' messages stay out. */
+  protected acceptLive(message: ChatMessage): PrivateMessageModel | undefined {
+    return message instanceof PrivateMessageModel && message.fromUserId === this.userId ? message : undefined;
+  }
+
+  /** Read from the stored profile at each subscription. */
+  protected channel(): string {
+    return privateChannelOf(this.profile().id);
+  }
+
+  protected translate(text: string): Promise<ApiResult<string>> {
+    return this.repository.translateMessage(text);
+  }
+
+  protected texts(): ConversationTexts {
+    const t = texts();
+    return { loadError: t.privateChatLoadError, loadMoreError: t.privateChatLoadMoreError, sendError: t.chatSendError };
+  }
 }

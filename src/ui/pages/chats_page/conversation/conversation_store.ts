@@ -1,0 +1,330 @@
+// The machinery both conversation pages share: history page by page, live messages across reconnects,
+// sending and translating. A page's store says which messages are its own and how they travel.
+
+import { randomUUID } from 'expo-crypto';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { locator } from '@/core/di/service_locator';
+import { ChatClient } from '@/core/realtime/chat_client';
+import { AppRouter } from '@/core/router/app_router';
+import type { ChatMessage } from '@/core/realtime/publication_readers';
+import { debugPrint } from '@/core/utils/debug_print';
+import { settle } from '@/core/utils/settle';
+import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
+import type { PagedResponse } from '@/models/paged_response';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+
+/** What the machinery reads of a message of either kind. */
+export interface ConversationMessage {
+  readonly id: string;
+  readonly createdDate: Date;
+  readonly message: string | null;
+}
+
+export const HISTORY_PAGE_SIZE = 20;
+/** Scrolled to within this many logical pixels of the oldest loaded message, the next page loads. */
+export const LOAD_MORE_DISTANCE = 150;
+
+export interface ConversationTexts {
+  loadError: string;
+  loadMoreError: string;
+  sendError: string;
+}
+
+/** The parts a store is made of; tests hand in fakes. */
+export interface ConversationDeps {
+  chatClient?: ChatClient;
+  connectivity?: ConnectivityFlag;
+  /** The signed-in member's stored profile, read afresh at each use. */
+  profile?: () => UserProfileModel;
+  /** The "user-id" header: a number from 0 to 99, drawn anew for every page opened. */
+  userIdHeader?: () => number;
+  newId?: () => string;
+  now?: () => Date;
+}
+
+export abstract class ConversationStore<M extends ConversationMessage, I extends InteractiveMessageModel<M>> {
+  /** The conversation, newest first. */
+  readonly messages: IObservableArray<I> = observable.array([], { deep: false });
+  isLoading = false;
+  isLoadingMore = false;
+  /** The text in the input field. */
+  message = '';
+  /** A send waits for the service's answer; further taps do nothing meanwhile. */
+  isSending = false;
+
+  protected readonly chatClient: ChatClient;
+  protected readonly connectivity: ConnectivityFlag;
+  protected readonly profile: () => UserProfileModel;
+  private readonly userIdHeader: () => number;
+  private readonly newId: () => string;
+  protected readonly now: () => Date;
+  private page = 1;
+  /** "totalElements" of the latest history answer. */
+  private total = 0;
+  /** Distinct messages that came from history: only these count against the total. */
+  private readonly historyIds = new Set<string>();
+  /** An empty page was answered: nothing older is left. */
+  private historyEnded = false;
+  private disposed = false;
+  private opened = false;
+
+  protected constructor(deps: ConversationDeps & { profile: () => UserProfileModel }) {
+    this.chatClient = deps.chatClient ?? new ChatClient();
+    this.connectivity = deps.connectivity ?? new ConnectivityFlag();
+    this.profile = deps.profile;
+    this.userIdHeader = deps.userIdHeader ?? (() => Math.floor(Math.random() * 100));
+    this.newId = deps.newId ?? randomUUID;
+    this.now = deps.now ?? (() => new Date());
+    makeObservable<ConversationStore<M, I>, 'applyFirstPage' | 'mergeHistory' | 'appendOlder' | 'insertLive'>(this, {
+      isLoading: observable,
+      isLoadingMore: observable,
+      message: observable,
+      isSending: observable,
+      isDeviceConnected: computed,
+      setMessage: action,
+      applyFirstPage: action,
+      mergeHistory: action,
+      appendOlder: action,
+      insertLive: action,
+    });
+  }
+
+  // What each conversation defines.
+  protected abstract loadPage(page: number): Promise<ApiResult<PagedResponse<M>>>;
+  protected abstract send(id: string, text: string): Promise<ApiResult<true>>;
+  protected abstract ownMessage(id: string, text: string, createdDate: Date): M;
+  protected abstract wrap(message: M, isSent: boolean): I;
+  /** The live message as this conversation shows it, or undefined when it is not shown here. */
+  protected abstract acceptLive(message: ChatMessage): M | undefined;
+  protected abstract channel(): string;
+  protected abstract texts(): ConversationTexts;
+
+  get isDeviceConnected(): boolean {
+    return this.connectivity.isDeviceConnected;
+  }
+
+  setMessage(text: string): void {
+    this.message = text;
+  }
+
+  /** What the page does when it opens, once: connectivity, the real-time client, the first history page. */
+  open(): void {
+    if (this.opened || this.disposed) return;
+    this.opened = true;
+    this.initInternetConnectionListener();
+    void this.connectToCentrifugo();
+    void this.loadChatHistory();
+  }
+
+  /** The header's back arrow. */
+  close(): void {
+    locator.get(AppRouter).pop();
+  }
+
+  initInternetConnectionListener(): void {
+    this.connectivity.start();
+  }
+
+  /** Connects the page's real-time client; each subscription that stands, the first too, brings a merge of page 1. */
+  async connectToCentrifugo(): Promise<void> {
+    try {
+      await this.chatClient.init(this.profile().name ?? '', this.userIdHeader(), (message) => this.onLive(message));
+      void this.chatClient.connect(() => void this.resubscribe());
+    } catch (error) {
+      // Without live messages the page still works over REST.
+      debugPrint(`ERROR: the conversation could not connect: ${String(error)}`);
+    }
+  }
+
+  /** The first page: replaces the list, keeping held messages newer than the answer's newest that it lacks. */
+  async loadChatHistory(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.page = 1;
+      this.historyEnded = false;
+    });
+    const result = await settle(this.loadPage(1));
+    if (this.disposed) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (!result || result.isError) void showInAppNotification(this.texts().loadError);
+    });
+    result?.pick((page) => this.applyFirstPage(page));
+  }
+
+  /** The next page, appended at the older end; a failure does not step the page counter back. */
+  async loadMoreHistory(): Promise<void> {
+    this.page += 1;
+    const result = await settle(this.loadPage(this.page));
+    if (this.disposed) return;
+    if (!result || result.isError) void showInAppNotification(this.texts().loadMoreError);
+    result?.pick((page) => this.appendOlder(page));
+  }
+
+  get canLoadMore(): boolean {
+    return !this.isLoading && !this.isLoadingMore && !this.historyEnded && this.historyIds.size < this.total;
+  }
+
+  /** The list's scroll listener: `distanceToOldest` is the maximum scroll extent minus the offset. */
+  async scrollControllerLoadHistoryListener(distanceToOldest: number): Promise<void> {
+    if (distanceToOldest > LOAD_MORE_DISTANCE || !this.canLoadMore) return;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    try {
+      await this.loadMoreHistory();
+    } finally {
+      runInAction(() => {
+        this.isLoadingMore = false;
+      });
+    }
+  }
+
+  /** Sends the input text; shown once the service has answered, with the red icon when it failed. */
+  async sendMessage(): Promise<void> {
+    if (!this.isDeviceConnected || this.isSending || this.message === '') return;
+    const text = this.message;
+    const id = this.newId();
+    runInAction(() => {
+      this.isSending = true;
+    });
+    const result = await settle(this.send(id, text));
+    if (this.disposed) return;
+    const failed = runInAction(() => {
+      this.isSending = false;
+      this.message = '';
+      // A merge may already have brought it from history while the answer was on its way: then it is sent.
+      let shown = this.messages.find((m) => m.messageModel.id === id);
+      if (!shown) {
+        shown = this.wrap(this.ownMessage(id, text, this.now()), false);
+        this.messages.unshift(shown);
+      }
+      if (result && !result.isError) shown.markSent();
+      else if (!shown.isSent) shown.markFailed();
+      return !shown.isSent;
+    });
+    if (failed) void showInAppNotification(this.texts().sendError);
+  }
+
+  /** Translates one received message; a failure shows under the message, without a banner. */
+  async translateMessage(text: string, id: string): Promise<void> {
+    const target = this.messages.find((m) => m.messageModel.id === id);
+    if (!target || target.translationLoading) return;
+    target.startTranslation();
+    const result = await settle(this.translate(text));
+    if (result && !result.isError && result.data !== undefined) target.finishTranslation(result.data);
+    else target.failTranslation();
+  }
+
+  protected abstract translate(text: string): Promise<ApiResult<string>>;
+
+  dispose(): void {
+    this.disposed = true;
+    this.connectivity.dispose();
+    void this.chatClient.dispose();
+  }
+
+  private async resubscribe(): Promise<void> {
+    const subscribed = await this.chatClient.subscribe(this.channel());
+    if (subscribed && !this.disposed) await this.reloadAfterSubscription();
+  }
+
+  /**
+   * Whatever was published while no subscription stood comes from history: page 1 and further pages until
+   * one reaches a held message or is empty. No spinner, no banner, the load-more counter untouched.
+   */
+  private async reloadAfterSubscription(): Promise<void> {
+    // With nothing held yet (the first answer still on its way) page 1 is all there is to merge.
+    const heldBefore = this.messages.length > 0;
+    for (let page = 1; ; page++) {
+      const result = await settle(this.loadPage(page));
+      if (this.disposed) return;
+      if (!result || result.isError || result.data === undefined) {
+        debugPrint('ERROR: the history could not be merged after subscribing');
+        return;
+      }
+      const data = result.data;
+      const reachedHeld = data.content.some((m) => this.held(m.id));
+      this.mergeHistory(data);
+      if (!heldBefore || reachedHeld || data.content.length === 0) return;
+      if (page * HISTORY_PAGE_SIZE >= data.totalElements) return;
+    }
+  }
+
+  private onLive(message: ChatMessage): void {
+    if (this.disposed) return;
+    const accepted = this.acceptLive(message);
+    if (accepted) this.insertLive(accepted);
+  }
+
+  private insertLive(message: M): void {
+    if (this.held(message.id)) return;
+    this.messages.unshift(this.wrap(message, false));
+  }
+
+  private held(id: string): boolean {
+    return this.messages.some((m) => m.messageModel.id === id);
+  }
+
+  private noteHistory(page: PagedResponse<M>): void {
+    this.total = page.totalElements;
+    for (const m of page.content) this.historyIds.add(m.id);
+  }
+
+  /** A held message the answer also holds keeps its state (translation) and shows as sent. */
+  private fromHistory(message: M, heldById: Map<string, I>): I {
+    const held = heldById.get(message.id);
+    if (!held) return this.wrap(message, true);
+    held.markSent();
+    return held;
+  }
+
+  private applyFirstPage(page: PagedResponse<M>): void {
+    this.historyIds.clear();
+    this.noteHistory(page);
+    const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
+    const answerIds = new Set(page.content.map((m) => m.id));
+    const newest = page.content[0]?.createdDate.getTime();
+    const newer = this.messages.filter(
+      (m) => !answerIds.has(m.messageModel.id) && (newest === undefined || m.messageModel.createdDate.getTime() > newest),
+    );
+    this.messages.replace([...newer, ...page.content.map((m) => this.fromHistory(m, heldById))]);
+  }
+
+  /** Adds what the page holds that the list lacks, each before the first held message older than it. */
+  private mergeHistory(page: PagedResponse<M>): void {
+    this.noteHistory(page);
+    const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
+    const list = [...this.messages];
+    for (const message of page.content) {
+      if (heldById.has(message.id)) {
+        heldById.get(message.id)!.markSent();
+        continue;
+      }
+      const time = message.createdDate.getTime();
+      const at = list.findIndex((m) => m.messageModel.createdDate.getTime() < time);
+      const wrapped = this.wrap(message, true);
+      if (at < 0) list.push(wrapped);
+      else list.splice(at, 0, wrapped);
+      heldById.set(message.id, wrapped);
+    }
+    this.messages.replace(list);
+  }
+
+  private appendOlder(page: PagedResponse<M>): void {
+    this.noteHistory(page);
+    if (page.content.length === 0) this.historyEnded = true;
+    const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
+    const older: I[] = [];
+    for (const message of page.content) {
+      const held = heldById.get(message.id);
+      if (held) held.markSent();
+      else older.push(this.wrap(message, true));
+    }
+    this.messages.push(...older);
+  }
+}

@@ -1,0 +1,38 @@
+// The dates a conversation shows: a bubble's time of day and the pill above each day's messages.
+import { differenceInDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
+import { enUS, es } from 'date-fns/locale';
+
+import { currentLanguage, type AppTexts } from '@/localization/app_localizations';
+import type { ConversationMessage } from './conversation_store';
+
+function dateLocale(): Locale {
+  return currentLanguage() === 'es' ? es : enUS;
+}
+
+/** The time of day of a message, on the device's clock: "03:07 PM". */
+export function messageTimeText(date: Date): string {
+  return format(date, 'hh:mm a', { locale: dateLocale() });
+}
+
+/**
+ * The separator text of the day that begins at local midnight `day`: today, yesterday, the weekday's name
+ * up to a week back, else month and day.
+ */
+export function getMessagesGroupSeparatorText(day: Date, t: AppTexts, now: Date = new Date()): string {
+  // Whole days, counted on the calendar so that a day of 23 or 25 hours still counts as one.
+  const days = differenceInDays(now, day);
+  if (days < 1) return t.chatToday;
+  if (days === 1) return t.chatYesterday;
+  if (days <= 7) return format(day, 'EEEE', { locale: dateLocale() });
+  return format(day, 'MMMM d', { locale: dateLocale() });
+}
+
+/**
+ * In a list kept newest first and drawn from the bottom, the day whose pill stands above message `index`:
+ * the message's own day when the next older message is of another day or there is none; else null.
+ */
+export function separatorDayAt(messages: readonly { messageModel: ConversationMessage }[], index: number): Date | null {
+  const own = messages[index].messageModel.createdDate;
+  const older = messages[index + 1]?.messageModel.createdDate;
+  return older !== undefined && isSameDay(own, older) ? null : startOfDay(own);
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { texts } from '@/localization/app_localizations';
+import { AppTextInput } from '@/ui/base/app_text_input';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { conversationColors, conversationIcons } from '../conversation_icons';
+
+export const MESSAGE_MAX_LENGTH = 300;
+
+export interface ConversationInputBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+}
+
+/** The text field, growing with its text up to a bound, and the send button that grows in once there is text. */
+export function ConversationInputBar({ value, onChange, onSend }: ConversationInputBarProps) {
+  const hasText = value !== '';
+  const [scale] = useState(() => new Animated.Value(hasText ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(scale, { toValue: hasText ? 1 : 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [hasText, scale]);
+  return (
+    <View style={styles.bar}>
+      <AppTextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onChange}
+        placeholder={texts().chatInputHint}
+        maxLength={MESSAGE_MAX_LENGTH}
+        multiline
+        autoCapitalize="sentences"
+        autoCorrect
+        testID="chat-input"
+      />
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Pressable
+          onPress={onSend}
+          disabled={!hasText}
+          accessibilityRole="button"
+          accessibilityLabel={texts().chatSendButton}
+          hitSlop={8}
+          testID="chat-send"
+        >
+          <AssetIcon source={conversationIcons.send} size={40} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+    backgroundColor: conversationColors.inputBar,
+  },
+  field: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 20,
+    color: conversationColors.text,
+    backgroundColor: conversationColors.inputField,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { useStore } from '@/ui/base/store_provider';
+import { conversationColors } from '../../conversation/conversation_icons';
+import { messageTimeText } from '../../conversation/message_dates';
+import { ErrorInfoIcon } from '../../conversation/views/error_info_icon';
+import { PrivateChatStore } from '../store/private_chat_store';
+
+/** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
+export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
+  const store = useStore(PrivateChatStore);
+  const { width } = useWindowDimensions();
+  const message = model.messageModel;
+  const text = message.message ? message.message : store.fillerTextOf(message.id);
+  return (
+    <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]} testID="my-message">
+      <AppText style={styles.text} testID="chat-message-text">
+        {text}
+      </AppText>
+      <View style={styles.trailing}>
+        {model.isSent ? (
+          <AppText style={styles.time} testID="chat-message-time">
+            {messageTimeText(message.createdDate)}
+          </AppText>
+        ) : model.isError ? (
+          <ErrorInfoIcon color={conversationColors.error} />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    marginVertical: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderBottomRightRadius: 4,
+    backgroundColor: conversationColors.ownBubble,
+  },
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  trailing: { marginLeft: 8 },
+  time: { color: conversationColors.muted, fontSize: 11 },
+});

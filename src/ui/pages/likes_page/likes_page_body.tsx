@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { NoInternetBar } from '@/ui/base/no_internet_bar';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
+import { LikesPageStore } from './store/likes_page_store';
+import { LikesTabBarView } from './views/likes_tab_bar_view';
+import { MatchesTabBarView } from './views/matches_tab_bar_view';
+
+interface SubTab {
+  key: 'all' | 'matches';
+  title: string;
+}
+
+const renderScene = ({ route }: { route: SubTab }) => (route.key === 'all' ? <LikesTabBarView /> : <MatchesTabBarView />);
+
+/** The two sub-tabs, "All" and "Matches", switched by a tap on the bar or a sideways swipe. */
+export const LikesPageBody = observer(function LikesPageBody() {
+  const store = useStore(LikesPageStore);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: SubTab[] = [
+    { key: 'all', title: texts().likesTabAll },
+    { key: 'matches', title: texts().likesTabMatches },
+  ];
+  return (
+    <View style={styles.page} testID="likes-page">
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={(props) => <SegmentedTabBar {...props} />}
+        initialLayout={{ width: layout.width }}
+      />
+      <NoInternetBar visible={!store.isDeviceConnected} />
+    </View>
+  );
+});
+
+function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<SubTab> }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {navigationState.routes.map((route, i) => {
+        const chosen = i === navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            style={[styles.tab, chosen && styles.chosenTab]}
+            onPress={() => jumpTo(route.key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            testID={`likes-tab-${route.key}`}
+          >
+            <AppText style={[styles.label, !chosen && styles.faintLabel]}>{route.title}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    padding: 4,
+    borderRadius: 24,
+    backgroundColor: colors.divider,
+  },
+  tab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  chosenTab: { backgroundColor: colors.accent },
+  label: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  faintLabel: { color: colors.hint },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AssetIcon } from '@/ui/base/asset_icon';
+
+import { likesIcons } from './likes_icons';
+
+export interface NetworkPictureProps {
+  address: string;
+  size: number;
+  style: ViewStyle;
+  testID?: string;
+}
+
+/** A photo cropped to fill its square, with the placeholder icon while it loads and when it cannot be loaded. */
+export function NetworkPicture({ address, size, style, testID }: NetworkPictureProps) {
+  // Rows are recycled with other addresses: the state names the address it is about, so the views stay.
+  const [outcome, setOutcome] = useState<{ address: string; loaded: boolean }>();
+  const settled = outcome?.address === address ? outcome : undefined;
+  const failed = address === '' || settled?.loaded === false;
+  return (
+    <View style={[{ width: size, height: size, overflow: 'hidden' }, style]}>
+      {settled?.loaded !== true && (
+        <View style={styles.placeholder} testID="network-picture-placeholder">
+          <AssetIcon source={likesIcons.photoPlaceholder} size={Math.round(size * 0.6)} />
+        </View>
+      )}
+      {!failed && (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          recyclingKey={address}
+          onLoad={() => setOutcome({ address, loaded: true })}
+          onError={() => setOutcome({ address, loaded: false })}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
