@@ -78,9 +78,8 @@ describe('the tab page', () => {
   it('names its five tabs for screen readers and marks the shown one selected, also after a tap', async () => {
     await renderApp();
     const names = ['Likes', 'Discovery', 'Home', 'Chats', 'Profile'];
-    const selectedNames = () =>
-      screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected === true).map((tab) => tab.props.accessibilityLabel);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+    // Read by name: the pages shown may have tabs of their own.
+    const selectedNames = () => names.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected === true);
     for (const name of names) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(selectedNames()).toEqual(['Home']);
