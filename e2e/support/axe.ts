@@ -25,11 +25,12 @@ async function injectAxe(page: Page): Promise<void> {
 }
 
 /** The serious and critical WCAG 2 A/AA violations on the page as it stands. */
-export async function seriousA11yViolations(page: Page): Promise<Finding[]> {
+export async function seriousA11yViolations(page: Page, within?: string): Promise<Finding[]> {
+  const include = within === undefined ? '' : `include: ${JSON.stringify([[within]])}, `;
   await injectAxe(page);
   // Written as source text: the test's own compiler would rewrite an async function into helpers the page lacks.
   const found = await page.evaluate<Finding[]>(`(async () => {
-    const result = await window.axe.run({ exclude: ${JSON.stringify(LEFT_OUT.map((selector) => [selector]))} }, {
+    const result = await window.axe.run({ ${include}exclude: ${JSON.stringify(LEFT_OUT.map((selector) => [selector]))} }, {
       runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} },
       resultTypes: ['violations'],
     });
@@ -45,10 +46,11 @@ export async function seriousA11yViolations(page: Page): Promise<Finding[]> {
 
 /**
  * Fails when the page has a serious or critical WCAG 2 A/AA violation; `context` names the screen in the
- * failure. Screens the app does not draw (the browser's own file chooser, say) are not passed here.
+ * failure; `within` (a selector) checks only that part of the page. Screens the app does not draw (the
+ * browser's own file chooser, say) are not passed here.
  */
-export async function expectNoSeriousA11yViolations(page: Page, context: string): Promise<void> {
-  const found = await seriousA11yViolations(page);
+export async function expectNoSeriousA11yViolations(page: Page, context: string, within?: string): Promise<void> {
+  const found = await seriousA11yViolations(page, within);
   const lines = found.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.slice(0, 5).join(', ')}`);
   expect({ screen: context, violations: lines }).toEqual({ screen: context, violations: [] });
 }
