@@ -75,7 +75,7 @@ it('browses the grid, opens a profile, searches by name, likes and messages a me
   // A tile opens its member's full profile once its photo has loaded.
   await page.getByTestId('discovery-tile').first().getByRole('button').click();
   await see(page, 'full-profile-sheet');
-  await page.getByText('See all').waitFor();
+  await page.getByTestId('full-profile-sheet').getByText('See all').waitFor();
   await page.getByTestId('full-profile-report').waitFor();
   await closeSheet(page);
 

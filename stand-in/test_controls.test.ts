@@ -55,3 +55,43 @@ describe('profile control', () => {
     expect((await t.call('POST', '/__test/profile', { body: { member: 'demo', fields: { distance: 'far' } } })).status).toBe(400);
   });
 });
+
+describe('crowd control', () => {
+  it('adds members the feed shows, one batch after another without repeats, who can sign in', async () => {
+    const before = (await t.call('GET', '/user/profiles?page=1&size=10', { token })).json.totalElements as number;
+    const added = (await t.call('POST', '/__test/crowd', { body: { count: 12 } })).json.members as { id: string; email: string }[];
+    const more = (await t.call('POST', '/__test/crowd', { body: { count: 3 } })).json.members as { id: string }[];
+    expect(new Set([...added, ...more].map((m) => m.id)).size).toBe(15);
+
+    const first = (await t.call('GET', '/user/profiles?page=1&size=10', { token })).json;
+    expect(first.totalElements).toBe(before + 15);
+    const seen = new Set<string>(first.content.map((c: { id: string }) => c.id));
+    for (;;) {
+      const batch = (await t.call('GET', '/user/profile-list?size=5', { token })).json;
+      for (const card of batch.content) {
+        expect(seen.has(card.id)).toBe(false);
+        seen.add(card.id);
+      }
+      if (!batch.hasNext) break;
+    }
+    for (const m of [...added, ...more]) expect(seen.has(m.id)).toBe(true);
+    expect((await t.signIn(added[0].email)).accessToken).toBeTruthy();
+  });
+
+  it('gives the sign asked for, and likes the demo member when asked', async () => {
+    const added = (await t.call('POST', '/__test/crowd', { body: { count: 2, sign: 'LEO', likeDemo: true } })).json.members as { id: string }[];
+    const members = (await t.call('GET', '/__test/members')).json.members as { id: string; zodiacSign: string }[];
+    for (const m of added) expect(members.find((x) => x.id === m.id)?.zodiacSign).toBe('LEO');
+    const likes = (await t.call('GET', '/like?page=0&size=100', { token })).json.content as { user: { id: string } }[];
+    for (const m of added) expect(likes.some((l) => l.user.id === m.id)).toBe(true);
+    expect((await t.call('POST', '/__test/crowd', { body: { count: 1, sign: 'NOPE' } })).status).toBe(400);
+  });
+
+  it('keeps the fraction of the compatibility: the mean of the four scores', async () => {
+    const table = (await t.call('GET', '/user-compatibility/lookup-table', { token })).json.compatibilities as {
+      love: number; family: number; sex: number; friendship: number; percentage: number;
+    }[];
+    for (const e of table) expect(e.percentage).toBe((e.love + e.family + e.sex + e.friendship) / 4);
+    expect(table.some((e) => !Number.isInteger(e.percentage))).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
@@ -43,6 +44,7 @@ export async function startShell(handler: Handler, options: SessionOptions = {})
   locator.registerFactory(LikesRepository, () => new LikesRepository(session.api.getLikesApiModule()));
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
+  locator.registerFactory(FilesRepository, () => new FilesRepository(session.api.getFilesApi()));
   return session;
 }
 

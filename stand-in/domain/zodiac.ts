@@ -115,7 +115,8 @@ export function compatibilityOf(first: Sign, second: Sign): CompatibilityEntry {
   const family = clampScore(base - 4 + wobble(2));
   const sex = clampScore(base + 3 + wobble(3));
   const friendship = clampScore(base - 2 + wobble(4));
-  const percentage = Math.round((love + family + sex + friendship) / 4);
+  // The plain mean, fraction kept, as the service sends it.
+  const percentage = (love + family + sex + friendship) / 4;
   return { description: describe(first, second, percentage), firstSign: first, secondSign: second, love, family, sex, friendship, percentage };
 }
 

@@ -7,7 +7,8 @@ import { putFirstInFeed } from '../domain/feed_order';
 import { likePhoto, likeProfile } from '../domain/likes';
 import type { Services } from '../domain/services';
 import { privateMessageJson, publicMessageJson } from '../domain/views';
-import { ageOn } from '../domain/zodiac';
+import { ageOn, isSign } from '../domain/zodiac';
+import { addCrowd } from '../seed/crowd';
 import { DEMO_MEMBER_ID } from '../seed/seed';
 import { badRequest, notFound } from '../http/api_error';
 import { ok } from '../http/exchange';
@@ -170,6 +171,19 @@ export function controlRoutes(s: Services, reset: () => Promise<void>): Route[] 
         times: optionalInt(body, 'times', 1, 1_000_000) ?? 1,
       });
       return ok({});
+    }),
+
+    // Adds generated members who fit the demo member's preferences: {count, likeDemo?, sign?}.
+    route('POST', '/__test/crowd', async (x) => {
+      const body = await x.json();
+      const count = requiredInt(body, 'count', 1, 5000);
+      const sign = body.sign ?? undefined;
+      if (sign !== undefined && !isSign(sign)) throw badRequest('"sign" must be the wire word of a sign');
+      const demo = memberNamed(s, body, 'member', 'demo');
+      if (!demo.profile) throw badRequest('The member has no profile');
+      const added = await addCrowd(s.store, demo, { count, sign }, s.now());
+      if (optionalBool(body, 'likeDemo') === true) for (const member of added) likeProfile(s, member, demo, false);
+      return ok({ members: added.map((m) => ({ id: m.id, email: m.email, name: m.profile!.name })) });
     }),
 
     // Edits stored profile fields of a member as the service's own tools would (moderation, preferences).

@@ -36,7 +36,7 @@ export function seededEmail(fixture: MemberFixture): string {
 // Every seeded account shares the fixture password, so one salted hash serves them all; it is made
 // once per process, which keeps resets fast.
 let fixtureCredential: Promise<Credential> | null = null;
-function sharedCredential(): Promise<Credential> {
+export function sharedCredential(): Promise<Credential> {
   fixtureCredential ??= hashPassword(FIXTURE_PASSWORD);
   return fixtureCredential;
 }
@@ -50,7 +50,7 @@ const SIGN_STARTS: Record<Sign, [number, number]> = {
 };
 
 /** A birthday that gives exactly `age` whole years on `now`. */
-function birthdayFor(month: number, day: number, age: number, now: Date): string {
+export function birthdayFor(month: number, day: number, age: number, now: Date): string {
   let year = now.getUTCFullYear() - age;
   const today = [now.getUTCMonth() + 1, now.getUTCDate()];
   if (month > today[0] || (month === today[0] && day > today[1])) year -= 1;
@@ -58,7 +58,7 @@ function birthdayFor(month: number, day: number, age: number, now: Date): string
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-function dayInSign(sign: Sign, offset: number): [number, number] {
+export function dayInSign(sign: Sign, offset: number): [number, number] {
   const [month, day] = SIGN_STARTS[sign];
   const date = new Date(Date.UTC(2001, month - 1, day + offset));
   const result: [number, number] = [date.getUTCMonth() + 1, date.getUTCDate()];
@@ -73,7 +73,7 @@ function pick<T>(random: () => number, items: readonly T[], count: number): T[] 
   return chosen;
 }
 
-function photoFiles(memberId: string, key: string, count: number, now: number): StoredFile[] {
+export function photoFiles(memberId: string, key: string, count: number, now: number): StoredFile[] {
   return Array.from({ length: count }, (_, n) => ({
     id: stableId(`photo:${key}:${n}`),
     ownerId: memberId,
@@ -85,7 +85,7 @@ function photoFiles(memberId: string, key: string, count: number, now: number): 
   }));
 }
 
-function newMember(id: string, email: string, credential: Credential, profile: Profile, createdAt: number): Member {
+export function newMember(id: string, email: string, credential: Credential, profile: Profile, createdAt: number): Member {
   return {
     id,
     email,

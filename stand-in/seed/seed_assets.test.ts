@@ -55,8 +55,9 @@ it('holds one compatibility entry per ordered pair of signs, with scores from 0 
   const table = compatibilityTable();
   expect(new Set(table.map((e) => `${e.firstSign}:${e.secondSign}`)).size).toBe(144);
   for (const e of table) {
+    expect(e.percentage).toBe((e.love + e.family + e.sex + e.friendship) / 4);
     for (const score of [e.love, e.family, e.sex, e.friendship, e.percentage]) {
-      expect(Number.isInteger(score)).toBe(true);
+      expect(Number.isInteger(score) || score === e.percentage).toBe(true);
       expect(score).toBeGreaterThanOrEqual(0);
       expect(score).toBeLessThanOrEqual(100);
     }

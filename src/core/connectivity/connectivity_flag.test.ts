@@ -1,3 +1,5 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { ConnectivityFlag, type ConnectivityDeps } from './connectivity_flag';
 
 function fakeDeps() {
@@ -62,5 +64,20 @@ describe('ConnectivityFlag', () => {
     fake.change();
     await new Promise((r) => setTimeout(r, 0));
     expect(flag.isDeviceConnected).toBe(false);
+  });
+});
+
+describe('ConnectivityFlag on NetInfo', () => {
+  it('configures NetInfo before it subscribes, since configuring later would drop the subscription', async () => {
+    const netInfo = jest.mocked(NetInfo);
+    const flag = new ConnectivityFlag();
+    flag.start();
+    expect(netInfo.configure).toHaveBeenCalledTimes(1);
+    expect(netInfo.configure.mock.invocationCallOrder[0]).toBeLessThan(netInfo.addEventListener.mock.invocationCallOrder[0]);
+    const listener = netInfo.addEventListener.mock.calls[0][0];
+    listener({ isConnected: false } as NetInfoState);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(netInfo.configure).toHaveBeenCalledTimes(1);
+    flag.dispose();
   });
 });

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { isInternetReachable } from './internet_reachability';
+import { configureOnce, isInternetReachable } from './internet_reachability';
 
 export interface ConnectivityDeps {
   /** Calls the listener on each connectivity change; returns the unsubscribe. */
@@ -11,7 +11,11 @@ export interface ConnectivityDeps {
 }
 
 const netInfoDeps: ConnectivityDeps = {
-  subscribe: (listener) => NetInfo.addEventListener(() => listener()),
+  subscribe: (listener) => {
+    // Configured first: a later configuration would end this subscription.
+    configureOnce();
+    return NetInfo.addEventListener(() => listener());
+  },
   check: isInternetReachable,
 };
 

@@ -6,8 +6,11 @@ const reachabilityTimeoutMs = 5000;
 
 let configured = false;
 
-/** Probes the service's own reachability address, on Android too, so no outside host is ever contacted. */
-function configureOnce(): void {
+/**
+ * Probes the service's own reachability address, on Android too, so no outside host is ever contacted.
+ * Configuring NetInfo drops every listener it has, so this runs before anyone subscribes.
+ */
+export function configureOnce(): void {
   if (configured) return;
   configured = true;
   NetInfo.configure({

@@ -30,6 +30,22 @@ export const chatsPageGlobalKey = new PageKey<ChatsPageHandle>('chatsPageGlobalK
 /** The store of the open private chat, also while another page lies above it; the topmost chat answers. */
 export const privateChatPageGlobalKey = new PageKey<PrivateChatHandle>('privateChatPageGlobalKey');
 
+/** The profile tab's store as code outside the tab reaches it. */
+export interface ProfilePageHandle {
+  loadUserProfile(showLoading?: boolean): Promise<void>;
+}
+
+/** The profile tab's store; present as soon as the tab page is built. */
+export const profilePageKey = new PageKey<ProfilePageHandle>('profilePageKey');
+
+/** The home tab's store as the report flow uses it: a reported member's card goes. */
+export interface HomePageHandle {
+  reactToReportUser(userId: string): Promise<void>;
+}
+
+/** The home tab's store; present as soon as the tab page is built. */
+export const homePageGlobalKey = new PageKey<HomePageHandle>('homePageGlobalKey');
+
 /** The discovery tab's store as "Go global" on the empty feed uses it. */
 export interface DiscoveryPageHandle {
   /** Set to null: no filters. */

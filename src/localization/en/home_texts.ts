@@ -27,6 +27,13 @@ export const homeTextsEn = {
   peopleCardLikeError: 'Something went wrong, please try again later',
   peopleCardSuperLikeError: "Can't SuperLike user, please try again later.",
 
+  // People card: what screen readers say for its controls
+  peopleCardLikePhotoLabel: 'Like photo',
+  peopleCardSuperLikeLabel: 'SuperLike',
+  peopleCardLikeLabel: 'Like',
+  peopleCardChatLabel: 'Chat',
+  peopleCardOpenProfileLabel: 'Open profile',
+
   // Another member's gallery and full-screen photo
   peoplePhotoGalleryTitle: 'Gallery',
   peoplePhotoFullScreenTitle: 'Photo',
@@ -44,4 +51,8 @@ export const homeTextsEn = {
   reportDailyLimitReached:
     "You've already reported 5 users today, but unfortunately, you've hit the limit for now. Your dedication to keeping our community safe is truly commendable!",
   reportSendError: 'Something went wrong while reporting user, please try again later.',
+
+  // Another member's full-screen photo and reporting a member: additions
+  peoplePhotoLikeLabel: 'Like',
+  reportScreenshotUploadError: 'Unable to upload photo, please try again later.',
 };

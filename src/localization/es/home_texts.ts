@@ -28,6 +28,13 @@ export const homeTextsEs: typeof homeTextsEn = {
   peopleCardLikeError: 'Something went wrong, please try again later',
   peopleCardSuperLikeError: "Can't SuperLike user, please try again later.",
 
+  // People card: what screen readers say for its controls
+  peopleCardLikePhotoLabel: 'Me gusta la foto',
+  peopleCardSuperLikeLabel: 'SuperLike',
+  peopleCardLikeLabel: 'Me gusta',
+  peopleCardChatLabel: 'Chat',
+  peopleCardOpenProfileLabel: 'Ver perfil',
+
   // Another member's gallery and full-screen photo
   peoplePhotoGalleryTitle: 'Gallery',
   peoplePhotoFullScreenTitle: 'Photo',
@@ -45,4 +52,8 @@ export const homeTextsEs: typeof homeTextsEn = {
   reportDailyLimitReached:
     'Ya has denunciado a 5 usuarios hoy, pero lamentablemente, has alcanzado el límite por ahora. ¡Tu dedicación para mantener segura nuestra comunidad es verdaderamente encomiable!',
   reportSendError: 'Something went wrong while reporting user, please try again later.',
+
+  // Another member's full-screen photo and reporting a member: additions
+  peoplePhotoLikeLabel: 'Me gusta',
+  reportScreenshotUploadError: 'No se puede cargar la foto, inténtalo de nuevo más tarde.',
 };

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
@@ -8,6 +8,8 @@ export interface CardCachedImageProps {
   address: string;
   width: number;
   height: number;
+  /** Shown in place of the activity indicator while loading, and kept when the image fails. */
+  placeholder?: ReactNode;
   /** What the photo shows, for screen readers; without it the photo is taken as decoration. */
   description?: string;
 }
@@ -18,8 +20,9 @@ export function CardCachedImage(props: CardCachedImageProps) {
   return <CachedImage key={props.address} {...props} />;
 }
 
-function CachedImage({ address, width, height, description }: CardCachedImageProps) {
+function CachedImage({ address, width, height, placeholder, description }: CardCachedImageProps) {
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   return (
     <View style={{ width, height }}>
       <Image
@@ -28,12 +31,20 @@ function CachedImage({ address, width, height, description }: CardCachedImagePro
         contentFit="cover"
         cachePolicy="disk"
         onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
         accessible={description !== undefined}
         accessibilityLabel={description ?? ''}
         testID="card-cached-image"
       />
-      {loading && (
+      {placeholder !== undefined && (loading || failed) && (
+        <View style={styles.loader} pointerEvents="none">
+          {placeholder}
+        </View>
+      )}
+      {placeholder === undefined && loading && (
         <View style={styles.loader} pointerEvents="none">
           <ActivityIndicator color={colors.accent} />
         </View>

@@ -29,4 +29,14 @@ describe('LikeButton', () => {
     rerender(<LikeButton isLiked onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
     expect(shownState()).toBe(true);
   });
+
+  it('shows a state at once and goes back when the owner settles otherwise (a failed request)', async () => {
+    let settle: (v: boolean) => void = () => {};
+    const onTap = (shown: boolean) => ({ now: !shown, settled: new Promise<boolean>((r) => (settle = r)) });
+    render(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(shownState()).toBe(true);
+    await act(async () => settle(false));
+    expect(shownState()).toBe(false);
+  });
 });

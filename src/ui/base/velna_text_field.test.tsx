@@ -120,3 +120,19 @@ describe('VelnaTextField', () => {
     expect(field.error).toBe('long');
   });
 });
+
+describe('a multi-line field', () => {
+  it('grows with its text from its least height up to its most, then stays there', () => {
+    render(
+      <VelnaTextField controller={new FieldController()} hintText="Describe" multiline={{ minHeight: 100, maxHeight: 280 }} testID="notes" />,
+    );
+    const field = screen.getByTestId('notes');
+    const height = () => [field.props.style].flat(3).reduce((h, s) => s?.height ?? h, undefined as number | undefined);
+    expect(field.props.multiline).toBe(true);
+    expect(height()).toBe(100);
+    for (const [content, shown] of [[160, 160], [900, 280], [40, 100]]) {
+      fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: content } } });
+      expect(height()).toBe(shown);
+    }
+  });
+});

@@ -20,6 +20,13 @@ export interface VelnaTextFieldProps {
   obscureText?: boolean;
   /** Told when the field gains or loses the input focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** Several lines: the field grows with its text between the two heights, then scrolls. */
+  multiline?: { minHeight: number; maxHeight: number };
+  /** No box around the text. */
+  borderless?: boolean;
+  /** The keyboard's suggestions; autocorrection stays off. */
+  suggestions?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
   testID?: string;
 }
 
@@ -54,10 +61,15 @@ export const VelnaTextField = observer(function VelnaTextField({
   suffixIcon,
   obscureText = false,
   onFocusChange,
+  multiline,
+  borderless = false,
+  suggestions = false,
+  returnKeyType,
   testID,
 }: VelnaTextFieldProps) {
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
     controller.attachFocusTarget({
@@ -79,14 +91,17 @@ export const VelnaTextField = observer(function VelnaTextField({
   const maxLength = controller.maxLength;
   const setup = keyboardSetup(keyboardType, obscureText);
   const borderColor = error !== undefined ? colors.fieldError : focused ? colors.accent : colors.lilac;
+  const lines = multiline && {
+    height: Math.min(multiline.maxHeight, Math.max(multiline.minHeight, contentHeight)),
+  };
 
   return (
     <View>
-      <View style={[styles.box, { borderColor }]}>
+      <View style={[styles.box, borderless ? styles.borderless : { borderColor }]}>
         <AppTextInput
           ref={inputRef}
           testID={testID}
-          style={styles.input}
+          style={[styles.input, lines, multiline && styles.multiline]}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
@@ -95,7 +110,11 @@ export const VelnaTextField = observer(function VelnaTextField({
           autoCapitalize={setup.autoCapitalize}
           secureTextEntry={obscureText}
           autoCorrect={false}
-          spellCheck={false}
+          spellCheck={suggestions}
+          multiline={multiline !== undefined}
+          onContentSizeChange={multiline && ((event) => setContentHeight(event.nativeEvent.contentSize.height))}
+          returnKeyType={returnKeyType}
+          submitBehavior={multiline && returnKeyType === 'done' ? 'blurAndSubmit' : undefined}
           maxLength={maxLength < 0 ? undefined : maxLength}
           onFocus={() => {
             setFocused(true);
@@ -138,6 +157,8 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     paddingVertical: 10,
   },
+  borderless: { borderWidth: 0, paddingHorizontal: 0 },
+  multiline: { textAlignVertical: 'top' },
   suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
     color: colors.fieldError,

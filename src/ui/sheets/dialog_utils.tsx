@@ -7,6 +7,8 @@ import { texts } from '@/localization/app_localizations';
 import type { NotificationTypes } from '@/models/enums/notification_types';
 import type { ReportTypes } from '@/models/enums/report_types';
 import type { FileModel } from '@/models/image/file_model';
+import type { InterestsModel } from '@/models/interests_model/interests_model';
+import type { MusicModel } from '@/models/music/music_model';
 import { bannerDurationMs, bannerRegistry } from '@/ui/base/banner_registry';
 import { lateComponent } from '@/ui/base/late_component';
 import type { CloseModal, SheetAction } from '@/ui/base/modal_props';
@@ -51,6 +53,8 @@ const ModalSheet = lateComponent(() => import('@/ui/base/modal_sheet').then((m) 
 export interface FeatureSheets {
   peopleProfile: (memberId: string, close: () => void) => ReactNode;
   peopleFullProfile: (memberId: string, close: () => void) => ReactNode;
+  interests: (current: readonly InterestsModel[], close: () => void) => ReactNode;
+  music: (current: readonly MusicModel[], close: () => void) => ReactNode;
 }
 
 const featureSheets: Partial<FeatureSheets> = {};
@@ -240,6 +244,18 @@ export class DialogUtils {
   static showPeopleFullProfileBottomSheet(memberId: string): ClosableModal<boolean> {
     const render = featureSheet('peopleFullProfile');
     return openSheet<boolean>(sheetPresentations.fullProfile, (close) => render(memberId, () => close()));
+  }
+
+  /** The own interests to choose from the catalogue; answers nothing when it closes. */
+  static showInterestsBottomSheet(current: readonly InterestsModel[]): ClosableModal<void> {
+    const render = featureSheet('interests');
+    return openSheet<void>(sheetPresentations.contentSheet, (close) => render(current, () => close()));
+  }
+
+  /** The own music, 80 % of the screen high; answers nothing when it closes. */
+  static showMusicBottomSheet(current: readonly MusicModel[]): ClosableModal<void> {
+    const render = featureSheet('music');
+    return openSheet<void>({ layout: 'bottom', snapPoints: ['80%'], content: 'view' }, (close) => render(current, () => close()));
   }
 
   /**

@@ -17,14 +17,20 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
 
-export function SectionHeading({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
+export function SectionHeading({
+  title,
+  action,
+}: {
+  title: string;
+  action?: { label: string; onPress: () => void; testID?: string };
+}) {
   return (
     <View style={styles.headingRow}>
       <AppText style={styles.heading} accessibilityRole="header">
         {title}
       </AppText>
       {action && (
-        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID="profile-see-all">
+        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID={action.testID ?? 'profile-see-all'}>
           <AppText style={styles.link}>
             {action.label}
           </AppText>

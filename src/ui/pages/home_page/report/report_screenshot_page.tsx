@@ -1,10 +1,67 @@
-// Stand-in view for now: the discovery task builds this page.
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReportScreenshotRouterArgs } from '../../../../core/router/app_router';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import type { ReportScreenshotRouterArgs } from '@/core/router/app_router';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { PrimaryButton, SecondaryButton } from '@/ui/base/sheet_parts';
+import { ReportScreenshotStore } from './store/report_screenshot_store';
 
 export type ReportScreenshotPageProps = Pick<ReportScreenshotRouterArgs, 'fileModel'>;
 
-export function ReportScreenshotPage(_props: ReportScreenshotPageProps) {
-  return <PlaceholderPage title="ReportScreenshotPage" testID="report-screenshot-page" />;
+/** The picked screenshot before it is sent with the report; closes with the file to upload. */
+export function ReportScreenshotPage({ fileModel }: ReportScreenshotPageProps) {
+  const [, provide] = usePageStore(() => new ReportScreenshotStore(fileModel));
+  return provide(<ReportScreenshotPageBody />);
 }
+
+export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBody() {
+  const store = useStore(ReportScreenshotStore);
+  const insets = useSafeAreaInsets();
+  const t = texts();
+  const path = store.selectedFileModel.url;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="report-screenshot-page">
+      <View style={styles.header}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {t.reportScreenshotTitle}
+        </AppText>
+        <Pressable onPress={() => store.skip()} hitSlop={8} accessibilityRole="button" style={styles.skip} testID="report-screenshot-skip">
+          <AppText style={styles.skipLabel}>{t.skip}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.preview}>
+        {path ? (
+          <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="cover" testID="report-screenshot-preview" />
+        ) : null}
+        {/* Darkens towards the bottom, under the buttons. */}
+        <View style={styles.shadeTop} pointerEvents="none" />
+        <View style={styles.shadeBottom} pointerEvents="none" />
+        <View style={styles.buttons}>
+          <PrimaryButton label={t.reportScreenshotUse} onPress={() => store.useScreenshot()} testID="report-screenshot-use" />
+          <SecondaryButton
+            label={t.reportScreenshotSelectAnother}
+            onPress={() => void store.selectImage()}
+            testID="report-screenshot-select-another"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 56 },
+  skip: { position: 'absolute', right: 16 },
+  skipLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  preview: { flex: 1, justifyContent: 'flex-end' },
+  shadeTop: { position: 'absolute', left: 0, right: 0, bottom: 160, height: 120, backgroundColor: 'rgba(6, 0, 14, 0.35)' },
+  shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: 'rgba(6, 0, 14, 0.75)' },
+  buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+});

@@ -1,10 +1,85 @@
-// Stand-in view for now: the own-profile task builds this page.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { UserPhotoFullScreenRouterArgs } from '../../../../core/router/app_router';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, type UserPhotoFullScreenRouterArgs } from '@/core/router/app_router';
+import { useAppRoute } from '@/core/router/use_route_args';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { LikeButton } from '@/ui/base/like_button';
+import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { colors } from '@/ui/style/colors';
+import { radii } from '@/ui/style/radii';
+import { spacing } from '@/ui/style/spacing';
+
+import { UserPhotoGalleryStore } from '../user_photo_gallery_page/store/user_photo_gallery_store';
+import { PageHeader } from '../views/page_header';
+import { profileIcons } from '../views/profile_icons';
 
 export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'image' | 'photoGalleryStore'>;
 
-export function UserPhotoFullScreen(_props: UserPhotoFullScreenProps) {
-  return <PlaceholderPage title="UserPhotoFullScreen" testID="user-photo-full-screen" />;
+/** One own photo over the whole page; its actions work on the gallery's store below it. */
+export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullScreenProps) {
+  const route = useAppRoute();
+  if (!(photoGalleryStore instanceof UserPhotoGalleryStore)) throw new Error('UserPhotoFullScreen needs the gallery store');
+  const store = photoGalleryStore;
+  const t = texts();
+  const openActions = () =>
+    void DialogUtils.showImageManagementSelectorActionSheet(
+      (close) => void store.pinPhotoAsMain(image.id, close),
+      (close) => {
+        store.locallyDeletePhoto(image.id, { popUntilGallery: true, closeSheet: close });
+        void store.deletePhotos();
+      },
+    );
+  return (
+    <SafeAreaView style={styles.page} testID="user-photo-full-screen">
+      <PageHeader
+        title={t.userPhotoFullScreenTitle}
+        start={
+          <Pressable
+            onPress={() => locator.get(AppRouter).closeRoute(route)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t.back}
+            testID="full-screen-back"
+          >
+            <AssetIcon source={profileIcons.back} size={24} />
+          </Pressable>
+        }
+        end={
+          <Pressable onPress={openActions} hitSlop={8} accessibilityRole="button" testID="full-screen-more">
+            <AssetIcon source={profileIcons.more} size={24} />
+          </Pressable>
+        }
+      />
+      <View style={styles.photo}>
+        <Image source={{ uri: image.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="full-screen-photo" />
+        <View style={styles.likes}>
+          <LikeButton isLiked={false} onTap={() => false} activeIcon={profileIcons.like} size={20} accessibilityLabel={String(image.totalLikes ?? 0)} />
+          <AppText style={styles.likeCount}>{String(image.totalLikes ?? 0)}</AppText>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  photo: { flex: 1 },
+  likes: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  likeCount: { color: colors.white, fontSize: 14, fontWeight: '500' },
+});

@@ -5,7 +5,7 @@ import { texts } from '@/localization/app_localizations';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 
-import { InterestChip } from './interests/interest_chip';
+import { InterestChip } from '@/ui/shared/profile/interest_chip';
 import { InterestsStore } from './interests/interests_store';
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';

@@ -11,6 +11,9 @@ import {
   ReportDescriptionRouter,
   ReportScreenshotRouter,
 } from '@/core/router/app_router';
+import { homePageGlobalKey } from '@/core/router/page_keys';
+import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
+import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { ReportTypes } from '@/models/enums/report_types';
 import type { FileModel } from '@/models/image/file_model';
@@ -24,10 +27,13 @@ import { DialogUtils } from '@/ui/sheets/dialog_utils';
 const dailyReportLimitMarker = '5 complaints';
 
 export interface PeopleProfileStoreOptions {
-  /** Closes the sheet that made the store; by default the top route is popped. */
-  closeSheet?: () => void;
-  /** Called once a report was accepted, with the reported member's id (the home feed drops that member). */
-  onMemberReported?: (userId: string) => void;
+  /**
+   * Closes the sheet that made the store, and only that sheet: after a failed load the gallery or another
+   * page may lie above it, and popping the top route would close that instead.
+   */
+  closeSheet: () => void;
+  /** Where the home feed's store is found; tests hand their own. */
+  pages?: PageRegistry;
 }
 
 /**
@@ -47,11 +53,13 @@ export class PeopleProfileStore {
   private readonly userStorage = locator.get(UserStorage);
 
   private readonly closeSheet: () => void;
-  private readonly onMemberReported: (userId: string) => void;
+  private readonly pages: PageRegistry;
+  /** Set when the screenshot of the report being sent could not be uploaded. */
+  private screenshotMissing = false;
 
-  constructor(options: PeopleProfileStoreOptions = {}) {
-    this.closeSheet = options.closeSheet ?? (() => locator.get(AppRouter).pop());
-    this.onMemberReported = options.onMemberReported ?? (() => {});
+  constructor(options: PeopleProfileStoreOptions) {
+    this.closeSheet = options.closeSheet;
+    this.pages = options.pages ?? pageRegistry;
     makeObservable(this, {
       peopleProfileDetailModel: observableRef,
       isLoading: observable,
@@ -61,20 +69,14 @@ export class PeopleProfileStore {
 
   async loadPeopleProfileById(id: string, emitLoading = true): Promise<void> {
     if (emitLoading) runInAction(() => (this.isLoading = true));
-    const result = await this.peopleRepository.getPeopleProfileById(id);
+    const result = await settle(this.peopleRepository.getPeopleProfileById(id));
+    const profile = result?.isError ? undefined : result?.data;
     runInAction(() => {
-      result.pick(
-        (profile) => {
-          this.peopleProfileDetailModel = profile;
-          this.isLoading = false;
-        },
-        () => {
-          this.isLoading = false;
-          this.isError = true;
-        },
-      );
+      this.isLoading = false;
+      if (profile) this.peopleProfileDetailModel = profile;
+      else this.isError = true;
     });
-    if (result.isError) {
+    if (!profile) {
       this.closeSheet();
       void showInAppNotification(texts().profileSheetLoadError);
     }
@@ -112,9 +114,10 @@ export class PeopleProfileStore {
       return;
     }
     this.report = new ReportModel(profile.id, randomUUID(), type);
+    this.screenshotMissing = false;
     if (type === ReportTypes.Other) {
       await this.addReportDescription();
-      if (!this.report?.message) return;
+      if (this.report?.message == null) return;
     }
     await this.addScreenshotAndSendReport();
   }
@@ -125,7 +128,7 @@ export class PeopleProfileStore {
 
   async addReportDescription(): Promise<void> {
     const message = await locator.get(AppRouter).push<string>(new ReportDescriptionRouter());
-    if (message === undefined || message === null) {
+    if (typeof message !== 'string') {
       this.report = undefined;
     } else if (this.report) {
       this.report.message = message;
@@ -145,25 +148,28 @@ export class PeopleProfileStore {
     await this.sendReport();
   }
 
-  /** A failed upload sends the report without a screenshot. */
+  /** A failed upload still lets the report go out, without a screenshot; the member is told after the send. */
   async uploadReportScreenShot(fileModel: FileModel): Promise<void> {
-    const result = await this.filesRepository.uploadReportScreenshot(fileModel);
-    result.pick((image) => {
-      if (this.report) this.report.screenShotId = image.id;
-    });
+    const result = await settle(this.filesRepository.uploadReportScreenshot(fileModel));
+    const image = result?.isError ? undefined : result?.data;
+    if (image && this.report) this.report.screenShotId = image.id;
+    else this.screenshotMissing = true;
   }
 
   async sendReport(): Promise<void> {
     const report = this.report;
     if (!report) return;
-    const result = await this.reportsRepository.reportUser(report);
-    if (result.isError) {
-      const limitReached = result.error?.message?.includes(dailyReportLimitMarker) ?? false;
+    const screenshotMissing = this.screenshotMissing;
+    const result = await settle(this.reportsRepository.reportUser(report));
+    if (!result || result.isError) {
+      const limitReached = result?.error?.message?.includes(dailyReportLimitMarker) ?? false;
       const t = texts();
       void showInAppNotification(limitReached ? t.reportDailyLimitReached : t.reportSendError);
       return;
     }
     await DialogUtils.showReportSuccessDialog();
-    this.onMemberReported(report.userId);
+    if (screenshotMissing) void showInAppNotification(texts().reportScreenshotUploadError);
+    // The feed is built with the tab page; should it be gone, the report stands all the same.
+    void this.pages.current(homePageGlobalKey)?.reactToReportUser(report.userId);
   }
 }

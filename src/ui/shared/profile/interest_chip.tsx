@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SelectableInterestsModel } from '../../../../../models/interests_model/selectable_interests_model';
-import { AppText } from '../../../../base/app_text';
+import type { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
 import { checkedState, decorativeImage } from '@/ui/base/a11y_props';
+import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 

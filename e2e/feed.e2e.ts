@@ -1,0 +1,229 @@
+// The home tab's feed as the demo member uses it: full cards one at a time, likes, upward drags, start over.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap, waitUntil } from './support/app_actions';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+interface Card {
+  id: string;
+  name: string;
+  age: number;
+  location: string | null;
+  zodiacSign: string;
+  zodiacCompatibility: number;
+  photos: { id: string; totalLikes: number | null }[];
+}
+
+const signNames: Record<string, string> = {
+  ARIES: 'Aries', TAURUS: 'Taurus', GEMINI: 'Gemini', CANCER: 'Cancer', LEO: 'Leo', VIRGO: 'Virgo', LIBRA: 'Libra',
+  SCORPIO: 'Scorpio', SAGITTARIUS: 'Sagittarius', CAPRICORN: 'Capricorn', AQUARIUS: 'Aquarius', PISCES: 'Pisces',
+};
+
+let browser: Browser;
+let stack: Stack;
+let phone: PhonePage;
+/** The service calls the page made, as "METHOD /path?query". */
+let calls: string[];
+/** Browser lines a test provokes on purpose (a failed request, being offline). */
+let expectedErrors: RegExp | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  stack = await startStack();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control('POST', 'reset');
+  phone = await openPhonePage(browser, stack.url);
+  calls = recordCalls(phone.page);
+  expectedErrors = undefined;
+});
+afterEach(async () => {
+  expect(phone.errors.filter((line) => !expectedErrors?.test(line))).toEqual([]);
+  expect(phone.outsideRequests).toEqual([]);
+  await phone.context.close();
+});
+
+function recordCalls(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === stack.url && !url.pathname.startsWith('/images/') && request.method() !== 'OPTIONS') {
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
+const count = (prefix: string) => calls.filter((call) => call.startsWith(prefix)).length;
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+async function logIn(page: Page, email: string): Promise<void> {
+  await tap(page, 'start-log-in');
+  await see(page, 'login-page');
+  await typeInto(page, 'login-email-field', email);
+  await typeInto(page, 'login-password-field', DEMO_PASSWORD);
+  await tap(page, 'login-forward');
+  await reachTabPage(page);
+}
+
+/** Logs the demo member in and answers the feed's first page as the app received it. */
+async function openFeed(page: Page): Promise<{ total: number; content: Card[] }> {
+  const answer = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
+  await logIn(page, DEMO_EMAIL);
+  const json = (await (await answer).json()) as { totalElements: number; content: Card[] };
+  await see(page, 'home-feed-at-0');
+  return { total: json.totalElements, content: json.content };
+}
+
+const pageAt = (page: Page, index: number): Locator => page.getByTestId(`home-feed-page-${index}`);
+
+/** A short drag over the middle of the feed at a finger's pace, `dy` up (negative) or down. */
+async function drag(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByTestId('home-feed-pager').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(x, y + (dy * step) / 8);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await drag(page, -160);
+  await see(page, `home-feed-at-${index}`);
+}
+
+it('shows the first card in full; a like goes once, a photo like counts and is taken back', async () => {
+  const { page } = phone;
+  const { content } = await openFeed(page);
+  expect(count('GET /user/profiles')).toBe(1);
+  expect(calls).toContain('GET /user/profiles?page=1&size=10');
+  const first = content[0];
+  const card = pageAt(page, 0);
+  expect(await card.getByTestId('people-card-name').textContent()).toBe(first.name);
+  expect(await card.getByTestId('people-card-age-place').textContent()).toBe(`${first.age} y. ${first.location ?? ''}`);
+  expect(await card.getByTestId('people-card-sign').textContent()).toBe(signNames[first.zodiacSign]);
+  expect(await card.getByTestId('people-card-compatibility').textContent()).toBe(`${Math.trunc(first.zodiacCompatibility)}%`);
+  const likes = first.photos[0].totalLikes ?? 0;
+  const shownCount = card.getByTestId('people-card-photo-like-count');
+  expect(await shownCount.textContent()).toBe(String(likes));
+
+  await card.getByTestId('people-card-like').click();
+  await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
+  expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${first.id}`);
+  await card.getByTestId('people-card-like').click();
+  await page.waitForTimeout(500);
+  expect(count('POST /like/profile')).toBe(1);
+
+  await card.getByTestId('people-card-photo-like').click();
+  await waitUntil(() => shownCount.textContent(), (text) => text === String(likes + 1));
+  expect(calls).toContain(`POST /like/photo?action=LIKE&photoId=${first.photos[0].id}`);
+  await card.getByTestId('people-card-photo-like').click();
+  await waitUntil(() => shownCount.textContent(), (text) => text === String(likes));
+  expect(calls).toContain(`POST /like/photo?action=DISLIKE&photoId=${first.photos[0].id}`);
+
+  // The liked member, signed in on another phone, sees the likes dot.
+  const { members } = await stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
+  const other = await openPhonePage(browser, stack.url);
+  try {
+    await logIn(other.page, members.find((m) => m.id === first.id)!.email);
+    await see(other.page, 'tab-likes-dot');
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
+it('moves forward on upward drags only, hides each card passed, loads batches and starts over', async () => {
+  await stack.control('POST', 'crowd', { count: 14 });
+  const { page } = phone;
+  const { total, content } = await openFeed(page);
+  expect(total).toBeGreaterThan(10);
+  const ids: string[] = content.map((c) => c.id);
+  page.on('response', async (response) => {
+    if (!response.url().includes('/user/profile-list?')) return;
+    const batch = (await response.json()) as { content: Card[] };
+    ids.push(...batch.content.map((c) => c.id));
+  });
+
+  // Down never moves the feed.
+  await drag(page, 160);
+  await page.waitForTimeout(600);
+  await see(page, 'home-feed-at-0');
+
+  for (let index = 1; index <= total; index += 1) {
+    await swipeTo(page, index);
+    await waitUntil(() => Promise.resolve(calls), (seen) => seen.includes(`POST /user/hide-profile/${ids[index - 1]}`));
+    // The first batch goes out once the eighth card is reached, never two at once.
+    if (index < 7) expect(count('GET /user/profile-list')).toBe(0);
+    if (index === 7) await waitUntil(() => Promise.resolve(count('GET /user/profile-list')), (n) => n === 1);
+    if (index < total) await pageAt(page, index).getByTestId('people-card').waitFor();
+  }
+  expect(calls.filter((c) => c.startsWith('GET /user/profile-list')).every((c) => c === 'GET /user/profile-list?size=5')).toBe(true);
+  expect(count('POST /user/hide-profile/')).toBe(total);
+
+  const last = pageAt(page, total);
+  await last.getByText("You've seen all the matches that are currently available!").waitFor();
+  await last.getByText("If you'd like to see them again, just keep scrolling.").waitFor();
+  const again = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
+  await last.getByText('Start over').click();
+  await again;
+  expect(calls).toContain('POST /user/hide-profile/reset');
+  await see(page, 'home-feed-at-0');
+  expect(await pageAt(page, 0).getByTestId('people-card-name').textContent()).toBe(content[0].name);
+});
+
+it('shows the banner when a super like fails and leaves the star off', async () => {
+  await stack.control('POST', 'fail', { method: 'POST', path: '/like/profile', status: 500 });
+  expectedErrors = /status of 500/;
+  const { page } = phone;
+  const { content } = await openFeed(page);
+  // The first card the demo member has not super-liked yet.
+  const index = content.findIndex((card) => !(card as Card & { superLikedByUser?: boolean }).superLikedByUser);
+  for (let i = 1; i <= index; i += 1) await swipeTo(page, i);
+  const star = pageAt(page, index).getByTestId('people-card-super-like');
+  expect(await star.getAttribute('aria-selected')).not.toBe('true');
+  await star.click();
+  await page.getByText("Can't SuperLike user, please try again later.").waitFor();
+  await waitUntil(() => star.getAttribute('aria-selected'), (selected) => selected !== 'true');
+});
+
+it('offers "Go global" on an empty feed, which shows the discovery tab', async () => {
+  await stack.control('POST', 'profile', { member: 'demo', fields: { targetMinAge: 90, targetMaxAge: 99 } });
+  const { page } = phone;
+  await logIn(page, DEMO_EMAIL);
+  await page.getByText("You haven't matched with anyone yet.").waitFor();
+  await page.getByText('Go global and see people around the world').waitFor();
+  await page.getByText('Go global', { exact: true }).click();
+  await see(page, 'discovery-page');
+});
+
+it('shows "No internet connection" while offline, and drags do nothing then', async () => {
+  const { page } = phone;
+  await openFeed(page);
+  // Offline, the realtime database also falls back to script polling, which the stand-in does not serve.
+  expectedErrors = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error|Unexpected token '<'/;
+  await phone.context.setOffline(true);
+  const bar = page.getByTestId('home-page').getByText('No internet connection');
+  await bar.waitFor();
+  await drag(page, -160);
+  await page.waitForTimeout(700);
+  await see(page, 'home-feed-at-0');
+  expect(count('POST /user/hide-profile/')).toBe(0);
+  await phone.context.setOffline(false);
+  await bar.waitFor({ state: 'detached' });
+  await swipeTo(page, 1);
+});

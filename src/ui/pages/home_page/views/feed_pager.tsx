@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { PeopleCard } from '../people_card/people_card';
+import { FeedPageController } from '../store/feed_page_controller';
+import { HomePageStore } from '../store/home_page_store';
+import { LastCard } from './last_card';
+
+/** How long one move to the next page takes. */
+export const feedPageAnimationMs = 400;
+
+const fraction = FeedPageController.viewportFraction;
+
+interface PagerSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The feed's vertical pager: no scrolling by hand; upward drags move it one page on (the store decides), and
+ * only the page at rest and its two neighbours are mounted.
+ */
+export const FeedPager = observer(function FeedPager() {
+  const store = useStore(HomePageStore);
+  const [size, setSize] = useState<PagerSize | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  return (
+    <View style={styles.pager} onLayout={onLayout} testID="home-feed-pager">
+      {size && <Pages size={size} store={store} />}
+    </View>
+  );
+});
+
+const Pages = observer(function Pages({ size, store }: { size: PagerSize; store: HomePageStore }) {
+  const [index, setIndex] = useState(store.pageController.index);
+  const position = useSharedValue(index);
+  const target = useRef(index);
+  const lastY = useRef(0);
+
+  const settle = useCallback(
+    (page: number) => {
+      setIndex(page);
+      void store.onPageChanged(page);
+    },
+    [store],
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY([-8, 8])
+        .failOffsetX([-24, 24])
+        .onStart((event) => {
+          lastY.current = event.translationY;
+        })
+        .onUpdate((event) => {
+          // The movement since the last update (the web build reports no change of its own).
+          const dy = event.translationY - lastY.current;
+          lastY.current = event.translationY;
+          const next = store.onVerticalDrag(dy, position.value);
+          if (next === undefined || next === target.current) return;
+          target.current = next;
+          position.value = withTiming(
+            next,
+            { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) },
+            (finished) => {
+              'worklet';
+              if (finished) scheduleOnRN(settle, next);
+            },
+          );
+        }),
+    [store, position, settle],
+  );
+
+  const cardSize = useMemo(() => ({ width: size.width, height: size.height }), [size.width, size.height]);
+  const mounted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < store.itemCount);
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={StyleSheet.absoluteFill} collapsable={false} testID={`home-feed-at-${index}`}>
+        {mounted.map((i) => (
+          <PagerPage key={i} index={i} position={position} size={size}>
+            <PagerItem index={i} store={store} cardSize={cardSize} />
+          </PagerPage>
+        ))}
+      </View>
+    </GestureDetector>
+  );
+});
+
+function PagerPage({
+  index,
+  position,
+  size,
+  children,
+}: {
+  index: number;
+  position: SharedValue<number>;
+  size: PagerSize;
+  children: React.ReactNode;
+}) {
+  const pageHeight = size.height * fraction;
+  // Each page is 1.1 pagers high and centred on the pager when at rest, so a strip shows between two cards.
+  const animated = useAnimatedStyle(() => ({
+    transform: [{ translateY: (index - position.value) * pageHeight - (pageHeight - size.height) / 2 }],
+  }));
+  return (
+    <Animated.View style={[styles.page, { height: pageHeight }, animated]} testID={`home-feed-page-${index}`}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const PagerItem = observer(function PagerItem({
+  index,
+  store,
+  cardSize,
+}: {
+  index: number;
+  store: HomePageStore;
+  cardSize: PagerSize;
+}) {
+  const item = store.itemAt(index);
+  if (item.kind === 'card') return <PeopleCard profile={item.profile} openProfileOnTap size={cardSize} />;
+  if (item.kind === 'last') {
+    return (
+      <View style={cardSize}>
+        <LastCard onStartOver={() => void store.startOver(true)} />
+      </View>
+    );
+  }
+  return <ActivityIndicator color={colors.accent} testID="home-feed-spinner" />;
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,176 @@
+import { locator } from '@/core/di/service_locator';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import { setDebugSink } from '@/core/utils/debug_print';
+import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+
+import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '../../testing/profile_fakes';
+import { UserPhotoGalleryStore } from './user_photo_gallery_store';
+
+jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+const banners = showInAppNotification as jest.MockedFunction<typeof showInAppNotification>;
+
+const cannotDeleteMain = "You can't delete the main photo";
+const alreadyMain = 'This photo has already been set as the main photo.';
+
+let users: FakeUserRepository;
+let router: FakeModalRouter;
+
+/** A gallery of a, b, c with b as the main photo, loaded. */
+async function gallery(): Promise<UserPhotoGalleryStore> {
+  users.answerWith('getUserProfile', () => ok(profileWith(['a', 'b', 'c'], { mainPhotoId: 'b' })));
+  const store = new UserPhotoGalleryStore();
+  await store.loadUserPhotos(true);
+  return store;
+}
+
+let restoreDebug: () => void;
+
+beforeEach(() => {
+  restoreDebug = setDebugSink(() => {});
+  users = new FakeUserRepository();
+  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
+  router = installFakeModalRouter();
+  banners.mockClear();
+});
+
+afterEach(() => restoreDebug());
+
+describe('loading', () => {
+  it.each([
+    ['the main photo goes first', 'c', ['c', 'a', 'b']],
+    ['a main id naming no photo keeps the order', 'gone', ['a', 'b', 'c']],
+    ['no main id keeps the order', null, ['a', 'b', 'c']],
+  ])('%s', async (_case, mainPhotoId, order) => {
+    users.answerWith('getUserProfile', () => ok(profileWith(['a', 'b', 'c'], { mainPhotoId })));
+    const store = new UserPhotoGalleryStore();
+    await store.loadUserPhotos(true);
+    expect(idsOf(store.userPhotos)).toEqual(order);
+    expect(store.userMainPhotoId).toBe(mainPhotoId ?? '');
+  });
+
+  it('a failure keeps the grid and stops the spinner', async () => {
+    const store = await gallery();
+    users.answerWith('getUserProfile', () => failed());
+    await store.loadUserPhotos(true);
+    expect([store.isLoading, store.isError, idsOf(store.userPhotos)]).toEqual([false, true, ['b', 'a', 'c']]);
+    expect(banners).not.toHaveBeenCalled();
+  });
+});
+
+describe('removing photos', () => {
+  it('Done without a removal sends the unchanged list and reloads', async () => {
+    const store = await gallery();
+    users.answerWith('updateUserPhotos', () => ok(true));
+    store.startEditing();
+    store.finishEditing();
+    await flush();
+    expect(store.isEditing).toBe(false);
+    expect(users.argsOf('updateUserPhotos')).toEqual([[['b', 'a', 'c']]]);
+    expect(users.callsOf('getUserProfile')).toHaveLength(2);
+  });
+
+  it('Cancel brings removed photos back and sends nothing', async () => {
+    const store = await gallery();
+    store.startEditing();
+    store.locallyDeletePhoto('a');
+    store.locallyDeletePhoto('c');
+    expect(idsOf(store.userPhotos)).toEqual(['b']);
+    expect(idsOf(store.deletedPhotos)).toEqual(['a', 'c']);
+    store.cancelEditing();
+    await flush();
+    expect(idsOf(store.userPhotos)).toEqual(['b', 'a', 'c']);
+    expect(store.deletedPhotos).toEqual([]);
+    expect(users.callsOf('updateUserPhotos')).toHaveLength(0);
+  });
+
+  it('a failed save says so; the photo stays out, and the next Done sends the reduced list again', async () => {
+    const store = await gallery();
+    users.answerWith('updateUserPhotos', () => failed());
+    store.locallyDeletePhoto('c');
+    store.finishEditing();
+    await flush();
+    expect(banners.mock.calls).toEqual([['Unable to delete photos, please try again later.']]);
+    expect(idsOf(store.userPhotos)).toEqual(['b', 'a']);
+    store.finishEditing();
+    await flush();
+    expect(users.argsOf('updateUserPhotos')).toEqual([[['b', 'a']], [['b', 'a']]]);
+  });
+
+  it('ignores Done while a save runs', async () => {
+    const store = await gallery();
+    store.finishEditing();
+    store.finishEditing();
+    expect(users.callsOf('updateUserPhotos')).toHaveLength(1);
+  });
+
+  it('delete on the main photo closes its sheet, says so, and the unchanged list is still sent', async () => {
+    const store = await gallery();
+    users.answerWith('updateUserPhotos', () => ok(true));
+    const closeSheet = jest.fn();
+    store.locallyDeletePhoto('b', { popUntilGallery: true, closeSheet });
+    await store.deletePhotos();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(banners.mock.calls).toEqual([[cannotDeleteMain]]);
+    expect(users.argsOf('updateUserPhotos')).toEqual([[['b', 'a', 'c']]]);
+  });
+
+  it('delete from the full-screen view of another photo goes back to the grid and sends the rest', async () => {
+    const store = await gallery();
+    void router.push(new UserPhotoGalleryRouter());
+    store.openPhoto(store.userPhotos[2]);
+    void router.showModal(() => null);
+    expect(router.entries.map((entry) => entry.route.name)).toEqual([
+      UserPhotoGalleryRouter.routeName,
+      UserPhotoFullScreenRouter.routeName,
+      'ModalRouter',
+    ]);
+    const popUntil = jest.fn((name: string) => {
+      while (router.entries.at(-1)?.route.name !== name) router.pop();
+    });
+    Object.assign(router, { popUntilRouteWithName: popUntil });
+    users.answerWith('updateUserPhotos', () => ok(true));
+    store.locallyDeletePhoto('c', { popUntilGallery: true });
+    expect(router.entries.map((entry) => entry.route.name)).toEqual([UserPhotoGalleryRouter.routeName]);
+    await store.deletePhotos();
+    expect(users.argsOf('updateUserPhotos')).toEqual([[['b', 'a']]]);
+  });
+});
+
+describe('setting the main photo', () => {
+  it('on the main photo itself closes the sheet and says so, with no request', async () => {
+    const store = await gallery();
+    const closeSheet = jest.fn();
+    await store.pinPhotoAsMain('b', closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(banners.mock.calls).toEqual([[alreadyMain]]);
+    expect(users.callsOf('updateUserMainPhoto')).toHaveLength(0);
+  });
+
+  it('on another photo sends one request, closes the sheet and reloads with it first', async () => {
+    const store = await gallery();
+    const closeSheet = jest.fn();
+    const pinning = store.pinPhotoAsMain('c', closeSheet);
+    void store.pinPhotoAsMain('c', closeSheet);
+    expect(users.argsOf('updateUserMainPhoto')).toEqual([['c']]);
+    users.answerWith('getUserProfile', () => ok(profileWith(['a', 'b', 'c'], { mainPhotoId: 'c' })));
+    users.answer('updateUserMainPhoto', ok(true));
+    await pinning;
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(idsOf(store.userPhotos)).toEqual(['c', 'a', 'b']);
+    expect(banners.mock.calls).toEqual([[alreadyMain]]);
+    expect(store.processing).toBe(false);
+  });
+
+  it('a failure says so and leaves the sheet open and the grid unchanged', async () => {
+    const store = await gallery();
+    users.answerWith('updateUserMainPhoto', () => failed());
+    const closeSheet = jest.fn();
+    await store.pinPhotoAsMain('c', closeSheet);
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(banners.mock.calls).toEqual([['Something went wrong, please try again later.']]);
+    expect(idsOf(store.userPhotos)).toEqual(['b', 'a', 'c']);
+    expect(store.processing).toBe(false);
+  });
+});

@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { locator } from '@/core/di/service_locator';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import { settle } from '@/core/utils/settle';
+import { texts } from '@/localization/app_localizations';
+import type { ImageModel } from '@/models/image/image_model';
+import { showInAppNotification } from '@/ui/base/in_app_notification';
+
+import { withMainPhotoFirst } from '../../store/main_photo_order';
+
+export interface LocalDeleteOptions {
+  /** Back to the grid afterwards, closing the actions sheet and the full-screen view. */
+  popUntilGallery?: boolean;
+  /** Closes the actions sheet the delete came from, when the photo cannot be deleted. */
+  closeSheet?: () => void;
+}
+
+/** The own gallery: the photos with the main one first, removing photos, and choosing the main photo. */
+export class UserPhotoGalleryStore {
+  userPhotos: ImageModel[] = [];
+  userMainPhotoId = '';
+  /** Removed from the grid since the page opened; read by no view. */
+  deletedPhotos: ImageModel[] = [];
+  isError = false;
+  isLoading = false;
+  isEditing = false;
+  /** A save or a main-photo change is on its way; further taps wait for its answer. */
+  processing = false;
+
+  private readonly userRepository = locator.get(UserRepository);
+  private readonly router = locator.get(AppRouter);
+
+  constructor() {
+    makeObservable(this, {
+      userPhotos: observableRef,
+      userMainPhotoId: observable,
+      deletedPhotos: observableRef,
+      isError: observable,
+      isLoading: observable,
+      isEditing: observable,
+      processing: observable,
+      locallyDeletePhoto: action,
+      startEditing: action,
+      finishEditing: action,
+      cancelEditing: action,
+    });
+  }
+
+  async loadUserPhotos(showLoading = false): Promise<void> {
+    runInAction(() => {
+      this.isError = false;
+      if (showLoading) this.isLoading = true;
+    });
+    const result = await settle(this.userRepository.getUserProfile());
+    const profile = result?.data;
+    runInAction(() => {
+      if (!result || result.isError || !profile) {
+        this.isLoading = false;
+        this.isError = true;
+        return;
+      }
+      this.userPhotos = withMainPhotoFirst(profile.photos ?? [], profile.mainPhotoId);
+      this.userMainPhotoId = profile.mainPhotoId ?? '';
+      this.isLoading = false;
+    });
+  }
+
+  startEditing(): void {
+    this.isEditing = true;
+  }
+
+  /** Done: sends the photos left, also when none was removed. */
+  finishEditing(): void {
+    this.isEditing = false;
+    void this.deletePhotos();
+  }
+
+  /** Cancel: nothing is sent; the reload brings the removed photos back. */
+  cancelEditing(): void {
+    this.isEditing = false;
+    this.deletedPhotos = [];
+    void this.loadUserPhotos();
+  }
+
+  openPhoto(photo: ImageModel): void {
+    void this.router.push(new UserPhotoFullScreenRouter({ image: photo, photoGalleryStore: this }));
+  }
+
+  locallyDeletePhoto(photoId: string, { popUntilGallery = false, closeSheet }: LocalDeleteOptions = {}): void {
+    if (photoId === this.userMainPhotoId) {
+      closeSheet?.();
+      void showInAppNotification(texts().userPhotoGalleryCannotDeleteMain);
+      return;
+    }
+    const photo = this.userPhotos.find((candidate) => candidate.id === photoId);
+    if (photo) this.deletedPhotos = [...this.deletedPhotos, photo];
+    this.userPhotos = this.userPhotos.filter((candidate) => candidate.id !== photoId);
+    if (popUntilGallery) this.router.popUntilRouteWithName(UserPhotoGalleryRouter.routeName);
+  }
+
+  /** Sends the photos the grid holds, in its order; the removed ones stay out after a failure. */
+  async deletePhotos(): Promise<void> {
+    if (this.processing) return;
+    runInAction(() => (this.processing = true));
+    const result = await settle(this.userRepository.updateUserPhotos(this.userPhotos.map((photo) => photo.id)));
+    runInAction(() => (this.processing = false));
+    if (result && !result.isError) {
+      await this.loadUserPhotos();
+      return;
+    }
+    void showInAppNotification(texts().userPhotoGalleryDeleteError);
+  }
+
+  /** `closeSheet` closes the actions sheet the choice came from; it stays open after a failure. */
+  async pinPhotoAsMain(photoId: string, closeSheet: () => void): Promise<void> {
+    if (this.processing) return;
+    if (photoId === this.userMainPhotoId) {
+      closeSheet();
+      void showInAppNotification(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
+      return;
+    }
+    runInAction(() => (this.processing = true));
+    const result = await settle(this.userRepository.updateUserMainPhoto(photoId));
+    if (!result || result.isError) {
+      runInAction(() => (this.processing = false));
+      void showInAppNotification(texts().userPhotoGalleryMainPhotoError);
+      return;
+    }
+    closeSheet();
+    await this.loadUserPhotos();
+    void showInAppNotification(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
+    runInAction(() => (this.processing = false));
+  }
+
+  dispose(): void {
+    this.deletedPhotos = [];
+  }
+}

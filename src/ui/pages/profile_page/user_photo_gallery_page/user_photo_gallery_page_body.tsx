@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { texts } from '@/localization/app_localizations';
+import type { ImageModel } from '@/models/image/image_model';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
+
+import { PageHeader, TextButton } from '../views/page_header';
+import { profileIcons } from '../views/profile_icons';
+import { UserPhotoGalleryStore } from './store/user_photo_gallery_store';
+
+const columns = 3;
+const tileHeight = 200;
+const gap = 2;
+
+/** `onBack` closes the gallery's own route. */
+export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBody({ onBack }: { onBack: () => void }) {
+  const store = useStore(UserPhotoGalleryStore);
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - gap * (columns - 1)) / columns;
+  const t = texts();
+  return (
+    <SafeAreaView style={styles.page} testID="user-photo-gallery-page">
+      <PageHeader
+        title={t.userPhotoGalleryTitle}
+        start={
+          store.isEditing ? (
+            <TextButton label={t.cancel} onPress={() => store.cancelEditing()} testID="gallery-cancel" />
+          ) : (
+            <Pressable
+              onPress={onBack}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t.back}
+              testID="gallery-back"
+            >
+              <AssetIcon source={profileIcons.back} size={24} />
+            </Pressable>
+          )
+        }
+        end={
+          store.isEditing ? (
+            <TextButton label={t.userPhotoGalleryDone} onPress={() => store.finishEditing()} testID="gallery-done" />
+          ) : (
+            <TextButton label={t.edit} onPress={() => store.startEditing()} testID="gallery-edit" />
+          )
+        }
+      />
+      {store.isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.accent} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid} testID="gallery-grid">
+          {store.userPhotos.map((photo, index) => (
+            <GalleryTile
+              key={photo.id}
+              photo={photo}
+              width={tileWidth}
+              removable={store.isEditing && index > 0}
+              onOpen={() => store.openPhoto(photo)}
+              onRemove={() => store.locallyDeletePhoto(photo.id)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+});
+
+function GalleryTile({
+  photo,
+  width,
+  removable,
+  onOpen,
+  onRemove,
+}: {
+  photo: ImageModel;
+  width: number;
+  removable: boolean;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <Pressable onPress={onOpen} style={{ width, height: tileHeight }} accessibilityRole="imagebutton" testID={`gallery-tile-${photo.id}`}>
+      <Image source={{ uri: photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+      {removable && (
+        <Pressable onPress={onRemove} style={styles.closeMark} hitSlop={6} accessibilityRole="button" testID={`gallery-remove-${photo.id}`}>
+          <AssetIcon source={profileIcons.close} size={14} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap, paddingBottom: spacing.xxl },
+  closeMark: {
+    position: 'absolute',
+    top: spacing.xxs,
+    right: spacing.xxs,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '@/localization/app_localizations';
+import { useStore } from '@/ui/base/store_provider';
+import { MusicChips, SectionHeading } from '@/ui/shared/profile/profile_sections';
+import { spacing } from '@/ui/style/spacing';
+
+import { ProfilePageStore } from '../store/profile_page_store';
+
+export const UserProfileMusicSection = observer(function UserProfileMusicSection() {
+  const store = useStore(ProfilePageStore);
+  const t = texts();
+  return (
+    <View style={styles.section}>
+      <SectionHeading
+        title={t.profileMusicHeading}
+        action={{ label: t.edit, onPress: () => void store.editMusic(), testID: 'profile-edit-music' }}
+      />
+      <MusicChips musics={store.userProfileModel?.musics ?? []} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,173 @@
+import type { ImageSource } from 'expo-image';
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
+import type { ImageModel } from '@/models/image/image_model';
+import { AppText } from '@/ui/base/app_text';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { CardCachedImage } from '@/ui/base/card_cached_image';
+import { LikeButton } from '@/ui/base/like_button';
+import { useStore } from '@/ui/base/store_provider';
+import { colors } from '@/ui/style/colors';
+import { radii } from '@/ui/style/radii';
+import { spacing } from '@/ui/style/spacing';
+
+import { ProfilePageStore } from '../store/profile_page_store';
+import { profileIcons, zodiacSignIcons } from './profile_icons';
+
+const heightRatio = 1.32;
+
+/** The own photos in a pager, with the like count, the page dots and the name panel over them. */
+export const UserProfilePhotosSection = observer(function UserProfilePhotosSection() {
+  const store = useStore(ProfilePageStore);
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight / heightRatio;
+  const photos = store.photos;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (page !== store.currentImageIndex && page >= 0) store.setCurrentImageIndex(page);
+    },
+    [store, width],
+  );
+
+  return (
+    <View style={[styles.block, { width, height }]} testID="profile-photos">
+      <FlatList
+        data={photos}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(photo) => photo.id}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        windowSize={3}
+        renderItem={({ item }) => <PagerPhoto photo={item} width={width} height={height} />}
+        testID="profile-photo-pager"
+      />
+      <View style={styles.likeBadge} pointerEvents="box-none">
+        <LikeButton
+          isLiked={false}
+          onTap={() => false}
+          activeIcon={profileIcons.like}
+          size={20}
+          accessibilityLabel={store.currentLikeCount}
+        />
+        <AppText style={styles.likeCount} testID="profile-like-count">
+          {store.currentLikeCount}
+        </AppText>
+      </View>
+      {photos.length >= 2 && <PageDots count={photos.length} current={store.currentImageIndex} />}
+      <NamePanel />
+    </View>
+  );
+});
+
+function PagerPhoto({ photo, width, height }: { photo: ImageModel; width: number; height: number }) {
+  return <CardCachedImage address={photo.image} width={width} height={height} />;
+}
+
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} pointerEvents="none" testID="profile-photo-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, { opacity: i === current ? 1 : 0.4 }]} />
+      ))}
+    </View>
+  );
+}
+
+const NamePanel = observer(function NamePanel() {
+  const store = useStore(ProfilePageStore);
+  const profile = store.userProfileModel;
+  if (!profile) return null;
+  const t = texts();
+  const sign = profile.zodiacSign;
+  return (
+    <BlurView intensity={30} tint="dark" style={styles.panel} testID="profile-name-panel">
+      {sign && <AssetIcon source={zodiacSignIcons[sign]} size={44} />}
+      <View style={styles.panelText}>
+        <AppText style={styles.name} numberOfLines={1} testID="profile-name">
+          {profile.name ?? ''}
+        </AppText>
+        <AppText style={styles.detail} numberOfLines={1} testID="profile-age-place">
+          {t.ageAndPlace(profile.age ?? 0, profile.location?.showPlace ?? '')}
+        </AppText>
+        {sign && (
+          <View style={styles.signRow}>
+            <AssetIcon source={profileIcons.star} size={14} />
+            <AppText style={styles.detail}>{ZodiacSignsExtension.getZodiacLocalName(sign, t)}</AppText>
+          </View>
+        )}
+      </View>
+      <RoundButton icon={profileIcons.settings} label={t.settings} onPress={() => store.openSettings()} testID="profile-settings" />
+      <RoundButton icon={profileIcons.camera} label={t.addPhoto} onPress={() => store.addPhoto()} testID="profile-camera" />
+    </BlurView>
+  );
+});
+
+function RoundButton({ icon, label, onPress, testID }: { icon: ImageSource; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.roundButton} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} testID={testID}>
+      <AssetIcon source={icon} size={22} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    overflow: 'hidden',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderBottomLeftRadius: 52,
+    borderBottomRightRadius: 52,
+    backgroundColor: colors.faint,
+  },
+  likeBadge: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  likeCount: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  dots: { position: 'absolute', top: spacing.xs, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: spacing.xxs },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
+  panel: {
+    position: 'absolute',
+    left: spacing.xs,
+    right: spacing.xs,
+    bottom: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 44,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(6, 0, 14, 0.35)',
+  },
+  panelText: { flex: 1, gap: 2 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  detail: { color: colors.white, fontSize: 13, fontWeight: '400' },
+  signRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/base/app_text';
+import { texts } from '@/localization/app_localizations';
+import { AssetIcon } from '@/ui/base/asset_icon';
+import { colors } from '@/ui/style/colors';
+
+const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg');
+
+/** The back arrow and the title centred in the rest of the row; the gallery and the full-screen photo share it. */
+export function PeoplePhotoHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={texts().back} testID="people-photo-back">
+        <AssetIcon source={arrowBack} size={24} />
+      </Pressable>
+      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </AppText>
+      {/* Balances the arrow, so the title sits in the middle of the row. */}
+      <View style={styles.arrowSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18, fontWeight: '500' },
+  arrowSpace: { width: 24 },
+});
