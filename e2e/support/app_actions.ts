@@ -48,7 +48,7 @@ export async function logIn(page: Page, email: string, password: string): Promis
 /** After a log-in: the notification question comes first on a fresh device, then the tab page. */
 export async function reachTabPage(page: Page): Promise<void> {
   const question = page.getByTestId('notification-access-page');
-  const tabs = page.getByRole('tab', { name: 'Home' });
+  const tabs = page.getByTestId('tab-home');
   await question.or(tabs).first().waitFor({ state: 'visible' });
   if (await question.isVisible()) await tap(page, 'notification-continue');
   await tabs.waitFor({ state: 'visible' });

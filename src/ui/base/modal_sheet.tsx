@@ -67,8 +67,6 @@ export function ModalSheet({
         disappearsOnIndex={-1}
         opacity={0.5}
         pressBehavior={barrierDismissible ? 'close' : 'none'}
-        // Taps beside the sheet; screen readers close it with the sheet's own buttons.
-        accessible={false}
       />
     ),
     [barrierDismissible],
