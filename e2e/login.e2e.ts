@@ -1,5 +1,6 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, type } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, type } from './support/app_actions';
 import { openPhonePage, type PhonePage } from './support/browser';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney({ resetBeforeEach: true });
@@ -9,20 +10,26 @@ it('shows the start page with its two ways in on a fresh start', async () => {
   await see(page, 'start-page');
   await see(page, 'start-sign-up');
   await see(page, 'start-log-in');
+  await expectNoSeriousA11yViolations(page, 'start page');
 });
 
 it('logs the demo member in to the five tabs, whose likes dot follows a new like', async () => {
   const { page } = journey;
   await signInAsDemo(page);
-  for (const tab of ['likes', 'discovery', 'home', 'chats', 'profile']) {
-    await see(page, `tab-${tab}`);
-    expect(await page.getByTestId(`tab-${tab}`).getAttribute('aria-label')).toBeTruthy();
+  // The shell only: the feed's own cards are checked with their page.
+  await expectNoSeriousA11yViolations(page, 'tab bar on the home tab', '[role="tablist"]');
+  // Icon-only tabs, named for screen readers; the likes name also tells of the dot.
+  for (const name of [/^Likes/, 'Discovery', 'Home', /^Chats/, 'Profile']) {
+    await page.getByRole('tab', { name }).waitFor();
   }
+  expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
   // Showing the likes tab marks the likes seen, so its dot goes out.
-  await tap(page, 'tab-likes');
+  await page.getByRole('tab', { name: /^Likes/ }).click();
+  expect(await page.getByRole('tab', { name: /^Likes/ }).getAttribute('aria-selected')).toBe('true');
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   await journey.stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');
+  await expectNoSeriousA11yViolations(page, 'tab bar on the likes tab', '[role="tablist"]');
 });
 
 it('keeps the tab page on Back and Forward after a log-in: the signed-out pages are gone from the history', async () => {
@@ -46,6 +53,7 @@ it('shows the failure line for a wrong password and stays on the log-in page', a
   await logIn(page, DEMO_EMAIL, 'Wrong-password-1');
   await see(page, 'login-error');
   await see(page, 'login-page');
+  await expectNoSeriousA11yViolations(page, 'log-in page with its failure line');
 });
 
 describe('typing into the log-in form', () => {
@@ -53,8 +61,15 @@ describe('typing into the log-in form', () => {
 
   it('keeps the clicked field focused, and a click beside the fields takes the focus away', async () => {
     const { page } = journey;
-    await tap(page, 'start-log-in');
+    await page.getByRole('link', { name: 'Log In' }).click();
     await see(page, 'login-page');
+    await expectNoSeriousA11yViolations(page, 'log-in page');
+    // The eye is a switch named after its field, on while the password shows.
+    const eye = page.getByRole('switch', { name: 'Password: show' });
+    expect(await eye.getAttribute('aria-checked')).toBe('false');
+    await eye.click();
+    expect(await eye.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('login-password-field').getAttribute('type')).not.toBe('password');
     await type(page, 'login-email-field', DEMO_EMAIL);
     expect(await focusedTestId(journey.phone)).toBe('login-email-field');
     // The field's border shows the focus; the browser draws no ring of its own inside it.
@@ -74,7 +89,7 @@ describe('typing into the log-in form', () => {
       await see(touch.page, 'login-page');
       await type(touch.page, 'login-email-field', DEMO_EMAIL);
       await type(touch.page, 'login-password-field', DEMO_PASSWORD);
-      await touch.page.getByTestId('login-forward').tap();
+      await touch.page.getByRole('button', { name: 'Log In' }).tap();
       await reachTabPage(touch.page);
       expect(touch.errors).toEqual([]);
     } finally {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { logIn, see, tap, type, waitUntil } from './support/app_actions';
+import { forwardButton, logIn, see, tap, type, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 import { addGalleryPhoto, chooseGender, pickThreeInterests } from './support/wizard_actions';
 
@@ -42,21 +43,24 @@ async function browserMove(page: Page, direction: 'back' | 'forward'): Promise<s
 async function createAccount(page: Page, email: string, password: string): Promise<void> {
   await tap(page, 'start-sign-up');
   await see(page, 'register-email-step');
+  await expectNoSeriousA11yViolations(page, 'register-email-step');
   await type(page, 'register-email', email);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-code-step');
+  await expectNoSeriousA11yViolations(page, 'register-code-step');
   // The browser's Back on the code step does what "Back" does: the e-mail step, not the start page.
   await browserMove(page, 'back');
   await see(page, 'register-email-step');
   expect(await page.getByTestId('register-email').inputValue()).toBe(email);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-code-step');
   await type(page, 'register-code', await codeFor(email));
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-password-step');
+  await expectNoSeriousA11yViolations(page, 'register-password-step');
   await type(page, 'register-password', password);
   await type(page, 'register-confirm-password', password);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 }
 
 it('registers a new member from the start page to the tab page, who can then log in again', async () => {
@@ -65,11 +69,13 @@ it('registers a new member from the start page to the tab page, who can then log
   await createAccount(page, email, 'Stars2025');
 
   await see(page, 'register-name-step');
+  await expectNoSeriousA11yViolations(page, 'register-name-step');
   await type(page, 'register-name', 'Ana');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   // The picker opens on the latest allowed birthday; rolling the month wheel back picks an earlier one.
   await see(page, 'register-birthday-step');
+  await expectNoSeriousA11yViolations(page, 'register-birthday-step');
   const monthBefore = await wheelValue(page, 'month');
   // The step slides in first: scroll again until the wheel has taken the scroll.
   await waitUntil(
@@ -95,40 +101,51 @@ it('registers a new member from the start page to the tab page, who can then log
     },
     (value) => value !== '',
   );
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   await see(page, 'register-zodiac-step');
+  await expectNoSeriousA11yViolations(page, 'register-zodiac-step');
   expect(await page.getByTestId('register-zodiac-sign').textContent()).toContain(signOf(birthday));
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   await see(page, 'register-gender-step');
+  await expectNoSeriousA11yViolations(page, 'register-gender-step');
   await chooseGender(page, 'FEMALE');
   await tap(page, 'register-target-MAN');
-  await tap(page, 'register-forward');
+  await expectNoSeriousA11yViolations(page, 'register-target-step');
+  await forwardButton(page).click();
 
   await see(page, 'register-interests-step');
+  await expectNoSeriousA11yViolations(page, 'register-interests-step');
   await pickThreeInterests(page);
 
   // The photo source sheet hands its choice back: the gallery opens the browser's file chooser.
   await see(page, 'register-photos-step');
+  await expectNoSeriousA11yViolations(page, 'register-photos-step');
   await addGalleryPhoto(page);
+  await expectNoSeriousA11yViolations(page, 'register-photos-step with a photo');
   // The account exists by now: Back and Forward leave the wizard where it is.
   expect(await browserMove(page, 'back')).toBe('/register');
   expect(await browserMove(page, 'forward')).toBe('/register');
   await see(page, 'register-photos-step');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   await see(page, 'register-location-step');
+  await expectNoSeriousA11yViolations(page, 'register-location-step');
   await tap(page, 'register-location-skip');
   await see(page, 'select-location-page');
+  await expectNoSeriousA11yViolations(page, 'select-location-page');
   await type(page, 'select-location-search-field', 'Madr');
   const madrid = page.locator('[data-testid^="select-location-row-"]').filter({ hasText: 'Madrid' }).first();
   await madrid.click();
+  await expectNoSeriousA11yViolations(page, 'select-location-page with a place chosen');
   await tap(page, 'select-location-next');
 
   await see(page, 'notification-access-page');
+  await expectNoSeriousA11yViolations(page, 'notification-access-page');
   await tap(page, 'notification-continue');
   await see(page, 'tab-home');
+  await expectNoSeriousA11yViolations(page, 'tab bar after the wizard', '[role="tablist"]');
   // The finished wizard and the signed-out pages behind it are gone from Back and Forward.
   const tabsPath = new URL(page.url()).pathname;
   for (const direction of ['back', 'forward', 'back'] as const) {
@@ -153,30 +170,34 @@ it('registers a new member from the start page to the tab page, who can then log
 it('resets a forgotten password with the mailed code, then logs in with the new one', async () => {
   const { page } = journey;
   const email = 'lucia@members.velna.app';
-  await tap(page, 'start-log-in');
+  await page.getByRole('link', { name: 'Log In' }).click();
   await tap(page, 'login-forgot-password');
   await see(page, 'forget-password-page');
+  await expectNoSeriousA11yViolations(page, 'forget-password-page');
   await type(page, 'forget-password-email-field', email);
-  await tap(page, 'forget-password-forward');
+  await forwardButton(page).click();
   await see(page, 'forget-password-code-field');
+  await expectNoSeriousA11yViolations(page, 'forget-password-code-field');
   await type(page, 'forget-password-code-field', await codeFor(email));
-  await tap(page, 'forget-password-forward');
+  await forwardButton(page).click();
   await see(page, 'forget-password-password-field');
+  await expectNoSeriousA11yViolations(page, 'forget-password-password-field');
   await type(page, 'forget-password-password-field', 'NewStars99');
   await type(page, 'forget-password-confirm-password-field', 'NewStars99');
-  await tap(page, 'forget-password-forward');
+  await forwardButton(page).click();
   await see(page, 'password-changed-sheet');
   // The sheet stands 322 high on the bottom edge, once it has slid in.
   await page.waitForTimeout(800);
   const sheet = await page.getByTestId('password-changed-sheet').boundingBox();
   expect(sheet?.height).toBeCloseTo(322, 0);
   expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeCloseTo(page.viewportSize()!.height, 0);
+  await expectNoSeriousA11yViolations(page, 'password-changed sheet');
   await tap(page, 'password-changed-sheet-got-it');
 
   await see(page, 'login-page');
   await type(page, 'login-email-field', email);
   await type(page, 'login-password-field', 'NewStars99');
-  await tap(page, 'login-forward');
+  await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByTestId('notification-access-page').or(page.getByTestId('tab-home')).first().waitFor();
   expect(journey.phone.errors).toEqual([]);
 });
@@ -186,6 +207,7 @@ it('shows a blocked member the account-blocked sheet, which closes on "Got it"',
   await journey.stack.control('POST', 'block', { member: 'sofia@members.velna.app' });
   await logIn(page, 'sofia@members.velna.app', 'Velna2024');
   await see(page, 'account-blocked-sheet');
+  await expectNoSeriousA11yViolations(page, 'account-blocked-sheet');
   await tap(page, 'account-blocked-got-it');
   await page.getByTestId('account-blocked-sheet').waitFor({ state: 'detached' });
   await see(page, 'login-page');

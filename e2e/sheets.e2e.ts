@@ -3,8 +3,9 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { accountWithoutProfile } from './support/accounts';
-import { logIn, see, tap, type } from './support/app_actions';
+import { forwardButton, logIn, see, tap, type } from './support/app_actions';
 import { openPhonePage } from './support/browser';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 import { chooseGender, pickThreeInterests } from './support/wizard_actions';
 import { rootDir } from './support/web_build';
@@ -17,13 +18,13 @@ async function reachPhotosStep(page: Page, email: string, password: string): Pro
   await logIn(page, email, password);
   await see(page, 'register-name-step');
   await type(page, 'register-name', 'Iris');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-birthday-step');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-zodiac-step');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await chooseGender(page, 'FEMALE');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await pickThreeInterests(page);
   await see(page, 'register-photos-step');
 }
@@ -45,6 +46,7 @@ describe('the photo-source sheet', () => {
       await page.waitForTimeout(800);
       fs.mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: path.join(artifacts, `photo-source-sheet-${width}x${height}.png`) });
+      await expectNoSeriousA11yViolations(page, 'photo-source sheet');
 
       const panel = await page.getByTestId('media-selector-sheet').boundingBox();
       const rows = await Promise.all(
@@ -85,6 +87,7 @@ describe('the account-blocked sheet', () => {
       await page.waitForTimeout(800);
       fs.mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: path.join(artifacts, `account-blocked-sheet-${width}x${height}.png`) });
+      await expectNoSeriousA11yViolations(page, 'account-blocked sheet');
 
       const sheet = await page.getByTestId('account-blocked-sheet').boundingBox();
       const button = await page.getByTestId('account-blocked-got-it').boundingBox();

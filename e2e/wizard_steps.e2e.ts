@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accountWithoutProfile } from './support/accounts';
-import { logIn, see, tap, type, waitUntil } from './support/app_actions';
+import { forwardButton, logIn, see, type, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
 import { addGalleryPhoto, chooseGender, pickThreeInterests } from './support/wizard_actions';
 
@@ -18,7 +18,7 @@ async function openNameStep(page: Page, who: string): Promise<string> {
 
 /** The forward button is drawn at half opacity while it does not act. */
 const forwardIsOff = async (page: Page) =>
-  (await page.getByTestId('register-forward').evaluate((button) => getComputedStyle(button).opacity)) === '0.5';
+  (await forwardButton(page).evaluate((button) => getComputedStyle(button).opacity)) === '0.5';
 
 async function wheelValue(page: Page, wheel: 'day' | 'month' | 'year'): Promise<string> {
   return (await page.getByTestId(`register-birthday-${wheel}`).getAttribute('aria-valuetext')) ?? '';
@@ -55,7 +55,7 @@ it('refuses a name of blanks only, and a name of 64 characters goes through the 
   const email = await openNameStep(page, 'long');
   await type(page, 'register-name', '   ');
   expect(await forwardIsOff(page)).toBe(true);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-name-step');
 
   await page.getByTestId('register-name').click();
@@ -66,18 +66,18 @@ it('refuses a name of blanks only, and a name of 64 characters goes through the 
   // A 65th character cannot be typed.
   await page.keyboard.type('x');
   expect(await page.getByTestId('register-name').inputValue()).toBe(name);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   await see(page, 'register-birthday-step');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-zodiac-step');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await chooseGender(page, 'MALE');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await pickThreeInterests(page);
   await see(page, 'register-photos-step');
   await addGalleryPhoto(page);
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
 
   await see(page, 'register-location-step');
   const { members } = await journey.stack.control<{ members: { email: string; name: string | null }[] }>('GET', 'members');
@@ -88,7 +88,7 @@ it('keeps the day corrected on passing February: 31 January, February, March end
   const { page } = journey;
   await openNameStep(page, 'bea');
   await type(page, 'register-name', 'Bea');
-  await tap(page, 'register-forward');
+  await forwardButton(page).click();
   await see(page, 'register-birthday-step');
   // The step slides in and the wheels move onto the opening date first.
   await page.waitForTimeout(800);

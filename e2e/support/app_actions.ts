@@ -29,17 +29,20 @@ async function hasTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
+/** The wizard's round arrow button, by the name a screen reader reads for it. */
+export const forwardButton = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+
 export async function see(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible' });
 }
 
 /** From the start page, through the log-in form. */
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await tap(page, 'start-log-in');
+  await page.getByRole('link', { name: 'Log In' }).click();
   await see(page, 'login-page');
   await type(page, 'login-email-field', email);
   await type(page, 'login-password-field', password);
-  await tap(page, 'login-forward');
+  await page.getByRole('button', { name: 'Log In' }).click();
 }
 
 /** After a log-in: the notification question comes first on a fresh device, then the tab page. */

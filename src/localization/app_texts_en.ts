@@ -16,6 +16,7 @@ import { compatibilityTextsEn } from './en/compatibility_texts';
 import { chatsTextsEn } from './en/chats_texts';
 import { profileTextsEn } from './en/profile_texts';
 import { settingsTextsEn } from './en/settings_texts';
+import { accessibilityTextsEn } from './en/accessibility_texts';
 
 /** The feature catalogues; no key may appear in two of them (a test checks this). */
 export const appTextsEnByFeature = {
@@ -35,6 +36,7 @@ export const appTextsEnByFeature = {
   chats: chatsTextsEn,
   profile: profileTextsEn,
   settings: settingsTextsEn,
+  accessibility: accessibilityTextsEn,
 } as const;
 
 export const appTextsEn = {
@@ -54,6 +56,7 @@ export const appTextsEn = {
   ...chatsTextsEn,
   ...profileTextsEn,
   ...settingsTextsEn,
+  ...accessibilityTextsEn,
 };
 
 export type AppTexts = typeof appTextsEn;

@@ -15,6 +15,7 @@ import { compatibilityTextsEs } from './es/compatibility_texts';
 import { chatsTextsEs } from './es/chats_texts';
 import { profileTextsEs } from './es/profile_texts';
 import { settingsTextsEs } from './es/settings_texts';
+import { accessibilityTextsEs } from './es/accessibility_texts';
 
 // Spanish texts, one file per feature under es/, each typed against its English twin. Some entries read the same
 // English words in Spanish on purpose: keep them as they are.
@@ -37,6 +38,7 @@ export const appTextsEsByFeature = {
   chats: chatsTextsEs,
   profile: profileTextsEs,
   settings: settingsTextsEs,
+  accessibility: accessibilityTextsEs,
 } as const;
 
 export const appTextsEs: AppTexts = {
@@ -56,4 +58,5 @@ export const appTextsEs: AppTexts = {
   ...chatsTextsEs,
   ...profileTextsEs,
   ...settingsTextsEs,
+  ...accessibilityTextsEs,
 };

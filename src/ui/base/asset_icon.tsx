@@ -1,6 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
 
+import { decorativeImage } from './a11y_props';
+
 export interface AssetIconProps {
   source: ImageSource;
   size: number;
@@ -8,7 +10,10 @@ export interface AssetIconProps {
   testID?: string;
 }
 
-/** A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. */
+/**
+ * A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. It is
+ * hidden from screen readers: the control around it carries the name.
+ */
 export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
   return (
     <Image
@@ -17,7 +22,7 @@ export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, test
       contentFit="contain"
       tintColor={tintColor}
       testID={testID}
-      accessible={false}
+      {...decorativeImage}
     />
   );
 });

@@ -10,6 +10,8 @@ export interface CardCachedImageProps {
   height: number;
   /** Shown in place of the activity indicator while loading, and kept when the image fails. */
   placeholder?: ReactNode;
+  /** What the photo shows, for screen readers; without it the photo is taken as decoration. */
+  description?: string;
 }
 
 /** One network photo at a fixed size, kept in the disk cache; an activity indicator shows while it loads. */
@@ -18,7 +20,7 @@ export function CardCachedImage(props: CardCachedImageProps) {
   return <CachedImage key={props.address} {...props} />;
 }
 
-function CachedImage({ address, width, height, placeholder }: CardCachedImageProps) {
+function CachedImage({ address, width, height, placeholder, description }: CardCachedImageProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   return (
@@ -33,6 +35,8 @@ function CachedImage({ address, width, height, placeholder }: CardCachedImagePro
           setLoading(false);
           setFailed(true);
         }}
+        accessible={description !== undefined}
+        accessibilityLabel={description ?? ''}
         testID="card-cached-image"
       />
       {placeholder !== undefined && (loading || failed) && (

@@ -3,6 +3,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
@@ -108,7 +109,11 @@ export function ModalSheet({
         enableHandlePanningGesture={dragging}
         enableContentPanningGesture={dragging}
         handleComponent={null}
+        // The sheet is no control of its own: a screen reader walks through its content.
+        accessible={false}
+        accessibilityRole="none"
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
         backgroundStyle={background}
         style={sheetStyle}
         onClose={onDismiss}
@@ -119,6 +124,12 @@ export function ModalSheet({
   );
 }
 
+/** The library's background, less the name and slider role it gives screen readers: it is only a surface. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
   fill: { flex: 1 },
 });

@@ -75,6 +75,21 @@ describe('the tab page', () => {
     expect(router.tabsRouter()?.activeIndex).toBe(2);
   });
 
+  it('names its five tabs for screen readers and marks the shown one selected, also after a tap', async () => {
+    await renderApp();
+    const names = ['Likes', 'Discovery', 'Home', 'Chats', 'Profile'];
+    // Read by name: the pages shown may have tabs of their own.
+    const selectedNames = () => names.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected === true);
+    for (const name of names) expect(screen.getByRole('tab', { name })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(selectedNames()).toEqual(['Home']);
+
+    await navigate(() => fireEvent.press(screen.getByRole('tab', { name: 'Likes' })));
+    expect(screen.getByRole('tab', { name: 'Likes' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+    expect(selectedNames()).toEqual(['Likes']);
+  });
+
   const likesReload: Calls = { loadLikes: [[false]], loadMatches: [[false]], markAllAsRead: [[]] };
   const chatsReload: Calls = { loadUserChats: [[false]], markAllMessageAsRead: [[]] };
 

@@ -47,7 +47,12 @@ export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody()
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="forget-password-page">
-      <View style={styles.progressTrack} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(store.progress * 100) }}>
+      <View style={styles.progressTrack} accessibilityRole="progressbar"
+        accessibilityLabel={t.a11yPasswordResetProgress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(store.progress * 100)}
+      >
         <View style={[styles.progressFill, { width: `${store.progress * 100}%` }]} testID="forget-password-progress" />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">

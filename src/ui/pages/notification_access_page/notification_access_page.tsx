@@ -9,6 +9,7 @@ import { notificationPermission } from '@/core/router/guards/notification_permis
 import { debugPrint } from '@/core/utils/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { UserStorage, type NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
@@ -58,7 +59,7 @@ export function NotificationAccessPage() {
             source={require('../../../../assets/icons/notifications_icon.svg')}
             style={styles.bell}
             contentFit="contain"
-            accessible={false}
+            {...decorativeImage}
           />
         </View>
         <AppText style={styles.title} accessibilityRole="header">

@@ -108,7 +108,9 @@ describe('RegisterPageBody', () => {
     });
     expect(screen.getByTestId('register-zodiac-greeting').props.children).toBe('Hello Ana !');
     expect(screen.getByTestId('register-zodiac-sign').props.children).toBe(`Your zodiac sign is ${name}`);
-    expect(screen.getByTestId('register-zodiac-icon').props.accessibilityLabel).toBe(icon);
+    // Screen readers read the sign's name for the picture, never its file name.
+    expect(screen.getByTestId('register-zodiac-icon').props.accessibilityLabel).toBe(name);
+    expect(JSON.stringify(screen.getByTestId('register-zodiac-icon-image').props.source)).toContain(icon);
   });
 
   it('a second tap on the chosen gender clears it and disables the forward button again', async () => {

@@ -54,6 +54,7 @@ const ProgressBar = observer(function ProgressBar() {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={texts().a11yRegistrationProgress}
       aria-valuemin={0}
       aria-valuemax={1000}
       aria-valuenow={Math.round(progress * 1000)}
@@ -74,6 +75,7 @@ const ForwardButton = observer(function ForwardButton() {
         if (store.isActionButtonActive()) void store.moveForward();
       }}
       accessibilityRole="button"
+      accessibilityLabel={texts().a11yNext}
       aria-disabled={!active}
       testID="register-forward"
       style={[styles.forward, { opacity: active ? 1 : 0.5 }]}

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { checkedState } from '@/ui/base/a11y_props';
+import { IconButton } from '@/ui/base/icon_button';
 import { commonIcons } from '@/ui/base/common_icons';
 import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
@@ -20,7 +22,7 @@ const LocationRow = observer(function LocationRow({ row, onPress }: { row: Selec
     <Pressable
       onPress={() => onPress(row)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: row.selected }}
+      {...checkedState(row.selected)}
       style={styles.row}
       testID={`select-location-row-${row.text}`}
     >
@@ -36,7 +38,7 @@ const LocationRow = observer(function LocationRow({ row, onPress }: { row: Selec
 const SelectedPlaceRow = observer(function SelectedPlaceRow() {
   const store = useStore(SelectLocationStore);
   return (
-    <View style={styles.row} testID="select-location-current" accessibilityState={{ checked: true }}>
+    <View style={styles.row} testID="select-location-current" accessibilityRole="radio" {...checkedState(true)}>
       <AppText style={[styles.rowText, styles.selectedText]} numberOfLines={2}>
         {store.selectedLocation}
       </AppText>
@@ -53,9 +55,15 @@ export const SelectLocationPageBody = observer(function SelectLocationPageBody()
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-location-page">
       <View style={styles.topRow}>
-        <Pressable onPress={store.close} accessibilityRole="button" accessibilityLabel={t.close} hitSlop={12} testID="select-location-close">
-          <AssetIcon source={commonIcons.closeX} size={24} tintColor={colors.white} />
-        </Pressable>
+        <IconButton
+          icon={commonIcons.closeX}
+          iconSize={24}
+          tintColor={colors.white}
+          label={t.close}
+          onPress={store.close}
+          hitSlop={12}
+          testID="select-location-close"
+        />
         <AppText style={styles.title} accessibilityRole="header">
           {t.selectLocationTitle}
         </AppText>

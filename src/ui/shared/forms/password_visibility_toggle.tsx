@@ -1,6 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable } from 'react-native';
 
+import { texts } from '@/localization/app_localizations';
+import { checkedState } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 
@@ -13,7 +15,7 @@ export interface PasswordVisibilityToggleProps {
   textHidden: boolean;
   fieldHasFocus: boolean;
   onPress: () => void;
-  /** The field's own name, for screen readers: the switch shows that field's text. */
+  /** The field's own name: the switch is named after it, as it shows that field's text. */
   fieldLabel: string;
   /** The eye's colour while its field has no focus. */
   idleTint?: string;
@@ -34,8 +36,8 @@ export function PasswordVisibilityToggle({
       onPress={onPress}
       hitSlop={12}
       accessibilityRole="switch"
-      accessibilityLabel={fieldLabel}
-      accessibilityState={{ checked: !textHidden }}
+      accessibilityLabel={texts().a11yShowPassword(fieldLabel)}
+      {...checkedState(!textHidden)}
       testID={testID}
       style={{ opacity: fieldHasFocus ? 1 : 0.5 }}
     >

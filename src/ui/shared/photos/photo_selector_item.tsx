@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type Layout
 import { texts } from '@/localization/app_localizations';
 import type { FileModel } from '@/models/image/file_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { IconButton } from '@/ui/base/icon_button';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 
 import { DashedFrame } from './dashed_frame';
@@ -29,9 +30,9 @@ export interface PhotoSelectorItemProps {
 }
 
 /** The photo itself: a network address through the card cache, a picked file straight from where it lies. */
-function SlotPhoto({ url, width }: { url: string; width: number }) {
-  if (url.startsWith('http')) return <CardCachedImage address={url} width={width} height={photoSlotHeight} />;
-  return <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" testID="register-photo-image" />;
+function SlotPhoto({ url, width, description }: { url: string; width: number; description: string }) {
+  if (url.startsWith('http')) return <CardCachedImage address={url} width={width} height={photoSlotHeight} description={description} />;
+  return <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={description} testID="register-photo-image" />;
 }
 
 /** One of the six photo slots: a dashed frame that adds a photo, or a photo with its remove button. */
@@ -72,18 +73,17 @@ export const PhotoSelectorItem = observer(function PhotoSelectorItem({ index, ph
             <AssetIcon source={photoIcons.addPhoto} size={24} tintColor={slotColors.frame} />
           </Pressable>
         ) : (
-          <View style={styles.filled} testID={`register-photo-slot-${index}`} accessibilityLabel={photo.name ?? undefined}>
-            <SlotPhoto url={photo.url ?? ''} width={size.width} />
-            <Pressable
-              style={styles.remove}
+          <View style={styles.filled} testID={`register-photo-slot-${index}`}>
+            <SlotPhoto url={photo.url ?? ''} width={size.width} description={t.a11yPhoto(index + 1)} />
+            <IconButton
+              icon={photoIcons.close}
+              iconSize={27}
+              label={t.imageActionsDeletePhoto}
               onPress={() => onRemove(photo)}
-              accessibilityRole="button"
-              accessibilityLabel={t.imageActionsDeletePhoto}
+              style={styles.remove}
               testID={`register-photo-remove-${index}`}
               hitSlop={8}
-            >
-              <AssetIcon source={photoIcons.close} size={27} />
-            </Pressable>
+            />
           </View>
         )}
       </Animated.View>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
+import { checkedState, decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -30,7 +31,7 @@ function InterestIcon({ address }: { address: string }) {
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setWidth((iconHeight * source.width) / source.height);
       }}
-      accessible={false}
+      {...decorativeImage}
       testID="interest-chip-icon"
     />
   );
@@ -49,8 +50,7 @@ export const InterestChip = observer(function InterestChip({ chip, onPress }: In
     <Pressable
       onPress={() => onPress(chip)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkedState(selected)}
       accessibilityLabel={interest.name}
       testID={`register-interest-${interest.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}

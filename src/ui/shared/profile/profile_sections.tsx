@@ -9,6 +9,7 @@ import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { MusicModel } from '@/models/music/music_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
@@ -78,7 +79,7 @@ export function PhotoStrip({ photos }: { photos: readonly ImageModel[] }) {
 function Chip({ name, iconAddress }: { name: string; iconAddress?: string | null }) {
   return (
     <View style={styles.chip}>
-      {iconAddress ? <Image source={{ uri: iconAddress }} style={styles.chipIcon} contentFit="contain" cachePolicy="disk" /> : null}
+      {iconAddress ? <Image source={{ uri: iconAddress }} style={styles.chipIcon} contentFit="contain" cachePolicy="disk" {...decorativeImage} /> : null}
       <AppText style={styles.chipLabel}>
         {name}
       </AppText>

@@ -143,6 +143,8 @@ export const WheelList = memo(function WheelList({
         onMomentumScrollEnd={onScrollEnd}
         onLayout={onLayout}
         nestedScrollEnabled
+        // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
+        focusable
         testID={testID && `${testID}-scroll`}
       >
         {Array.from({ length: count }, (_, index) => (

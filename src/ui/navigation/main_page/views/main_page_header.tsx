@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { LottieView } from '@/ui/base/lottie_view';
 import { colors } from '@/ui/style/colors';
@@ -22,7 +23,7 @@ export const MainPageHeader = memo(function MainPageHeader() {
         source={require('../../../../../assets/icons/velna_heart_icon.svg')}
         style={styles.mark}
         contentFit="contain"
-        accessible={false}
+        {...decorativeImage}
       />
       <AppText style={styles.title} accessibilityRole="header">
         {texts().appTitle}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativeImage, selectedState } from '@/ui/base/a11y_props';
 import { useStore } from '@/ui/base/store_provider';
 import { mainPageTabs, type MainPageTab } from '@/ui/navigation/main_page/main_page_tabs';
 import { MainPageStore } from '@/ui/navigation/main_page/store/main_page_store';
@@ -58,14 +59,14 @@ const TabBarItem = memo(function TabBarItem({ index, tab, focused, dotShown, onP
     <Pressable
       onPress={() => onPress(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      {...selectedState(focused)}
       accessibilityLabel={tabLabel(tab, dotShown)}
       testID={`tab-${tab.id}`}
       android_ripple={ripple}
       style={styles.item}
     >
       <View style={styles.icon}>
-        <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" accessible={false} />
+        <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" {...decorativeImage} />
         {dotShown && <View style={styles.dot} testID={`tab-${tab.id}-dot`} />}
       </View>
     </Pressable>

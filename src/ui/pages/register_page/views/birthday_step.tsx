@@ -50,6 +50,7 @@ export const BirthdayStep = observer(function BirthdayStep() {
             selectedStyle={styles.selected}
             unselectedStyle={styles.unselected}
             disabledStyle={styles.disabled}
+            wheelLabels={{ day: t.a11yBirthdayDay, month: t.a11yBirthdayMonth, year: t.a11yBirthdayYear }}
             testID="register-birthday"
           />
         </View>

@@ -9,7 +9,7 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 
-import { zodiacSignIconNames, zodiacSignIcons } from './register_icons';
+import { zodiacSignIcons } from './register_icons';
 import { registerText, stepPadding } from './register_style';
 import { spacing } from '@/ui/style/spacing';
 
@@ -24,8 +24,8 @@ export const ZodiacAssigningStep = observer(function ZodiacAssigningStep() {
   const name = ZodiacSignsExtension.getZodiacLocalName(sign, t);
   return (
     <View style={styles.page} testID="register-zodiac-step">
-      <View accessible accessibilityLabel={zodiacSignIconNames[sign]} testID="register-zodiac-icon">
-        <AssetIcon source={zodiacSignIcons[sign]} size={152} />
+      <View accessible accessibilityRole="image" accessibilityLabel={name} testID="register-zodiac-icon">
+        <AssetIcon source={zodiacSignIcons[sign]} size={152} testID="register-zodiac-icon-image" />
       </View>
       <AppText style={[registerText.title, styles.centred, styles.greeting]} testID="register-zodiac-greeting">
         {t.registerZodiacGreeting(store.username)}
