@@ -14,7 +14,6 @@ import {
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import { texts } from '@/localization/app_localizations';
-import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { ImageModel } from '@/models/image/image_model';
 import type { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { AppText } from '@/ui/base/app_text';
@@ -24,6 +23,7 @@ import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { colors } from '@/ui/style/colors';
 import { commonIcons } from '@/ui/base/common_icons';
 import type { PeopleCardSize } from './people_card';
+import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 
 type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
 
@@ -59,20 +59,7 @@ const icons = {
   compatibility: require('../../../../../assets/icons/people_card_compatibility_icon.svg') as ImageSource,
 };
 
-const signIcons: Record<ZodiacSigns, ImageSource> = {
-  [ZodiacSigns.Aries]: require('../../../../../assets/icons/additional_information_zodiac_icons/aries_icon.svg'),
-  [ZodiacSigns.Taurus]: require('../../../../../assets/icons/additional_information_zodiac_icons/taurus_icon.svg'),
-  [ZodiacSigns.Gemini]: require('../../../../../assets/icons/additional_information_zodiac_icons/gemini_icon.svg'),
-  [ZodiacSigns.Cancer]: require('../../../../../assets/icons/additional_information_zodiac_icons/cancer_icon.svg'),
-  [ZodiacSigns.Leo]: require('../../../../../assets/icons/additional_information_zodiac_icons/leo_icon.svg'),
-  [ZodiacSigns.Virgo]: require('../../../../../assets/icons/additional_information_zodiac_icons/virgo_icon.svg'),
-  [ZodiacSigns.Libra]: require('../../../../../assets/icons/additional_information_zodiac_icons/libra_icon.svg'),
-  [ZodiacSigns.Scorpius]: require('../../../../../assets/icons/additional_information_zodiac_icons/scorpius_icon.svg'),
-  [ZodiacSigns.Sagittarius]: require('../../../../../assets/icons/additional_information_zodiac_icons/sagittarius_icon.svg'),
-  [ZodiacSigns.Capricorn]: require('../../../../../assets/icons/additional_information_zodiac_icons/capricornus_icon.svg'),
-  [ZodiacSigns.Aquarius]: require('../../../../../assets/icons/additional_information_zodiac_icons/aquarius_icon.svg'),
-  [ZodiacSigns.Pisces]: require('../../../../../assets/icons/additional_information_zodiac_icons/pisces_icon.svg'),
-};
+const signIcons = zodiacSignIcons;
 
 const personIcon = <AssetIcon source={commonIcons.person} size={96} />;
 
