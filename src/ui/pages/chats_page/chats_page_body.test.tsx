@@ -89,7 +89,7 @@ async function renderBody() {
 }
 
 const rowTexts = () =>
-  screen.getAllByTestId(/^chat-row-c\d$/).map((element) =>
+  screen.getAllByTestId(/^chats-row-/).map((element) =>
     within(element)
       .queryAllByText(/.+/, { normalizer: getDefaultNormalizer({ trim: false }) })
       .map((text) => text.props.children as string)
@@ -108,7 +108,7 @@ describe('the chats tab', () => {
 
   it('puts a dot on the rows the member node names, and follows it as it changes', async () => {
     await renderBody();
-    const dotOf = (chatId: string) => within(screen.getByTestId(`chat-row-${chatId}`)).queryByTestId('chat-row-dot');
+    const dotOf = (chatId: string) => within(screen.getByTestId(`chats-row-${chatId}`)).queryByTestId('chat-row-dot');
     act(() => nodeListener!.onChange({ chatIds: ['c1', 'c2'] }));
     expect([dotOf('c1'), dotOf('c2'), dotOf('c3')].map(Boolean)).toEqual([true, true, false]);
     act(() => nodeListener!.onChange({ chatIds: ['c2'] }));
@@ -118,10 +118,10 @@ describe('the chats tab', () => {
   it('a tap on a row clears its dot and opens the conversation; a row without photo opens nothing', async () => {
     await renderBody();
     act(() => nodeListener!.onChange({ chatIds: ['c1'] }));
-    fireEvent.press(within(screen.getByTestId('chat-row-c1')).getByTestId('chat-row-open'));
-    expect(within(screen.getByTestId('chat-row-c1')).queryByTestId('chat-row-dot')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('chats-row-c1')).getByTestId('chat-row-open'));
+    expect(within(screen.getByTestId('chats-row-c1')).queryByTestId('chat-row-dot')).toBeNull();
     expect(router.pushed).toEqual([new PrivateChatRouter({ userId: 'user-c1', username: 'Lucas' })]);
-    fireEvent.press(within(screen.getByTestId('chat-row-c3')).getByTestId('chat-row-open'));
+    fireEvent.press(within(screen.getByTestId('chats-row-c3')).getByTestId('chat-row-open'));
     expect(router.pushed).toHaveLength(1);
   });
 

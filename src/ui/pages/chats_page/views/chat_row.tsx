@@ -31,7 +31,7 @@ export const ChatRow = memo(function ChatRow({ chat, index, store }: ChatRowProp
   const { user, zodiacSign } = chat;
   const canOpen = !!user.image;
   return (
-    <View style={styles.row} testID={`chat-row-${chat.chatId}`}>
+    <View style={styles.row} testID={`chats-row-${chat.chatId}`}>
       <Pressable
         onPress={() => store.openProfile(chat)}
         disabled={!canOpen}
