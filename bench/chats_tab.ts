@@ -83,6 +83,8 @@ export default defineBench({
     const reads = recordNodeReads(page, demoId);
     await logInToTabs(page);
     await waitUntil(async () => chatRequests.length, (n) => n >= 2, 30000);
+    // The database connection comes up at its own pace on a slowed CPU: wait for the node's listen.
+    await waitUntil(async () => reads.listens, (n) => n >= 1, 30000);
     await page.waitForTimeout(1500);
     const atStart = [...chatRequests];
     const readsAtStart = { ...reads };
@@ -140,6 +142,7 @@ export default defineBench({
       // 1 when the start sent exactly the plan, each once.
       startOnPlan: sameAs(atStart, startPlan),
       startRequests: atStart.length,
+      // The tab page's two dots read the node too: 3 is theirs and the chats tab's one.
       nodeGetsAtStart: readsAtStart.gets,
       nodeListensAtStart: readsAtStart.listens,
       requestsPerTap: perTap.length / TAPS,
