@@ -6,6 +6,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -39,6 +40,8 @@ const PrivateChatsList = observer(function PrivateChatsList() {
   const store = ChatsPageStore.of();
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(0);
+  // Read once for the list, not by every row.
+  const nameMaxWidth = useWindowDimensions().width / 2;
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -54,8 +57,8 @@ const PrivateChatsList = observer(function PrivateChatsList() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatModel>) => <ChatRow chat={item} index={index} store={store} />,
-    [store],
+    ({ item, index }: ListRenderItemInfo<ChatModel>) => <ChatRow chat={item} index={index} store={store} nameMaxWidth={nameMaxWidth} />,
+    [store, nameMaxWidth],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);

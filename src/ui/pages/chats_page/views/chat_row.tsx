@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import { texts } from '@/localization/app_localizations';
@@ -22,11 +22,12 @@ export interface ChatRowProps {
   chat: ChatModel;
   index: number;
   store: ChatsPageStore;
+  /** Half the screen width: the name's widest. */
+  nameMaxWidth: number;
 }
 
 /** One private conversation: the member's photo and sign, name, compatibility, date, last message and dot. */
-export const ChatRow = memo(function ChatRow({ chat, index, store }: ChatRowProps) {
-  const { width } = useWindowDimensions();
+export const ChatRow = memo(function ChatRow({ chat, index, store, nameMaxWidth }: ChatRowProps) {
   const t = texts();
   const { user, zodiacSign } = chat;
   const canOpen = !!user.image;
@@ -59,7 +60,7 @@ export const ChatRow = memo(function ChatRow({ chat, index, store }: ChatRowProp
         testID="chat-row-open"
       >
         <View style={styles.firstLine}>
-          <AppText style={[styles.name, { maxWidth: width / 2 }]} numberOfLines={1} ellipsizeMode="tail" testID="chat-row-name">
+          <AppText style={[styles.name, { maxWidth: nameMaxWidth }]} numberOfLines={1} ellipsizeMode="tail" testID="chat-row-name">
             {user.name}
           </AppText>
           <View style={styles.spread}>
