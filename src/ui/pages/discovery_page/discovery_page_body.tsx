@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -31,6 +30,7 @@ import { spacing } from '@/ui/style/spacing';
 
 import { DiscoveryPageStore, type ScrollMetrics } from './store/discovery_page_store';
 import { DiscoveryUserImage } from './views/discovery_user_image';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
   offset: nativeEvent.contentOffset.y,
@@ -60,9 +60,8 @@ const Header = observer(function Header() {
       <Pressable
         onPress={() => void store.openFilters()}
         accessibilityRole="button"
-        accessibilityLabel={t.discoveryFiltersButtonLabel}
-        accessibilityState={{ selected: store.isFiltersEnabled }}
-        aria-selected={store.isFiltersEnabled}
+        // A button has no selected state on the web: the name tells whether filters are on.
+        accessibilityLabel={store.isFiltersEnabled ? t.a11yFiltersOn : t.discoveryFiltersButtonLabel}
         testID="discovery-filter-button"
         style={[styles.filterButton, store.isFiltersEnabled && styles.filterButtonLit]}
       >
@@ -159,7 +158,7 @@ const SearchResults = observer(function SearchResults() {
   if (store.isProfilesLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} testID="discovery-search-loading" />
+        <LoadingSpinner color={colors.accent} testID="discovery-search-loading" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
@@ -15,6 +15,7 @@ import { colors } from '@/ui/style/colors';
 import { HomePageStore } from './store/home_page_store';
 import { FeedPager } from './views/feed_pager';
 import { feedTextStyles, noMatchesIcon } from './views/last_card';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 /** The discovery tab, without filters: its grid reloads when its page is built already. */
 export function goGlobal(): void {
@@ -33,7 +34,7 @@ export const HomePageBody = observer(function HomePageBody() {
   if (store.isLoading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} testID="home-loading" />
+        <LoadingSpinner color={colors.accent} testID="home-loading" />
       </View>
     );
   } else if (store.people.length > 0) {

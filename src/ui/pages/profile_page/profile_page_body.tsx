@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
@@ -15,6 +15,7 @@ import { UserProfileGallerySection } from './views/user_profile_gallery_section'
 import { UserProfileInterestsSection } from './views/user_profile_interests_section';
 import { UserProfileMusicSection } from './views/user_profile_music_section';
 import { UserProfilePhotosSection } from './views/user_profile_photos_section';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export const ProfilePageBody = observer(function ProfilePageBody() {
   const store = useStore(ProfilePageStore);
@@ -28,7 +29,7 @@ export const ProfilePageBody = observer(function ProfilePageBody() {
   if (store.isLoading || (!store.userProfileModel && !store.isError)) {
     return (
       <View style={styles.center} testID="profile-page">
-        <ActivityIndicator size="small" color={colors.accent} testID="profile-loading" />
+        <LoadingSpinner size="small" color={colors.accent} testID="profile-loading" />
       </View>
     );
   }

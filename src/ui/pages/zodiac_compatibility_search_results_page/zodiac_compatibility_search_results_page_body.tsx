@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
@@ -16,6 +16,7 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 
@@ -47,7 +48,7 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
       <View style={styles.content}>
         {store.isLoading ? (
           <View style={styles.centred}>
-            <ActivityIndicator color={colors.accent} size="large" testID="compatibility-results-loading" />
+            <LoadingSpinner color={colors.accent} size="large" testID="compatibility-results-loading" />
           </View>
         ) : store.searchResult.length > 0 ? (
           <Results />

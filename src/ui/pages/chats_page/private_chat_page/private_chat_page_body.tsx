@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/localization/app_localizations';
@@ -15,6 +15,7 @@ import { ConversationMessageList } from '../conversation/views/conversation_mess
 import { PrivateChatStore } from './store/private_chat_store';
 import { FriendMessage } from './views/friend_message';
 import { MyMessage } from './views/my_message';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export { getMessagesGroupSeparatorText } from '../conversation/message_dates';
 
@@ -38,7 +39,7 @@ export const PrivateChatPageBody = observer(function PrivateChatPageBody({ usern
       <View style={styles.content}>
         {store.isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={conversationColors.text} testID="chat-loading" />
+            <LoadingSpinner color={conversationColors.text} testID="chat-loading" />
           </View>
         ) : store.messages.length === 0 ? (
           <EmptyConversation />

@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
@@ -14,6 +14,7 @@ import { colors } from '@/ui/style/colors';
 
 import { PeopleProfileStore } from './store/people_profile_store';
 import { spacing } from '@/ui/style/spacing';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface PeopleFullProfileBottomSheetProps {
   memberId: string;
@@ -36,7 +37,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
   if (store.isLoading || store.isError || !profile || !card) {
     return (
       <View style={styles.loading} testID="full-profile-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }
@@ -60,7 +61,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
           title={t.profileGalleryHeading}
           action={own ? undefined : { label: t.profileSeeAll, onPress: () => void store.showAllPhotos() }}
         />
-        <PhotoStrip photos={profile.photos} />
+        <PhotoStrip photos={profile.photos} name={profile.name} />
         <ProfileDetailSections interests={profile.interests} musics={profile.musics} description={profile.description} />
         {!own && (
           <View style={styles.report}>

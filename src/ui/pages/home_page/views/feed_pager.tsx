@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,6 +11,7 @@ import { PeopleCard } from '../people_card/people_card';
 import { FeedPageController } from '../store/feed_page_controller';
 import { HomePageStore } from '../store/home_page_store';
 import { LastCard } from './last_card';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 /** How long one move to the next page takes. */
 export const feedPageAnimationMs = 400;
@@ -138,7 +139,7 @@ const PagerItem = observer(function PagerItem({
       </View>
     );
   }
-  return <ActivityIndicator color={colors.accent} testID="home-feed-spinner" />;
+  return <LoadingSpinner color={colors.accent} testID="home-feed-spinner" />;
 });
 
 const styles = StyleSheet.create({

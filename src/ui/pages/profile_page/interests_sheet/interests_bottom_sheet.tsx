@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
@@ -9,6 +9,7 @@ import { colors } from '@/ui/style/colors';
 
 import { ChipSheetLayout } from '../views/chip_sheet_layout';
 import { InterestsBottomSheetStore } from './store/interests_bottom_sheet_store';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface InterestsBottomSheetProps {
   interests: readonly InterestsModel[];
@@ -30,7 +31,7 @@ export const InterestsBottomSheetBody = observer(function InterestsBottomSheetBo
   if (store.isLoading) {
     return (
       <View style={[styles.loading, { height: 0.9 * height }]} testID="interests-sheet-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { MusicModel } from '@/models/music/music_model';
 import type { SelectableMusicModel } from '@/models/music/selectable_music_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { interestChipColors } from '@/ui/shared/profile/interest_chip';
@@ -12,6 +13,7 @@ import { colors } from '@/ui/style/colors';
 
 import { ChipSheetLayout } from '../views/chip_sheet_layout';
 import { MusicBottomSheetStore } from './store/music_bottom_sheet_store';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface MusicBottomSheetProps {
   musics: readonly MusicModel[];
@@ -32,7 +34,7 @@ export const MusicBottomSheetBody = observer(function MusicBottomSheetBody() {
   if (store.isLoading) {
     return (
       <View style={styles.loading} testID="music-sheet-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }
@@ -69,7 +71,7 @@ const MusicChip = observer(function MusicChip({ chip, onPress }: { chip: Selecta
       testID={`music-chip-${music.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}
     >
-      {image !== '' && <Image source={{ uri: image }} style={styles.icon} contentFit="contain" cachePolicy="disk" accessible={false} />}
+      {image !== '' && <Image source={{ uri: image }} style={styles.icon} contentFit="contain" cachePolicy="disk" {...decorativeImage} />}
       <AppText style={[styles.name, { color: selected ? interestChipColors.selectedText : interestChipColors.text }]}>{music.name}</AppText>
     </Pressable>
   );

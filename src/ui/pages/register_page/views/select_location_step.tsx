@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
@@ -13,6 +13,7 @@ import { LocationStore } from './location/location_store';
 import { registerText, stepPadding } from './register_style';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const circleSize = 102;
 const iconInset = 19;
@@ -55,7 +56,7 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
           <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
             {t.registerLocationStepEnable}
           </AppText>
-          {busy && <ActivityIndicator size="small" color={colors.black} testID="register-location-busy" />}
+          {busy && <LoadingSpinner size="small" color={colors.black} testID="register-location-busy" />}
         </Pressable>
       </View>
     </ScrollView>
