@@ -41,7 +41,7 @@ async function typeInto(page: Page, testId: string, text: string, delay = 50): P
 }
 
 async function openFilters(page: Page): Promise<void> {
-  await tap(page, 'discovery-filter-button');
+  await page.getByRole('button', { name: /^Filters/ }).click();
   await see(page, 'discovery-settings-page');
   await page.getByText('Find your ideal partner').waitFor();
   // The sign chips come once both catalogues have answered.

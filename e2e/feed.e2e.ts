@@ -123,17 +123,21 @@ it('shows the first card in full; a like goes once, a photo like counts and is t
   const shownCount = card.getByTestId('people-card-photo-like-count');
   expect(await shownCount.textContent()).toBe(String(likes));
 
-  await card.getByTestId('people-card-like').click();
+  const like = card.getByRole('button', { name: 'Like', exact: true });
+  expect(await like.getAttribute('aria-pressed')).toBe('false');
+  await like.click();
   await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
   expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${first.id}`);
-  await card.getByTestId('people-card-like').click();
+  await waitUntil(() => like.getAttribute('aria-pressed'), (pressed) => pressed === 'true');
+  await like.click();
   await page.waitForTimeout(500);
   expect(count('POST /like/profile')).toBe(1);
 
-  await card.getByTestId('people-card-photo-like').click();
+  const photoLike = card.getByRole('button', { name: 'Like photo' });
+  await photoLike.click();
   await waitUntil(() => shownCount.textContent(), (text) => text === String(likes + 1));
   expect(calls).toContain(`POST /like/photo?action=LIKE&photoId=${first.photos[0].id}`);
-  await card.getByTestId('people-card-photo-like').click();
+  await photoLike.click();
   await waitUntil(() => shownCount.textContent(), (text) => text === String(likes));
   expect(calls).toContain(`POST /like/photo?action=DISLIKE&photoId=${first.photos[0].id}`);
 
@@ -197,7 +201,7 @@ it('shows the banner when a super like fails and leaves the star off', async () 
   // The first card the demo member has not super-liked yet.
   const index = content.findIndex((card) => !(card as Card & { superLikedByUser?: boolean }).superLikedByUser);
   for (let i = 1; i <= index; i += 1) await swipeTo(page, i);
-  const star = pageAt(page, index).getByTestId('people-card-super-like');
+  const star = pageAt(page, index).getByRole('button', { name: 'SuperLike' });
   expect(await star.getAttribute('aria-pressed')).toBe('false');
   await star.click();
   await page.getByText("Can't SuperLike user, please try again later.").waitFor();

@@ -97,15 +97,16 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   await expectNoSeriousA11yViolations(page, 'likes tab, Matches');
   for (const row of matches) expect(row).toMatch(/^\w+ \| \d+ y\. .+ \| (Aries|Taurus|Gemini|Cancer|Leo|Virgo|Libra|Scorpio|Sagittarius|Capricorn|Aquarius|Pisces) \| \d+%$/);
 
-  await page.getByTestId('match-row-chat').first().click();
+  await page.getByTestId('match-row').first().getByRole('button', { name: 'Message' }).click();
   const chat = page.getByTestId('private-chat-page');
   await chat.waitFor({ state: 'visible' });
   await chat.getByText('Daniel').first().waitFor({ state: 'visible' });
   await page.goBack();
   await see(page, 'likes-list');
 
-  await tap(page, 'likes-tab-all');
-  await page.getByTestId('like-row-avatar').first().click();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+  await page.getByTestId('like-row').first().getByRole('button', { name: 'Mateo' }).click();
   await see(page, 'full-profile-sheet');
   await page.getByTestId('full-profile-sheet').getByText('Mateo').first().waitFor({ state: 'visible' });
   await expectNoSeriousA11yViolations(page, 'full-profile sheet over the likes tab');
@@ -129,7 +130,8 @@ it('shows a like given by one member in the other member\'s tab, and the match o
   await journey.stack.control('POST', 'like', { from: other.email, to: 'demo', action: 'LIKE' });
   for (const [page, name] of [[member, 'Nova'], [demo, other.name]] as const) {
     await openLikesTab(page);
-    await tap(page, 'likes-tab-matches');
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await page.getByRole('tab', { name: 'Matches', selected: true }).waitFor();
     const matches = await waitUntil(() => rows(page, 'match-row'), (found) => found.some((row) => row.startsWith(`${name} |`)));
     expect(matches[0].split(' | ')[0]).toBe(name);
   }

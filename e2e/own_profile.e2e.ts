@@ -177,9 +177,10 @@ it('in the gallery a removed photo stays gone, a photo is made main, and the mai
   await tap(page, 'profile-gallery-see-all');
   await waitUntil(() => galleryIds(page), (ids) => ids.join() === [main, third].join());
   await tap(page, `gallery-tile-${third}`);
-  await see(page, 'full-screen-more');
+  const more = page.getByRole('button', { name: 'More', exact: true });
+  await more.waitFor();
   await expectNoSeriousA11yViolations(page, 'own photo full screen');
-  await tap(page, 'full-screen-more');
+  await more.click();
   await see(page, 'image-management-set-main');
   await expectNoSeriousA11yViolations(page, 'photo management sheet');
   await tap(page, 'image-management-set-main');

@@ -98,17 +98,18 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
   const [photo] = profile.photos;
   expect(photo.likedByUser).toBeFalsy();
   const before = photo.totalLikes ?? 0;
-  await gallery.getByTestId(`people-photo-tile-${photo.id}`).click();
+  // The tiles are named after the member and their place in the gallery.
+  await gallery.getByRole('button', { name: `${profile.name}, photo 1`, exact: true }).click();
   const full = page.getByTestId('people-photo-full-screen');
   await full.getByText('Photo', { exact: true }).waitFor({ state: 'visible' });
   const count = full.getByTestId('people-photo-like-count');
   expect(await count.textContent()).toBe(String(before));
-  await full.getByTestId('people-photo-like').click();
+  await full.getByRole('button', { name: 'Like', exact: true }).click();
   await full.getByTestId('people-photo-like-count').getByText(String(before + 1), { exact: true }).waitFor();
   await expectNoSeriousA11yViolations(page, "member's photo full screen");
 
-  await full.getByTestId('people-photo-back').click();
-  await gallery.getByTestId('people-photo-back').click();
+  await full.getByRole('button', { name: 'Back' }).click();
+  await gallery.getByRole('button', { name: 'Back' }).click();
   await gallery.waitFor({ state: 'detached' });
   await see(page, 'people-profile-sheet');
 
@@ -123,7 +124,7 @@ it('reports a member as spam with a screenshot from the file chooser, and the me
   await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
   await see(page, 'report-type-SPAM');
   await expectNoSeriousA11yViolations(page, 'report reasons sheet');
   await tap(page, 'report-type-SPAM');
@@ -161,7 +162,7 @@ it('asks for a description of Other and sends it after Skip', async () => {
   await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
   await tap(page, 'report-type-OTHER');
   await see(page, 'report-description-dialog');
   await seeText(page, 'Other issue');
@@ -198,7 +199,7 @@ it('shows the daily-limit text when the service refuses the report, and closes t
     status: 400,
     message: 'Limit of 5 complaints per day',
   });
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
   await tap(page, 'report-type-FAKE_ACCOUNT');
   await tap(page, 'add-screenshot-skip');
   await seeText(

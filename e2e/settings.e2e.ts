@@ -88,6 +88,12 @@ it('shows four sections; near me, the distance and both genders reach the servic
   await page.mouse.move(at(3), box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
   await waitUntil(() => page.getByTestId('settings-distance-value').innerText(), (text) => text === 'Up to 30 km');
+  // The thumbs tell a screen reader what they stand on.
+  expect(await page.getByRole('slider', { name: 'Distance' }).getAttribute('aria-valuetext')).toBe('Up to 30 km');
+  const ages = ((await page.getByTestId('settings-age-value').innerText()).match(/\d+/g) ?? []).map(String);
+  expect(ages).toHaveLength(2);
+  expect(await page.getByRole('slider', { name: 'Minimum age' }).getAttribute('aria-valuenow')).toBe(ages[0]);
+  expect(await page.getByRole('slider', { name: 'Maximum age' }).getAttribute('aria-valuenow')).toBe(ages[1]);
   await waitUntil(async () => (await serviceProfile()).distance, (km) => km === 30);
   const nearMe = await serviceProfile();
   expect(nearMe.searchNearMe).toBe(true);
