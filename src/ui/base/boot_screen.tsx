@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
+
 import { LoadingSpinner } from './loading_spinner';
 
 /** The screen under the splash while the start-up guard decides; later passes of the guard show it briefly. */

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
+
 import { LoadingSpinner } from './loading_spinner';
 
 export interface CardCachedImageProps {

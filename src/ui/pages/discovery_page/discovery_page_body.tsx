@@ -20,6 +20,7 @@ import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AppTextInput } from '@/ui/base/app_text_input';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
@@ -30,7 +31,6 @@ import { spacing } from '@/ui/style/spacing';
 
 import { DiscoveryPageStore, type ScrollMetrics } from './store/discovery_page_store';
 import { DiscoveryUserImage } from './views/discovery_user_image';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
   offset: nativeEvent.contentOffset.y,

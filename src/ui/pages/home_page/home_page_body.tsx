@@ -7,6 +7,7 @@ import { discoveryPageKey } from '@/core/router/page_keys';
 import { pageRegistry } from '@/core/router/page_registry';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { PillButton } from '@/ui/base/pill_button';
 import { useStore } from '@/ui/base/store_provider';
@@ -15,7 +16,6 @@ import { colors } from '@/ui/style/colors';
 import { HomePageStore } from './store/home_page_store';
 import { FeedPager } from './views/feed_pager';
 import { feedTextStyles, noMatchesIcon } from './views/last_card';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 /** The discovery tab, without filters: its grid reloads when its page is built already. */
 export function goGlobal(): void {

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -15,7 +16,6 @@ import { UserProfileGallerySection } from './views/user_profile_gallery_section'
 import { UserProfileInterestsSection } from './views/user_profile_interests_section';
 import { UserProfileMusicSection } from './views/user_profile_music_section';
 import { UserProfilePhotosSection } from './views/user_profile_photos_section';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export const ProfilePageBody = observer(function ProfilePageBody() {
   const store = useStore(ProfilePageStore);

@@ -6,6 +6,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
@@ -17,7 +18,6 @@ import { CompatibilityBar } from './views/compatibility_bar';
 import { compatibilityIcons } from './views/compatibility_icons';
 import { CompatibilityRing } from './views/compatibility_ring';
 import { ZodiacListWheel } from './views/zodiac_list_wheel';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const middleWidth = 140;
 

@@ -10,13 +10,13 @@ import { texts } from '@/localization/app_localizations';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '@/localization/app_localizations';
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation/conversation_icons';
@@ -15,7 +16,6 @@ import { ConversationMessageList } from '../conversation/views/conversation_mess
 import { PrivateChatStore } from './store/private_chat_store';
 import { FriendMessage } from './views/friend_message';
 import { MyMessage } from './views/my_message';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export { getMessagesGroupSeparatorText } from '../conversation/message_dates';
 

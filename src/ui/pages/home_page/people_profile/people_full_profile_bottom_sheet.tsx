@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PeopleCard } from '@/ui/pages/home_page/people_card/people_card';
@@ -14,7 +15,6 @@ import { colors } from '@/ui/style/colors';
 
 import { PeopleProfileStore } from './store/people_profile_store';
 import { spacing } from '@/ui/style/spacing';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface PeopleFullProfileBottomSheetProps {
   memberId: string;

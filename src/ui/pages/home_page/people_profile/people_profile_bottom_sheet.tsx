@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
@@ -12,7 +13,6 @@ import { colors } from '@/ui/style/colors';
 import { realNumberText } from './real_number_text';
 import { PeopleProfileStore } from './store/people_profile_store';
 import { spacing } from '@/ui/style/spacing';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
   const [, provide] = usePageStore(

@@ -5,13 +5,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { PeopleCard } from '../people_card/people_card';
 import { FeedPageController } from '../store/feed_page_controller';
 import { HomePageStore } from '../store/home_page_store';
 import { LastCard } from './last_card';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 /** How long one move to the next page takes. */
 export const feedPageAnimationMs = 400;

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { colors } from '@/ui/style/colors';
 
 import type { ScrollPosition } from '../store/likes_page_store';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface PullableListProps<T> {
   data: readonly T[];

@@ -3,13 +3,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { InterestChip } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
 import { ChipSheetLayout } from '../views/chip_sheet_layout';
 import { InterestsBottomSheetStore } from './store/interests_bottom_sheet_store';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface InterestsBottomSheetProps {
   interests: readonly InterestsModel[];

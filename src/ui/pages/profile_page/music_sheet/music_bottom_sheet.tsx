@@ -7,13 +7,13 @@ import type { MusicModel } from '@/models/music/music_model';
 import type { SelectableMusicModel } from '@/models/music/selectable_music_model';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { interestChipColors } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
 import { ChipSheetLayout } from '../views/chip_sheet_layout';
 import { MusicBottomSheetStore } from './store/music_bottom_sheet_store';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 export interface MusicBottomSheetProps {
   musics: readonly MusicModel[];

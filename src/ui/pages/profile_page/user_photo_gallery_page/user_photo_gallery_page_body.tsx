@@ -7,6 +7,7 @@ import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -14,7 +15,6 @@ import { spacing } from '@/ui/style/spacing';
 import { PageHeader, TextButton } from '../views/page_header';
 import { profileIcons } from '../views/profile_icons';
 import { UserPhotoGalleryStore } from './store/user_photo_gallery_store';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const columns = 3;
 const tileHeight = 200;

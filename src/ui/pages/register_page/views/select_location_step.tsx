@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 import { colors } from '@/ui/style/colors';
@@ -13,7 +14,6 @@ import { LocationStore } from './location/location_store';
 import { registerText, stepPadding } from './register_style';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
-import { LoadingSpinner } from '@/ui/base/loading_spinner';
 
 const circleSize = 102;
 const iconInset = 19;

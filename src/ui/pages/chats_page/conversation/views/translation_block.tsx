@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '../conversation_icons';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
+import { conversationColors } from '../conversation_icons';
 
 /** Under a received message's text: its translation, a spinner while one runs, or "Error" after a failure. */
 export const TranslationBlock = observer(function TranslationBlock({ model }: { model: InteractiveMessageModel<unknown> }) {
