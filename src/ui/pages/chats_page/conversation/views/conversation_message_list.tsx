@@ -106,6 +106,7 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
         renderItem={renderItem}
         initialNumToRender={INITIAL_ROWS}
         windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -181,6 +182,8 @@ const INITIAL_ROWS = 20;
  * mounted, and every scroll batch renders each of them again.
  */
 const WINDOW_SCREENS = 7;
+/** Rows mounted per step while scrolling: a bubble costs a few milliseconds on a slow phone. */
+const ROWS_PER_BATCH = 5;
 
 const keyOf = (item: InteractiveMessageModel<ConversationMessage>) => item.messageModel.id;
 
