@@ -51,4 +51,16 @@ describe('ConversationMessageList', () => {
     expect(['d', 'b', 'a', 'c'].map((id) => screen.getAllByTestId(`bubble-${id}`).length)).toEqual([1, 1, 1, 1]);
     expect(pillsTopDown()).toEqual([texts().chatYesterday, texts().chatToday]);
   });
+
+  it('keeps a live message that arrives while an older page is still to be shown', async () => {
+    const messages = showList([row('b', hoursAgo(1))]);
+    act(() => {
+      runInAction(() => messages.push(row('a', hoursAgo(2))));
+      runInAction(() => messages.unshift(row('live', hoursAgo(0))));
+    });
+    await waitFor(() => expect(screen.getByTestId('bubble-a')).toBeTruthy());
+    // The older page's turn comes after the live message's: it must not show the list as it was before.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(['live', 'b', 'a'].map((id) => screen.queryAllByTestId(`bubble-${id}`).length)).toEqual([1, 1, 1]);
+  });
 });

@@ -55,19 +55,29 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
   // older messages would stall the scroll for as long as the whole list takes to render again.
   useEffect(() => {
     let newest = messages[0];
-    return reaction(
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const show = (next: readonly I[]) => setData((prev) => (sameItems(prev, next) ? prev : next));
+    const stop = reaction(
       () => messages.slice(),
       (next) => {
-        const update = (prev: readonly I[]) => (sameItems(prev, next) ? prev : next);
         const olderOnly = next[0] === newest;
         newest = next[0];
-        // Older rows render in the background, a few per frame, while the scroll goes on; a new message at
-        // the bottom shows at once.
-        if (olderOnly) startTransition(() => setData(update));
-        else setData(update);
+        if (!olderOnly) {
+          // A new message at the bottom shows at once.
+          show(next);
+          return;
+        }
+        // Older rows render in the background, a few per frame, while the scroll goes on; in a task of their
+        // own, apart from the answer that brought them. What is shown then is the list as it is by then.
+        clearTimeout(later);
+        later = setTimeout(() => startTransition(() => show(messages.slice())), 0);
       },
       { fireImmediately: true },
     );
+    return () => {
+      stop();
+      clearTimeout(later);
+    };
   }, [messages]);
   const [separators] = useState(() => new WeakMap<I, SeparatorEntry<I>>());
   const measures = useRef({ content: 0, layout: 0, offset: 0 });
