@@ -71,6 +71,16 @@ async function openChatFromSearch(page: Page, peerName: string, search = true): 
   await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
 }
 
+/** The way in from the home tab: the chat button of the first card, which must be the peer's. */
+async function openChatFromCard(page: Page, peerName: string): Promise<void> {
+  const card = page.getByTestId('home-feed-page-0');
+  await card.getByTestId('people-card-name').filter({ hasText: new RegExp(`^${peerName}$`) }).waitFor();
+  await card.getByRole('button', { name: 'Chat', exact: true }).click();
+  await see(page, 'private-chat-page');
+  expect(await page.getByTestId('chat-title').textContent()).toBe(peerName);
+  await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await type(page, 'chat-input', text);
   await tap(page, 'chat-send');
@@ -105,12 +115,16 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   const members = await stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
   const lucasId = members.members.find((m) => m.email === LUCAS_EMAIL)!.id;
 
+  // Each heads the other's card feed, so each opens the conversation from the other's card.
+  await stack.control('POST', 'feed-first', { member: 'demo', first: lucasId });
+  await stack.control('POST', 'feed-first', { member: lucasId, first: 'demo' });
+
   const nova = await phone();
   const lucas = await phone();
   await logInAs(nova, DEMO_EMAIL);
   await logInAs(lucas, LUCAS_EMAIL);
-  await openChatFromSearch(nova, 'Lucas');
-  await openChatFromSearch(lucas, 'Nova');
+  await openChatFromCard(nova, 'Lucas');
+  await openChatFromCard(lucas, 'Nova');
   // The history they already have.
   await seeOnce(nova, 'friend-message', 'I will bring the horoscope');
   await seeOnce(lucas, 'my-message', 'I will bring the horoscope');
@@ -167,7 +181,7 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
 
   // Leaving closes the page's connection.
   await tap(nova, 'chat-back');
-  await see(nova, 'discovery-search-cancel');
+  await see(nova, 'home-feed-page-0');
   await waitUntil(() => connectionsOf(demoId), (c) => c.length === 0);
   await tap(lucas, 'chat-back');
   await waitUntil(() => connectionsOf(lucasId), (c) => c.length === 0);

@@ -202,6 +202,8 @@ export interface SessionOptions {
   pushToken?: string | null;
   /** The client's time limit; short in tests of calls that get no answer. */
   timeoutMs?: number;
+  /** Another service for the client to talk to (a running stand-in) in place of the test server. */
+  serviceUrl?: string;
 }
 
 /** Fills the locator as start-up does, around a stand-in service, with the hook installed. */
@@ -218,7 +220,7 @@ export async function startSession(handler: Handler, options: SessionOptions = {
   locator.registerSingleton(TokenStoreService, tokens);
   const router = new FakeAppRouter();
   locator.registerSingleton(AppRouter, router);
-  const api = new ApiBuilder(server.url, options.timeoutMs);
+  const api = new ApiBuilder(options.serviceUrl ?? server.url, options.timeoutMs);
   api.init();
   locator.registerSingleton(ApiBuilder, api);
   const pushTokens = new FakePushTokens(options.pushToken === undefined ? 'push-token-1' : options.pushToken);

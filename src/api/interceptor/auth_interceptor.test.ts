@@ -291,6 +291,75 @@ describe('AuthInterceptor', () => {
     });
   });
 
+  describe("renewing a real-time connection's token", () => {
+    const renew = (stale = 'access-0') => session.hook.renewAccessToken(stale);
+
+    it('two connections whose token expired at once get the same new token from one refresh', async () => {
+      await start();
+      service.expire();
+
+      const renewals = await Promise.all([renew(), renew()]);
+
+      expect(renewals).toEqual([
+        { kind: 'token', token: 'access-1' },
+        { kind: 'token', token: 'access-1' },
+      ]);
+      expect(service.refreshBodies).toEqual([{ refreshToken: 'refresh-0' }]);
+      expect(session.router.replaced).toHaveLength(0);
+    });
+
+    it.each(['before', 'after'])('shares one refresh with refused HTTP calls sent %s it', async (order) => {
+      await start();
+      service.expire();
+
+      const calls = () => Promise.all(['/a', '/b'].map((path) => get(path)));
+      const renewing = order === 'before' ? undefined : renew();
+      const calling = calls();
+      const [renewal, answers] = await Promise.all([renewing ?? renew(), calling]);
+
+      expect(renewal).toEqual({ kind: 'token', token: 'access-1' });
+      expect(answers.map((a) => a.value)).toEqual([
+        { path: '/a', token: 'access-1' },
+        { path: '/b', token: 'access-1' },
+      ]);
+      expect(service.refreshBodies).toHaveLength(1);
+    });
+
+    it('hands out the stored token without a refresh once it is newer than the expired one', async () => {
+      await start({ access: 'access-7' });
+
+      expect(await renew('access-3')).toEqual({ kind: 'token', token: 'access-7' });
+      expect(service.refreshBodies).toEqual([]);
+    });
+
+    it.each<[string, { access?: string; refresh?: Reply }, number]>([
+      ['the refresh is refused', { refresh: { status: 401, json: { message: 'Unauthorized' } } }, 1],
+      ['no token is stored (signed out)', { access: '' }, 0],
+    ])('answers the session ended when %s', async (_name, setting, refreshes) => {
+      await start({ access: setting.access });
+      if (setting.refresh) service.refreshReply = () => setting.refresh!;
+
+      expect(await renew()).toEqual({ kind: 'ended' });
+      expect(service.refreshBodies).toHaveLength(refreshes);
+      if (refreshes > 0) {
+        await session.router.stackReplaced();
+        expect(await session.tokens.getRefreshToken()).toBe('');
+      }
+    });
+
+    it('answers unavailable when the refresh is not answered, keeps the tokens and tries again next time', async () => {
+      await start();
+      service.expire();
+      service.refreshReply = () => ({ status: 503, text: 'down' });
+
+      expect(await renew()).toEqual({ kind: 'unavailable' });
+      expect(await session.tokens.getRefreshToken()).toBe('refresh-0');
+      service.refreshReply = undefined;
+      expect(await renew()).toEqual({ kind: 'token', token: 'access-1' });
+      expect(session.router.replaced).toHaveLength(0);
+    });
+  });
+
   describe('giving the session up', () => {
     async function expectDeviceCleared(): Promise<void> {
       await session.router.stackReplaced();

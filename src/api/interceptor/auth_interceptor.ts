@@ -54,6 +54,12 @@ export interface SessionEnder {
  */
 export type RefreshOutcome = 'refreshed' | 'refused' | 'unavailable';
 
+/**
+ * How a renewal of a long-lived connection's access token ended: a token newer than the one it held; the
+ * session is over (signed out or refused); or no refresh could be had now, so it may try again later.
+ */
+export type AccessTokenRenewal = { kind: 'token'; token: string } | { kind: 'ended' } | { kind: 'unavailable' };
+
 export interface AuthInterceptorOptions {
   /** Refreshes the stored tokens. Never raises. */
   refreshSession: () => Promise<RefreshOutcome>;
@@ -126,6 +132,16 @@ export class AuthInterceptor implements HttpHook {
     return this.errors.run(() => this.handleError(error));
   }
 
+  /**
+   * A fresh access token for a connection whose token `stale` has expired (the real-time client's). It runs
+   * in the queue of refused calls and refreshes the same way, so it never overlaps an HTTP refresh: when the
+   * stored token is newer than `stale`, someone refreshed already and the stored one is handed out, and a
+   * refresh token is never spent twice.
+   */
+  renewAccessToken(stale: string): Promise<AccessTokenRenewal> {
+    return this.errors.run(() => this.renew(stale));
+  }
+
   /** Settles once the error in hand and the sign-outs the hook started have finished. */
   async idle(): Promise<void> {
     await this.errors.run(async () => undefined);
@@ -160,6 +176,25 @@ export class AuthInterceptor implements HttpHook {
       return;
     }
     return this.repeatOrGiveUp(error);
+  }
+
+  private async renew(stale: string): Promise<AccessTokenRenewal> {
+    try {
+      const stored = await this.tokenStore.getAccessToken();
+      if (stored === '') return { kind: 'ended' };
+      if (stored !== stale) return { kind: 'token', token: stored };
+      const outcome = await this.refreshSession();
+      if (outcome === 'refused') {
+        this.giveUpSession();
+        return { kind: 'ended' };
+      }
+      const fresh = await this.tokenStore.getAccessToken();
+      // An answer that kept the old token leaves nothing new to hand out.
+      return outcome === 'refreshed' && fresh !== stale && fresh !== '' ? { kind: 'token', token: fresh } : { kind: 'unavailable' };
+    } catch (unexpected) {
+      debugPrint(`AuthInterceptor: ${String(unexpected)}`);
+      return { kind: 'unavailable' };
+    }
   }
 
   private async repeatOrGiveUp(error: HttpError): Promise<HttpResponse> {

@@ -1,7 +1,9 @@
 import { WebSocket } from 'ws';
 
 import { startStandIn, type StandIn } from '../../../stand-in/server';
+import { GetRequest } from '@/api/utils/requests';
 import { httpJson } from '@/testing/http_json';
+import { startSession, type Session } from '@/testing/session_test_fixture';
 import { PrivateMessageModel } from '@/models/chats/private_message_model';
 import { PublicMessageModel } from '@/models/chats/public_message_model';
 import { setDebugSink } from '@/core/utils/debug_print';
@@ -187,4 +189,118 @@ describe('ChatClient against the messaging server', () => {
     expect(first.received.map((m) => m.message)).toEqual(['Private']);
     expect(second.received.map((m) => m.message)).toEqual(['Public']);
   });
+});
+
+describe('ChatClient when the access token expires', () => {
+  // Short enough to pass twice in a test; every refresh hands out a token of the same lifetime.
+  const LIFETIME_MS = 2000;
+  let shortLived: StandIn;
+  let session: Session;
+  const opened: ChatClient[] = [];
+
+  beforeAll(async () => {
+    shortLived = await startStandIn({ port: 0, testMode: true, accessTokenLifetimeMs: LIFETIME_MS });
+  });
+  afterAll(() => shortLived.close());
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((c) => c.dispose()));
+    await session.close();
+  });
+
+  const shortControl = async <T,>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> => {
+    const answer = await httpJson(method, `${shortLived.url}/__test/${path}`, body);
+    if (answer.status !== 200) throw new Error(`${path}: ${answer.status} ${answer.text}`);
+    return answer.json as T;
+  };
+  const shortConnections = async () =>
+    (await shortControl<{ connections: Connection[] }>('GET', 'realtime')).connections.filter((c) => c.member === demoIdShort);
+  let demoIdShort: string;
+
+  /** Signed in as the demo member, with the app's own token store and authorisation hook. */
+  async function signIn(): Promise<void> {
+    await shortControl('POST', 'reset', {});
+    demoIdShort = (await shortControl<{ demoId: string }>('GET', 'members')).demoId;
+    const answer = await httpJson('POST', `${shortLived.url}/auth/sign-in`, {
+      email: 'demo@velna.app',
+      password: 'Velna2024',
+      fcmToken: null,
+    });
+    const tokens = answer.json as { access_token: string; refresh_token: string };
+    session = await startSession(() => ({ status: 404, json: {} }), {
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      serviceUrl: shortLived.url,
+    });
+  }
+
+  /** A client with the app's defaults: the stored token, renewed through the session's refresh. */
+  async function openDefaultClient() {
+    const client = new ChatClient({
+      endpoint: `${shortLived.url.replace('http', 'ws')}/connection/websocket?format=protobuf`,
+      clientName: () => 'Nova',
+      websocket: WebSocket,
+    });
+    opened.push(client);
+    const received: ChatMessage[] = [];
+    const subscriptions: boolean[] = [];
+    await client.init('Nova', 7, (message) => received.push(message));
+    await client.connect(() => void client.subscribe(`PEER_TO_PEER:${demoIdShort}`).then((ok) => subscriptions.push(ok)));
+    await eventually(() => subscriptions.length, (n) => n >= 1);
+    return { client, received };
+  }
+
+  it(
+    'two pages and the HTTP client renew through one refresh, and live messages go on after the expiry',
+    async () => {
+      await signIn();
+      const first = await session.tokens.getAccessToken();
+      const [a, b] = [await openDefaultClient(), await openDefaultClient()];
+      expect(await shortConnections()).toHaveLength(2);
+
+      // Past the first token's lifetime and a renewed one's: both pages come through with new tokens.
+      await new Promise((resolve) => setTimeout(resolve, 2 * LIFETIME_MS + 500));
+      // An HTTP call made with the old token at the same time goes through the same refresh.
+      const profile = await new GetRequest('/user/profile', true).callRequest(session.api.client);
+      expect(profile.value).toMatchObject({ id: demoIdShort });
+      expect(await session.tokens.getAccessToken()).not.toBe(first);
+
+      // A refresh token spent twice would have ended the session and closed both connections for good.
+      await eventually(
+        async () => ({ states: [a.client.status, b.client.status], open: (await shortConnections()).length }),
+        (v) => v.states.every((s) => s === 'connected') && v.open === 2,
+      );
+      expect(session.router.replaced).toEqual([]);
+      const lucas = (await shortControl<{ members: { id: string; name: string }[] }>('GET', 'members')).members.find(
+        (m) => m.name === 'Lucas',
+      )!;
+      await shortControl('POST', 'message', { from: lucas.id, to: 'demo', message: 'Still here?' });
+      await eventually(() => a.received.length + b.received.length, (n) => n >= 2);
+      expect(a.received.map((m) => m.message)).toEqual(['Still here?']);
+      expect(b.received.map((m) => m.message)).toEqual(['Still here?']);
+    },
+    30000,
+  );
+
+  it('stops reconnecting once the session has ended, without asking for a token again and again', async () => {
+    await signIn();
+    const renewals: string[] = [];
+    const client = new ChatClient({
+      endpoint: `${shortLived.url.replace('http', 'ws')}/connection/websocket?format=protobuf`,
+      clientName: () => 'Nova',
+      websocket: WebSocket,
+      renewToken: async (stale) => {
+        renewals.push(stale);
+        return { kind: 'ended' };
+      },
+    });
+    opened.push(client);
+    await client.init('Nova', 7, () => {});
+    await client.connect(() => void client.subscribe(`PEER_TO_PEER:${demoIdShort}`));
+    await eventually(() => client.status, (s) => s === 'connected');
+    await eventually(() => client.status, (s) => s === 'disconnected', 3 * LIFETIME_MS);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(client.status).toBe('disconnected');
+    expect(renewals).toHaveLength(1);
+    expect(await shortConnections()).toEqual([]);
+  }, 20000);
 });

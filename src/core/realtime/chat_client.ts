@@ -1,6 +1,7 @@
-import { Centrifuge, type Subscription } from 'centrifuge/build/protobuf';
+import { Centrifuge, UnauthorizedError, type Subscription } from 'centrifuge/build/protobuf';
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { AuthInterceptor, type AccessTokenRenewal } from '@/api/interceptor/auth_interceptor';
 import { locator } from '@/core/di/service_locator';
 import { settings } from '@/core/settings/settings';
 import { debugPrint } from '@/core/utils/debug_print';
@@ -16,6 +17,11 @@ export interface ChatClientOptions {
   /** The messaging server's WebSocket address. */
   endpoint?: string;
   accessToken?: () => Promise<string>;
+  /**
+   * A token newer than the expired one given, when the server asks for one. By default the session's own
+   * refresh, shared with the HTTP client's, so the refresh token is never spent twice.
+   */
+  renewToken?: (stale: string) => Promise<AccessTokenRenewal>;
   /** The client name sent at connect: the stored profile's name. */
   clientName?: () => string;
   /** A WebSocket class where the platform has no global one (Node). */
@@ -49,12 +55,16 @@ export class ChatClient {
   private disposed = false;
   private readonly endpoint: string;
   private readonly accessToken: () => Promise<string>;
+  private readonly renewToken: (stale: string) => Promise<AccessTokenRenewal>;
+  /** The token the connection was last given. */
+  private token = '';
   private readonly clientName: string;
   private readonly websocket: unknown;
 
   constructor(options: ChatClientOptions = {}) {
     this.endpoint = options.endpoint ?? settings.realtimeUrl;
     this.accessToken = options.accessToken ?? (() => locator.get(TokenStoreService).getAccessToken());
+    this.renewToken = options.renewToken ?? ((stale) => locator.get(AuthInterceptor).renewAccessToken(stale));
     this.clientName = (options.clientName ?? storedProfileName)();
     this.websocket = options.websocket;
     makeObservable(this, { status: observable });
@@ -65,8 +75,10 @@ export class ChatClient {
     const token = await this.accessToken();
     // The page may have closed while the token was read.
     if (this.disposed || this._client) return;
+    this.token = token;
     this._client = new Centrifuge(this.endpoint, {
       token,
+      getToken: () => this.freshToken(),
       timeout: CHAT_CLIENT_TIMEOUT_MS,
       minReconnectDelay: CHAT_CLIENT_MIN_RECONNECT_MS,
       maxReconnectDelay: CHAT_CLIENT_MAX_RECONNECT_MS,
@@ -148,6 +160,19 @@ export class ChatClient {
       client.removeAllListeners();
     }
     this.setStatus('closed');
+  }
+
+  /**
+   * Asked by the protocol client when the token has expired (before its announced expiry passes, or after a
+   * refused reconnection). A rejection makes it try again after a back-off; an unauthorised one stops it.
+   */
+  private async freshToken(): Promise<string> {
+    if (this.disposed) throw new UnauthorizedError('the page has closed');
+    const renewal = await this.renewToken(this.token);
+    if (renewal.kind === 'ended') throw new UnauthorizedError('the session has ended');
+    if (renewal.kind === 'unavailable') throw new Error('no fresh token yet');
+    this.token = renewal.token;
+    return renewal.token;
   }
 
   private deliver(channel: string, data: unknown): void {

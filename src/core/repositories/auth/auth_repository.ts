@@ -167,6 +167,8 @@ export class AuthRepository implements SessionEnder {
       authRepository: () => locator.get(AuthRepository),
     });
     builder.addInterceptor(hook);
+    // The real-time clients renew their tokens through this hook's refresh, the session's only one.
+    locator.registerSingleton(AuthInterceptor, hook);
     return hook;
   }
 

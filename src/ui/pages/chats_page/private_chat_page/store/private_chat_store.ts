@@ -23,6 +23,8 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
   private readonly random: () => number;
   /** One filler text per message id, drawn once, so a bubble keeps its text through re-renders. */
   private readonly fillers = new Map<string, string>();
+  /** The signed-in member's id; the page lives within one session. */
+  private ownId: string | undefined;
 
   constructor(
     /** The peer's user id. */
@@ -44,7 +46,9 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
 
   /** Whether the message is the member's own. */
   isOwn(message: PrivateMessageModel): boolean {
-    return message.fromUserId === this.profile().id;
+    // Read once: every bubble asks, and reading the stored profile parses it whole.
+    this.ownId ??= this.profile().id;
+    return message.fromUserId === this.ownId;
   }
 
   /** One of the three filler texts, each equally likely, drawn anew at each call. */
