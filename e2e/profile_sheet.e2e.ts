@@ -40,22 +40,10 @@ async function openFirstSheet(page: Page): Promise<FullProfile> {
   return profile;
 }
 
-/**
- * A tap beside the sheet, above it. Right after a page above it closes, the sheet may still be sliding back
- * into place and take no tap, so a person taps again.
- */
+/** A tap beside the sheet, above it, closes it; also right after a page above it has closed. */
 async function closeSheet(page: Page): Promise<void> {
-  const sheet = page.getByTestId('people-profile-sheet');
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.mouse.click(195, 30);
-    try {
-      await sheet.waitFor({ state: 'detached', timeout: 2000 });
-      return;
-    } catch {
-      // still open: tap again
-    }
-  }
-  await sheet.waitFor({ state: 'detached' });
+  await page.mouse.click(195, 30);
+  await page.getByTestId('people-profile-sheet').waitFor({ state: 'detached', timeout: 2000 });
 }
 
 async function complaints(): Promise<Complaint[]> {

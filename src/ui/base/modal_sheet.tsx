@@ -10,6 +10,8 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/style/colors';
+
+import { useCoveredSheetMotion } from './covered_sheet_motion';
 import { spacing } from '@/ui/style/spacing';
 
 export interface ModalSheetProps {
@@ -59,6 +61,8 @@ export function ModalSheet({
     [heights, bottomPadding],
   );
 
+  const covered = useCoveredSheetMotion();
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -96,8 +100,9 @@ export function ModalSheet({
     );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} onLayout={covered.onLayout}>
       <BottomSheet
+        animationConfigs={covered.motion}
         index={initialIndex}
         snapPoints={snapPoints}
         enableDynamicSizing={snapPoints === undefined}
