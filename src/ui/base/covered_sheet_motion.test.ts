@@ -23,7 +23,7 @@ beforeEach(() => {
     frames.set(++lastFrame, callback);
     return lastFrame;
   });
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(Number(id)));
 });
 afterEach(() => jest.restoreAllMocks());
 

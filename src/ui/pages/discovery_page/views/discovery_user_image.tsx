@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { useSizedPhotoSource, type PhotoBox } from '@/ui/shared/photos/sized_photo_source';
 import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
 
@@ -28,8 +29,15 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
 }: DiscoveryUserImageProps) {
   // A recycled tile starts over with its new photo.
   const [state, setState] = useRecyclingState<TileState>('loading', [user.image]);
+  // The photo is decoded at the tile's size, known once the tile is laid out.
+  const [box, setBox] = useState<PhotoBox | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  }, []);
+  const source = useSizedPhotoSource(user.image, box);
   return (
-    <View style={styles.tile} testID="discovery-tile">
+    <View style={styles.tile} testID="discovery-tile" onLayout={onLayout}>
       <Pressable
         style={StyleSheet.absoluteFill}
         disabled={state !== 'loaded'}
@@ -38,7 +46,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         testID={`discovery-tile-${user.id}`}
       >
         <Image
-          source={{ uri: user.image }}
+          source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

@@ -1,0 +1,76 @@
+import type { ImageSource } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { PixelRatio } from 'react-native';
+
+import type { PhotoBox } from './sized_photo_source';
+
+export type { PhotoBox } from './sized_photo_source';
+
+/** The part of a photo that covers a box of another shape: its middle, as large as the shape allows. */
+export function coverCrop(photo: PhotoBox, box: PhotoBox): { x: number; y: number; width: number; height: number } {
+  const scale = Math.max(box.width / photo.width, box.height / photo.height);
+  const width = Math.min(photo.width, box.width / scale);
+  const height = Math.min(photo.height, box.height / scale);
+  return { x: (photo.width - width) / 2, y: (photo.height - height) / 2, width, height };
+}
+
+/**
+ * A browser keeps an image decoded at its full size however small it is drawn, and the service serves each
+ * photo at one size only. So the photo is fetched, drawn once at the box's pixel size and shown from that
+ * copy; a photo that is no larger than the box, or that cannot be read here (another origin without CORS,
+ * a failed answer), is shown as served, where the image's own error handling takes over.
+ */
+export function useSizedPhotoSource(uri: string, box: PhotoBox | undefined): ImageSource | undefined {
+  const pixels = box && {
+    width: Math.max(1, Math.round(box.width * PixelRatio.get())),
+    height: Math.max(1, Math.round(box.height * PixelRatio.get())),
+  };
+  const key = pixels && `${pixels.width}x${pixels.height} ${uri}`;
+  const [shown, setShown] = useState<{ key: string; uri: string } | undefined>(undefined);
+  const width = pixels?.width;
+  const height = pixels?.height;
+
+  useEffect(() => {
+    if (width === undefined || height === undefined || key === undefined) return undefined;
+    let current = true;
+    let copy: string | undefined;
+    scaledCopy(uri, { width, height }).then(
+      (made) => {
+        if (made !== undefined && !current) URL.revokeObjectURL(made);
+        if (!current) return;
+        copy = made;
+        setShown({ key, uri: made ?? uri });
+      },
+      () => {
+        if (current) setShown({ key, uri });
+      },
+    );
+    return () => {
+      // A recycled or removed box: a late copy is dropped, the shown one let go.
+      current = false;
+      if (copy !== undefined) URL.revokeObjectURL(copy);
+    };
+  }, [uri, width, height, key]);
+
+  return shown !== undefined && shown.key === key ? { uri: shown.uri } : undefined;
+}
+
+/** The photo drawn at `pixels`, as an object address; undefined when the photo is no larger. */
+async function scaledCopy(uri: string, pixels: PhotoBox): Promise<string | undefined> {
+  if (uri === '') return undefined;
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`photo answered ${response.status}`);
+  const full = await createImageBitmap(await response.blob());
+  try {
+    if (full.width * full.height <= pixels.width * pixels.height) return undefined;
+    const crop = coverCrop(full, pixels);
+    const canvas = new OffscreenCanvas(pixels.width, pixels.height);
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(full, crop.x, crop.y, crop.width, crop.height, 0, 0, pixels.width, pixels.height);
+    return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 }));
+  } finally {
+    full.close();
+  }
+}
