@@ -3,7 +3,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { see, signInAsDemo, tap, type } from './support/app_actions';
+import { see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
 
 const screenshotFile = path.join(__dirname, 'fixtures', 'report_screenshot.png');
@@ -40,10 +40,12 @@ async function openFirstSheet(page: Page): Promise<FullProfile> {
   return profile;
 }
 
-/** A tap beside the sheet, above it, closes it; also right after a page above it has closed. */
+/** One tap beside the sheet, above it, once the sheet is seen below that point, closes it. */
 async function closeSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('people-profile-sheet');
+  await waitUntil(async () => (await sheet.boundingBox())?.y ?? 0, (top) => top > 30, 2000);
   await page.mouse.click(195, 30);
-  await page.getByTestId('people-profile-sheet').waitFor({ state: 'detached', timeout: 2000 });
+  await sheet.waitFor({ state: 'detached', timeout: 2000 });
 }
 
 async function complaints(): Promise<Complaint[]> {

@@ -12,7 +12,7 @@ interface Answer {
 
 const photo = { width: 360, height: 480 };
 const box: PhotoBox = { width: 100, height: 150 };
-let fetchPhoto: jest.Mock<Promise<Answer>, [string]>;
+let fetchPhoto: jest.Mock<Promise<Answer>, [string, RequestInit?]>;
 let bitmap: { width: number; height: number; close: jest.Mock };
 let drawImage: jest.Mock;
 let made: number;
@@ -22,7 +22,7 @@ const served = (): Promise<Answer> => Promise.resolve({ ok: true, status: 200, b
 beforeEach(() => {
   made = 0;
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-  fetchPhoto = jest.fn((_uri: string) => served());
+  fetchPhoto = jest.fn((_uri: string, _init?: RequestInit) => served());
   bitmap = { ...photo, close: jest.fn() };
   drawImage = jest.fn();
   const g = globalThis as Record<string, unknown>;
@@ -58,7 +58,7 @@ describe('useSizedPhotoSource in the browser', () => {
     const { result, unmount } = renderHook(() => useSizedPhotoSource('http://s/images/1', box));
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:copy-1' }));
-    expect(fetchPhoto).toHaveBeenCalledWith('http://s/images/1');
+    expect(fetchPhoto).toHaveBeenCalledWith('http://s/images/1', expect.objectContaining({ signal: expect.anything() }));
     // 100 x 150 at two device pixels per point, from the middle 320 x 480 of the photo.
     expect(drawImage).toHaveBeenCalledWith(bitmap, 20, 0, 320, 480, 0, 0, 200, 300);
     expect(bitmap.close).toHaveBeenCalled();
@@ -91,15 +91,18 @@ describe('useSizedPhotoSource in the browser', () => {
     expect(fetchPhoto).not.toHaveBeenCalled();
   });
 
-  it('drops the late copy of the photo a recycled box showed before, and shows its new one', async () => {
+  it('stops the work for the photo a recycled box showed before, drops its late answer and shows the new one', async () => {
     let firstAnswer: (answer: Answer) => void = () => {};
     fetchPhoto.mockImplementationOnce(() => new Promise<Answer>((resolve) => (firstAnswer = resolve)));
-    const { result, rerender } = renderHook(({ uri }) => useSizedPhotoSource(uri, box), { initialProps: { uri: 'http://s/images/1' } });
+    const { result, rerender } = renderHook(({ uri }: { uri: string }) => useSizedPhotoSource(uri, box), {
+      initialProps: { uri: 'http://s/images/1' },
+    });
     rerender({ uri: 'http://s/images/2' });
+    expect(fetchPhoto.mock.calls[0][1]?.signal?.aborted).toBe(true);
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:copy-1' }));
 
     await act(async () => firstAnswer(await served()));
-    await waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:copy-2'));
     expect(result.current).toEqual({ uri: 'blob:copy-1' });
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
   });
 });

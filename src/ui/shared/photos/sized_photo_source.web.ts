@@ -32,22 +32,24 @@ export function useSizedPhotoSource(uri: string, box: PhotoBox | undefined): Ima
 
   useEffect(() => {
     if (width === undefined || height === undefined || key === undefined) return undefined;
-    let current = true;
+    const left = new AbortController();
     let copy: string | undefined;
-    scaledCopy(uri, { width, height }).then(
+    scaledCopy(uri, { width, height }, left.signal).then(
       (made) => {
-        if (made !== undefined && !current) URL.revokeObjectURL(made);
-        if (!current) return;
+        if (left.signal.aborted) {
+          if (made !== undefined) URL.revokeObjectURL(made);
+          return;
+        }
         copy = made;
         setShown({ key, uri: made ?? uri });
       },
       () => {
-        if (current) setShown({ key, uri });
+        if (!left.signal.aborted) setShown({ key, uri });
       },
     );
     return () => {
-      // A recycled or removed box: a late copy is dropped, the shown one let go.
-      current = false;
+      // A recycled or removed box: the work for it stops, a late copy is dropped, the shown one let go.
+      left.abort();
       if (copy !== undefined) URL.revokeObjectURL(copy);
     };
   }, [uri, width, height, key]);
@@ -56,13 +58,15 @@ export function useSizedPhotoSource(uri: string, box: PhotoBox | undefined): Ima
 }
 
 /** The photo drawn at `pixels`, as an object address; undefined when the photo is no larger. */
-async function scaledCopy(uri: string, pixels: PhotoBox): Promise<string | undefined> {
+async function scaledCopy(uri: string, pixels: PhotoBox, signal: AbortSignal): Promise<string | undefined> {
   if (uri === '') return undefined;
-  const response = await fetch(uri);
+  const response = await fetch(uri, { signal });
   if (!response.ok) throw new Error(`photo answered ${response.status}`);
-  const full = await createImageBitmap(await response.blob());
+  const bytes = await response.blob();
+  signal.throwIfAborted();
+  const full = await createImageBitmap(bytes);
   try {
-    if (full.width * full.height <= pixels.width * pixels.height) return undefined;
+    if (signal.aborted || full.width * full.height <= pixels.width * pixels.height) return undefined;
     const crop = coverCrop(full, pixels);
     const canvas = new OffscreenCanvas(pixels.width, pixels.height);
     const context = canvas.getContext('2d');
