@@ -3,7 +3,9 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { useSizedPhotoSource, type PhotoBox } from '@/ui/shared/photos/sized_photo_source';
 import { peopleIcons } from '@/ui/shared/people/people_icons';
@@ -43,6 +45,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         disabled={state !== 'loaded'}
         onPress={() => onOpen(user.id)}
         accessibilityRole="button"
+        accessibilityLabel={texts().peopleCardOpenProfileLabel}
         testID={`discovery-tile-${user.id}`}
       >
         <Image
@@ -53,7 +56,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
           recyclingKey={user.image}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={false}
+          {...decorativeImage}
         />
       </Pressable>
       {state === 'loading' && (
