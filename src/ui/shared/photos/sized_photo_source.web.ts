@@ -57,8 +57,29 @@ export function useSizedPhotoSource(uri: string, box: PhotoBox | undefined): Ima
   return shown !== undefined && shown.key === key ? { uri: shown.uri } : undefined;
 }
 
+// Copies are made two at a time, in the order asked for; a box scrolled past before its turn costs nothing.
+const copiesAtOnce = 2;
+let copying = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(signal: AbortSignal, work: () => Promise<T>): Promise<T> {
+  if (copying >= copiesAtOnce) await new Promise<void>((resolve) => waiting.push(resolve));
+  copying += 1;
+  try {
+    signal.throwIfAborted();
+    return await work();
+  } finally {
+    copying -= 1;
+    waiting.shift()?.();
+  }
+}
+
 /** The photo drawn at `pixels`, as an object address; undefined when the photo is no larger. */
-async function scaledCopy(uri: string, pixels: PhotoBox, signal: AbortSignal): Promise<string | undefined> {
+function scaledCopy(uri: string, pixels: PhotoBox, signal: AbortSignal): Promise<string | undefined> {
+  return inTurn(signal, () => drawnCopy(uri, pixels, signal));
+}
+
+async function drawnCopy(uri: string, pixels: PhotoBox, signal: AbortSignal): Promise<string | undefined> {
   if (uri === '') return undefined;
   const response = await fetch(uri, { signal });
   if (!response.ok) throw new Error(`photo answered ${response.status}`);
@@ -71,9 +92,10 @@ async function scaledCopy(uri: string, pixels: PhotoBox, signal: AbortSignal): P
     const canvas = new OffscreenCanvas(pixels.width, pixels.height);
     const context = canvas.getContext('2d');
     if (!context) return undefined;
-    context.imageSmoothingQuality = 'high';
+    context.imageSmoothingQuality = 'medium';
     context.drawImage(full, crop.x, crop.y, crop.width, crop.height, 0, 0, pixels.width, pixels.height);
-    return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 }));
+    const copy = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return signal.aborted ? undefined : URL.createObjectURL(copy);
   } finally {
     full.close();
   }
