@@ -10,9 +10,9 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/style/colors';
+import { spacing } from '@/ui/style/spacing';
 
 import { useCoveredSheetMotion } from './covered_sheet_motion';
-import { spacing } from '@/ui/style/spacing';
 
 export interface ModalSheetProps {
   children: ReactNode;
