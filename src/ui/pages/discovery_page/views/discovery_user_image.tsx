@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
-import { useSizedPhotoSource, type PhotoBox } from '@/ui/shared/photos/sized_photo_source';
 import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
 
@@ -31,15 +30,8 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
 }: DiscoveryUserImageProps) {
   // A recycled tile starts over with its new photo.
   const [state, setState] = useRecyclingState<TileState>('loading', [user.image]);
-  // The photo is decoded at the tile's size, known once the tile is laid out.
-  const [box, setBox] = useState<PhotoBox | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
-  }, []);
-  const source = useSizedPhotoSource(user.image, box);
   return (
-    <View style={styles.tile} testID="discovery-tile" onLayout={onLayout}>
+    <View style={styles.tile} testID="discovery-tile">
       <Pressable
         style={StyleSheet.absoluteFill}
         disabled={state !== 'loaded'}
@@ -49,7 +41,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         testID={`discovery-tile-${user.id}`}
       >
         <Image
-          source={source}
+          source={{ uri: user.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
