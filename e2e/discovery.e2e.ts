@@ -198,3 +198,37 @@ it('shows the banners of a failed grid load and a failed search', async () => {
   await page.getByText('Unable to search for users, please try again later.').waitFor();
   await page.getByText('No results found').waitFor();
 });
+
+it('"Go global" on an empty feed drops the filters: the grid of all again, asked for by page and size only', async () => {
+  const { page, stack, phone } = journey;
+  // No one is of these ages: the feed comes empty, and so does the grid.
+  await stack.control('POST', 'profile', { member: 'demo', fields: { targetMinAge: 90, targetMaxAge: 99 } });
+  const requests = recordRequests(page);
+  await signInAsDemo(page);
+  await page.getByText("You haven't matched with anyone yet.").waitFor();
+  // Meanwhile the member's ages change on the service (as from another phone): a grid without filters
+  // now finds people, a filtered one asks for the ages the app holds.
+  await stack.control('POST', 'profile', { member: 'demo', fields: { targetMinAge: 24, targetMaxAge: 40 } });
+
+  await tap(page, 'tab-discovery');
+  await see(page, 'discovery-page');
+  await openFilters(page);
+  await tap(page, 'discovery-settings-sign-ARIES');
+  await tap(page, 'discovery-settings-apply');
+  await waitUntil(async () => gridRequests(requests).length, (count) => count === 2);
+  expect(gridRequests(requests)[1].searchParams.get('targetMinAge')).toBe('90');
+  await waitUntil(() => filterLit(page), (lit) => lit);
+  expect(await tileCount(page)).toBe(0);
+
+  await tap(page, 'tab-home');
+  const global = page.waitForResponse((response) => new URL(response.url()).pathname === '/photo');
+  await page.getByText('Go global', { exact: true }).click();
+  const served = ((await (await global).json()) as { content: unknown[] }).content.length;
+  await see(page, 'discovery-page');
+  expect(gridRequests(requests).map((url) => url.search)).toEqual(['?page=0&size=20', expect.stringContaining('zodiacSigns=ARIES'), '?page=0&size=20']);
+  expect(served).toBeGreaterThan(0);
+  await waitUntil(() => tileCount(page), (count) => count === served);
+  expect(await filterLit(page)).toBe(false);
+  await expectNoSeriousA11yViolations(page, 'discovery grid after "Go global"');
+  expect(phone.errors).toEqual([]);
+});

@@ -112,22 +112,37 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   await expectNoSeriousA11yViolations(page, 'full-profile sheet over the likes tab');
 });
 
-it('shows a like given by one member in the other member\'s tab, and the match on both sides', async () => {
-  const demo = journey.page;
-  await signInAsDemo(demo);
+/** Taps the heart on the first card of the feed, which must be `name`'s, and waits for the like to be stored. */
+async function likeFirstCard(page: Page, name: string): Promise<void> {
+  const card = page.getByTestId('home-feed-page-0');
+  await card.getByTestId('people-card-name').getByText(name, { exact: true }).waitFor({ state: 'visible' });
+  const liked = page.waitForResponse(
+    (response) => /\/like\/profile\?action=LIKE&/.test(response.url()) && response.request().method() === 'POST',
+  );
+  await card.getByTestId('people-card-like').click();
+  expect((await liked).ok()).toBe(true);
+}
+
+it('shows a like given on a card in the other member\'s tab, and the match on both sides once she likes back', async () => {
   const { members } = await journey.stack.control<{ members: { id: string; name: string; email: string }[] }>('GET', 'members');
   const other = members.find((member) => member.name === 'Arjun')!;
-  // The demo member likes the other one (as the feed's like button does).
-  await journey.stack.control('POST', 'like', { from: 'demo', to: other.email, action: 'LIKE' });
-
+  // Each one's feed starts with the other's card.
+  await journey.stack.control('POST', 'feed-first', { member: other.email, first: 'demo' });
+  await journey.stack.control('POST', 'feed-first', { member: 'demo', first: other.email });
+  const demo = journey.page;
+  await signInAsDemo(demo);
   const member = await openSecondPhone();
   await logInAs(member, memberEmail(other.name));
-  await openLikesTab(member);
-  const received = await waitUntil(() => rows(member, 'like-row'), (found) => found.length > 0);
-  expect(received[0]).toBe('Nova | Liked your profile');
 
-  // Liking her back makes a match, which each sees under "Matches" once the tab is chosen again.
-  await journey.stack.control('POST', 'like', { from: other.email, to: 'demo', action: 'LIKE' });
+  // The other member likes the demo member's card on his phone; she finds it at the top of "All".
+  await likeFirstCard(member, 'Nova');
+  await openLikesTab(demo);
+  const received = await waitUntil(() => rows(demo, 'like-row'), (found) => found[0] === `${other.name} | Liked your profile`);
+  expect(received.filter((row) => row.startsWith(`${other.name} |`))).toHaveLength(1);
+
+  // She likes him back on his card in her feed: a match, which each sees under "Matches" once the tab is chosen.
+  await tap(demo, 'tab-home');
+  await likeFirstCard(demo, other.name);
   for (const [page, name] of [[member, 'Nova'], [demo, other.name]] as const) {
     await openLikesTab(page);
     await page.getByRole('tab', { name: 'Matches' }).click();

@@ -3,7 +3,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { see, signInAsDemo, tap, type } from './support/app_actions';
+import { see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
@@ -41,22 +41,12 @@ async function openFirstSheet(page: Page): Promise<FullProfile> {
   return profile;
 }
 
-/**
- * A tap beside the sheet, above it. Right after a page above it closes, the sheet may still be sliding back
- * into place and take no tap, so a person taps again.
- */
+/** One tap beside the sheet, above it, once the sheet is seen below that point, closes it. */
 async function closeSheet(page: Page): Promise<void> {
   const sheet = page.getByTestId('people-profile-sheet');
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.mouse.click(195, 30);
-    try {
-      await sheet.waitFor({ state: 'detached', timeout: 2000 });
-      return;
-    } catch {
-      // still open: tap again
-    }
-  }
-  await sheet.waitFor({ state: 'detached' });
+  await waitUntil(async () => (await sheet.boundingBox())?.y ?? 0, (top) => top > 30, 2000);
+  await page.mouse.click(195, 30);
+  await sheet.waitFor({ state: 'detached', timeout: 2000 });
 }
 
 async function complaints(): Promise<Complaint[]> {

@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
+import { useCoveredSheetMotion } from './covered_sheet_motion';
+
 export interface ModalSheetProps {
   children: ReactNode;
   /** The member dismissed the sheet: a drag down or a tap on the dimmed area. */
@@ -59,6 +61,8 @@ export function ModalSheet({
     [heights, bottomPadding],
   );
 
+  const covered = useCoveredSheetMotion();
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -96,8 +100,9 @@ export function ModalSheet({
     );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} onLayout={covered.onLayout}>
       <BottomSheet
+        animationConfigs={covered.motion}
         index={initialIndex}
         snapPoints={snapPoints}
         enableDynamicSizing={snapPoints === undefined}
