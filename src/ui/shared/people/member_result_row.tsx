@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
@@ -156,7 +157,7 @@ function Avatar({ address }: { address: string }) {
           recyclingKey={address}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
-          accessible={false}
+          {...decorativeImage}
         />
       )}
     </View>

@@ -3,7 +3,9 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
@@ -35,6 +37,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         disabled={state !== 'loaded'}
         onPress={() => onOpen(user.id)}
         accessibilityRole="button"
+        accessibilityLabel={texts().peopleCardOpenProfileLabel}
         testID={`discovery-tile-${user.id}`}
       >
         <Image
@@ -45,7 +48,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
           recyclingKey={user.image}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={false}
+          {...decorativeImage}
         />
       </Pressable>
       {state === 'loading' && (
