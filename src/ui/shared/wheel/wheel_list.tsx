@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -95,18 +95,26 @@ export const WheelList = memo(function WheelList({
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    report(clamp(Math.round(offset / itemHeight), 0, count - 1));
-    if (settlesWhenIdle) {
-      clearTimeout(idleTimer.current);
-      idleTimer.current = setTimeout(() => settle(offset), idleMs);
-    }
-  };
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y);
-
-  const onLayout = (_event: LayoutChangeEvent) => jumpTo(selected.current);
+  // The scroll view gets handlers that stay the same, so a change of the chosen row leaves it (and its rows)
+  // alone: only the rows whose own props changed render again.
+  const latest = useRef({ report, settle, jumpTo, count, itemHeight });
+  latest.current = { report, settle, jumpTo, count, itemHeight };
+  const handlers = useMemo(
+    () => ({
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { report: reportItem, settle: settleAt, count: rows, itemHeight: rowHeight } = latest.current;
+        const offset = event.nativeEvent.contentOffset.y;
+        reportItem(clamp(Math.round(offset / rowHeight), 0, rows - 1));
+        if (settlesWhenIdle) {
+          clearTimeout(idleTimer.current);
+          idleTimer.current = setTimeout(() => settleAt(offset), idleMs);
+        }
+      },
+      onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.settle(event.nativeEvent.contentOffset.y),
+      onLayout: (_event: LayoutChangeEvent) => latest.current.jumpTo(selected.current),
+    }),
+    [],
+  );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
@@ -118,9 +126,11 @@ export const WheelList = memo(function WheelList({
     }
   };
 
-  const snap = useMemo(() => wheelSnapProps(itemHeight), [itemHeight]);
+  const rows = useMemo(
+    () => Array.from({ length: count }, (_, index) => <Fragment key={index}>{renderItem(index)}</Fragment>),
+    [count, renderItem],
+  );
   const frameStyle = useMemo(() => ({ height, flex: 1 }), [height]);
-  const contentStyle = useMemo(() => ({ paddingVertical: (height - itemHeight) / 2 }), [height, itemHeight]);
   return (
     <View
       style={frameStyle}
@@ -128,33 +138,63 @@ export const WheelList = memo(function WheelList({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuetext={selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : ''}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      accessibilityActions={wheelActions}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
     >
-      <ScrollView
-        ref={scrollRef}
-        {...snap}
-        style={[styles.scroll, wheelScrollStyle]}
-        contentContainerStyle={contentStyle}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScrollEnd}
-        onLayout={onLayout}
-        nestedScrollEnabled
-        // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
-        focusable
+      <WheelScroll
+        scrollRef={scrollRef}
+        rows={rows}
+        itemHeight={itemHeight}
+        height={height}
+        onScroll={handlers.onScroll}
+        onScrollEnd={handlers.onScrollEnd}
+        onLayout={handlers.onLayout}
         testID={testID && `${testID}-scroll`}
-      >
-        {Array.from({ length: count }, (_, index) => (
-          <Fragment key={index}>{renderItem(index)}</Fragment>
-        ))}
-      </ScrollView>
+      />
     </View>
+  );
+});
+
+const wheelActions = [{ name: 'increment' }, { name: 'decrement' }];
+
+interface WheelScrollProps {
+  scrollRef: RefObject<ScrollView | null>;
+  rows: ReactNode;
+  itemHeight: number;
+  height: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, height, onScroll, onScrollEnd, onLayout, testID }: WheelScrollProps) {
+  const snap = useMemo(() => wheelSnapProps(itemHeight), [itemHeight]);
+  const contentStyle = useMemo(() => ({ paddingVertical: (height - itemHeight) / 2 }), [height, itemHeight]);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      {...snap}
+      style={scrollStyle}
+      contentContainerStyle={contentStyle}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScrollEnd}
+      onLayout={onLayout}
+      nestedScrollEnabled
+      // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
+      focusable
+      testID={testID}
+    >
+      {rows}
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
 });
+
+const scrollStyle = [styles.scroll, wheelScrollStyle];

@@ -10,8 +10,9 @@ import { indicatorMs } from './compatibility_ring';
 
 /** A score's label over a bar filled to `fraction`, growing or shrinking from its previous value. */
 export function CompatibilityBar({ label, fraction, testID }: { label: string; fraction: number; testID?: string }) {
-  // A transition of the width, run off the JS thread, from whatever width the bar had.
-  const fill: CSSStyle = { width: `${fraction * 100}%`, ...widthTransition };
+  // A full-width fill slid left out of the track by the part missing: moving it needs no new layout, so the
+  // bars can follow a wheel that is still turning without holding up its frames.
+  const fill: CSSStyle = { transform: [{ translateX: `${(fraction - 1) * 100}%` }], ...slideTransition };
   return (
     <View style={styles.bar} testID={testID} accessible accessibilityLabel={label} accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
       <AppText style={styles.label}>{label}</AppText>
@@ -22,11 +23,11 @@ export function CompatibilityBar({ label, fraction, testID }: { label: string; f
   );
 }
 
-const widthTransition: CSSStyle = { transitionProperty: 'width', transitionDuration: indicatorMs, transitionTimingFunction: 'ease-out' };
+const slideTransition: CSSStyle = { transitionProperty: 'transform', transitionDuration: indicatorMs, transitionTimingFunction: 'ease-out' };
 
 const styles = StyleSheet.create({
   bar: { flex: 1, gap: spacing.xs },
   label: { color: colors.white, fontSize: 14 },
   track: { height: 8, borderRadius: radii.pill, backgroundColor: colors.track, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radii.pill, backgroundColor: colors.accent },
+  fill: { width: '100%', height: '100%', borderRadius: radii.pill, backgroundColor: colors.accent },
 });

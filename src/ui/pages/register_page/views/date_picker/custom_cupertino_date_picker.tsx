@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { CalendarDate } from '../../../../../models/calendar_date';
 import {
   CustomCupertinoDatePickerState,
+  ItemLook,
   SelectorType,
   selectorTypes,
   type DatePickerBounds,
@@ -65,27 +66,53 @@ export const CustomCupertinoDatePicker = observer(function CustomCupertinoDatePi
 
   return (
     <View style={styles.row}>
-      {selectorTypes.map((wheel) => {
-        const stored = state.indexOf(wheel);
-        const items = state.itemsOf(wheel);
-        return (
-          <TextWheel
-            key={wheel}
-            items={items}
-            selectedIndex={stored}
-            itemHeight={itemHeight}
-            height={height}
-            testID={testID && `${testID}-${wheel}`}
-            accessibilityLabel={wheelLabels?.[wheel]}
-            itemStyles={items.map((_, index) =>
-              index === stored ? selectedStyle : state.isDisabled(wheel, index) ? disabledStyle : unselectedStyle,
-            )}
-            onSelectedItemChanged={onChanged[wheel]}
-          />
-        );
-      })}
+      {selectorTypes.map((wheel) => (
+        <PickerWheel
+          key={wheel}
+          state={state}
+          wheel={wheel}
+          itemHeight={itemHeight}
+          height={height}
+          testID={testID && `${testID}-${wheel}`}
+          accessibilityLabel={wheelLabels?.[wheel]}
+          selectedStyle={selectedStyle}
+          unselectedStyle={unselectedStyle}
+          disabledStyle={disabledStyle}
+          onSelectedItemChanged={onChanged[wheel]}
+        />
+      ))}
     </View>
   );
+});
+
+interface PickerWheelProps {
+  state: CustomCupertinoDatePickerState;
+  wheel: SelectorType;
+  itemHeight: number;
+  height: number;
+  testID?: string;
+  accessibilityLabel?: string;
+  selectedStyle: TextStyle;
+  unselectedStyle: TextStyle;
+  disabledStyle: TextStyle;
+  onSelectedItemChanged: (index: number) => boolean;
+}
+
+// Each wheel observes only its own items and looks, so turning one wheel leaves the other two alone.
+const PickerWheel = observer(function PickerWheel({
+  state,
+  wheel,
+  selectedStyle,
+  unselectedStyle,
+  disabledStyle,
+  ...rest
+}: PickerWheelProps) {
+  const looks = state.looksOf(wheel);
+  const itemStyles = useMemo(() => {
+    const byLook = { [ItemLook.selected]: selectedStyle, [ItemLook.disabled]: disabledStyle, [ItemLook.plain]: unselectedStyle };
+    return looks.map((look) => byLook[look]);
+  }, [looks, selectedStyle, disabledStyle, unselectedStyle]);
+  return <TextWheel {...rest} items={state.shownItemsOf(wheel)} selectedIndex={state.indexOf(wheel)} itemStyles={itemStyles} />;
 });
 
 const styles = StyleSheet.create({

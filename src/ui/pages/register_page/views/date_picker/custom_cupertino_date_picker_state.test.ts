@@ -1,9 +1,11 @@
 import { CalendarDate } from '../../../../../models/calendar_date';
 import {
   CustomCupertinoDatePickerState,
+  ItemLook,
   SelectorType,
   birthdayPickerBounds,
   overflowDate,
+  selectorTypes,
   yearsBack,
 } from './custom_cupertino_date_picker_state';
 
@@ -106,6 +108,21 @@ describe('CustomCupertinoDatePickerState', () => {
       expect(state.isDisabled(year, 0)).toBe(false);
       expect(state.isDisabled(day, 30)).toBe(false);
       expect(state.isDisabled(month, 11)).toBe(false);
+    });
+
+    it('marks the days and months of the first and last years that leave the bounds', () => {
+      const first = picker('2025-06-15', '1925-06-20');
+      expect(first.looksOf(day).map((look, i) => (look === ItemLook.disabled ? i + 1 : 0)).filter(Boolean)).toEqual(
+        Array.from({ length: 14 }, (_, i) => i + 1),
+      );
+      expect(first.isDisabled(month, 4)).toBe(true);
+      expect(first.isDisabled(month, 6)).toBe(false);
+      const last = picker('2025-06-15', '2007-06-10');
+      expect(last.isDisabled(day, 15)).toBe(true);
+      expect(last.isDisabled(month, 6)).toBe(true);
+      expect(last.isDisabled(month, 4)).toBe(false);
+      const middle = picker('2025-06-15', '1960-06-15');
+      expect(selectorTypes.flatMap((wheel) => middle.looksOf(wheel)).filter((look) => look === ItemLook.disabled)).toEqual([]);
     });
   });
 });

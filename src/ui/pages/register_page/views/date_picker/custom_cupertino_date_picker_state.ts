@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { compareShallow, computed, makeAutoObservable, type IComputedValue } from 'mobx';
 
 import { texts } from '../../../../../localization/app_localizations';
 import { CalendarDate, isLeapYear } from '../../../../../models/calendar_date';
@@ -11,6 +11,13 @@ export enum SelectorType {
 }
 
 export const selectorTypes: readonly SelectorType[] = [SelectorType.day, SelectorType.month, SelectorType.year];
+
+/** How a wheel's item is drawn. */
+export enum ItemLook {
+  selected = 'selected',
+  disabled = 'disabled',
+  plain = 'plain',
+}
 
 /**
  * The date of a year, a month index (0 = January) and a day, with the calendar's overflow: 31 February is
@@ -71,6 +78,9 @@ export class CustomCupertinoDatePickerState {
   selectedDayIndex: number;
   selectedMonthIndex: number;
   selectedYearIndex: number;
+  // Per wheel, and equal while no item's look changed: a turn of one wheel leaves the others' looks alone.
+  private readonly looks: Readonly<Record<SelectorType, IComputedValue<readonly ItemLook[]>>>;
+  private readonly items: Readonly<Record<SelectorType, IComputedValue<readonly string[]>>>;
 
   constructor({ minDate, maxDate, initialDate }: DatePickerBounds) {
     this.minDate = minDate;
@@ -79,7 +89,28 @@ export class CustomCupertinoDatePickerState {
     this.selectedDayIndex = initialDate.day - 1;
     this.selectedMonthIndex = initialDate.month - 1;
     this.selectedYearIndex = initialDate.year - minDate.year;
-    makeAutoObservable(this, { minDate: false, maxDate: false }, { autoBind: true });
+    const perWheel = <T>(read: (wheel: SelectorType) => readonly T[]) => ({
+      [SelectorType.day]: computed(() => read(SelectorType.day), { equals: compareShallow }),
+      [SelectorType.month]: computed(() => read(SelectorType.month), { equals: compareShallow }),
+      [SelectorType.year]: computed(() => read(SelectorType.year), { equals: compareShallow }),
+    });
+    this.looks = perWheel((wheel) =>
+      this.itemsOf(wheel).map((_, index) =>
+        index === this.indexOf(wheel) ? ItemLook.selected : this.isDisabled(wheel, index) ? ItemLook.disabled : ItemLook.plain,
+      ),
+    );
+    this.items = perWheel((wheel) => this.itemsOf(wheel));
+    makeAutoObservable<this, 'looks' | 'items'>(this, { minDate: false, maxDate: false, looks: false, items: false }, { autoBind: true });
+  }
+
+  /** The look of each item of a wheel; the same array until one of them changes. */
+  looksOf(wheel: SelectorType): readonly ItemLook[] {
+    return this.looks[wheel].get();
+  }
+
+  /** The items of a wheel, as shown; the same array until the items change. */
+  shownItemsOf(wheel: SelectorType): readonly string[] {
+    return this.items[wheel].get();
   }
 
   get selectedYear(): number {
@@ -124,6 +155,10 @@ export class CustomCupertinoDatePickerState {
 
   /** Item i of the wheel would, with the other two wheels as they stand, give a date outside the bounds. */
   isDisabled(wheel: SelectorType, index: number): boolean {
+    // A day past a month's end only reaches into the next month of the same year, so only the first and the
+    // last year can leave the bounds; the other years need no date built (this runs for every row per turn).
+    const year = wheel === SelectorType.year ? this.minDate.year + index : this.selectedYear;
+    if (year > this.minDate.year && year < this.maxDate.year) return false;
     return this.isOutOfBounds(this.candidate(wheel, index));
   }
 

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { RowValues, useRowValue } from '@/ui/shared/wheel/row_values';
 import { WheelList, type WheelListProps } from '@/ui/shared/wheel/wheel_list';
 
 export interface TextWheelProps extends Omit<WheelListProps, 'count' | 'renderItem' | 'valueText'> {
@@ -9,11 +10,16 @@ export interface TextWheelProps extends Omit<WheelListProps, 'count' | 'renderIt
   itemStyles: readonly TextStyle[];
 }
 
-/** A wheel of text rows; it renders again only when a row's text or style, the stored item or the sizes change. */
+/**
+ * A wheel of text rows. The rows are built once per list of texts; each row follows its own style, so a change
+ * of the chosen row renders only the two rows whose style changed.
+ */
 export const TextWheel = memo(function TextWheel({ items, itemStyles, itemHeight, ...wheel }: TextWheelProps) {
+  const [looks] = useState(() => new RowValues(itemStyles));
+  useLayoutEffect(() => looks.set(itemStyles), [looks, itemStyles]);
   const renderItem = useCallback(
-    (index: number) => <WheelRow text={items[index]} height={itemHeight} textStyle={itemStyles[index]} />,
-    [items, itemStyles, itemHeight],
+    (index: number) => <WheelRow text={items[index]} height={itemHeight} index={index} looks={looks} />,
+    [items, itemHeight, looks],
   );
   const valueText = useCallback((index: number) => items[index] ?? '', [items]);
   return <WheelList {...wheel} itemHeight={itemHeight} count={items.length} renderItem={renderItem} valueText={valueText} />;
@@ -21,7 +27,7 @@ export const TextWheel = memo(function TextWheel({ items, itemStyles, itemHeight
 
 const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
 
-// The lists are built anew on each render of the picker; what counts is whether their items changed.
+// The lists may be built anew on each render of the picker; what counts is whether their items changed.
 function sameWheel(before: TextWheelProps, after: TextWheelProps): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof TextWheelProps)[]);
   for (const key of keys) {
@@ -37,12 +43,13 @@ function sameWheel(before: TextWheelProps, after: TextWheelProps): boolean {
 interface WheelRowProps {
   text: string;
   height: number;
-  /** One of a few shared style objects, so a row whose look did not change is skipped. */
-  textStyle: TextStyle;
+  index: number;
+  /** The rows' styles: a few shared objects, so a row whose look did not change is not told. */
+  looks: RowValues<TextStyle>;
 }
 
-// Each centred-row change re-renders the wheels; only the rows whose text or style changed render again.
-const WheelRow = memo(function WheelRow({ text, height, textStyle }: WheelRowProps) {
+const WheelRow = memo(function WheelRow({ text, height, index, looks }: WheelRowProps) {
+  const textStyle = useRowValue(looks, index);
   return (
     <View style={[styles.row, { height }]}>
       <Text style={textStyle} allowFontScaling={false} numberOfLines={1}>
