@@ -5,6 +5,7 @@ import { connectDatabaseEmulator, get, getDatabase, goOffline, goOnline, onValue
 
 import { isJsonObject, type JsonObject } from '../../api/utils/json_reader';
 import { debugPrint } from '../utils/debug_print';
+import { registerDatabaseDisconnect } from './database_disconnect';
 import { settings } from '../settings/settings';
 
 export type Unsubscribe = () => void;
@@ -49,6 +50,7 @@ export function disconnectAppDatabase(): void {
     debugPrint(`Closing the database connection failed: ${String(error)}`);
   }
 }
+registerDatabaseDisconnect(disconnectAppDatabase);
 
 export interface UserNodeListener {
   /** The result of the first read: the node, or null when it does not exist or could not be read. */

@@ -7,7 +7,7 @@ import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
-import { LottieView } from '@/ui/base/lottie_view';
+import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { colors } from '@/ui/style/colors';
 import { bodyMedium } from '@/ui/style/fonts';
 import { spacing } from '@/ui/style/spacing';
@@ -34,8 +34,10 @@ export const MainPageHeader = memo(function MainPageHeader() {
         accessibilityLabel={texts().compatibilityTitle}
         testID="compatibility-button"
         hitSlop={8}
+        style={styles.animation}
       >
-        <LottieView
+        {/* The player loads with the tab page's first paint; the button keeps its size meanwhile. */}
+        <LateLottieView
           source={require('../../../../../assets/icons/compatibility_icon.json')}
           autoPlay
           loop

@@ -8,7 +8,7 @@ import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, ChangePasswordRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
-import { disconnectAppDatabase } from '@/core/firebase/realtime_database';
+import { disconnectDatabaseIfLoaded } from '@/core/firebase/database_disconnect';
 import { settings } from '@/core/settings/settings';
 import { debugPrint } from '@/core/utils/debug_print';
 import { settle } from '@/core/utils/settle';
@@ -62,7 +62,7 @@ export const defaultSettingsPageServices: SettingsPageServices = {
   canOpenLink,
   openLink,
   clearDevice: async () => {
-    disconnectAppDatabase();
+    disconnectDatabaseIfLoaded();
     await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
   },
 };
