@@ -44,26 +44,26 @@ function latePage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return lateComponent(load, loadingPage);
 }
 
-const PrivateChatPage = latePage(() => import('@/ui/pages/chats_page/private_chat_page/private_chat_page').then((m) => m.PrivateChatPage));
-const PublicChatPage = latePage(() => import('@/ui/pages/chats_page/public_chat_page/public_chat_page').then((m) => m.PublicChatPage));
-const DiscoverySettingsPage = latePage(() => import('@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page').then((m) => m.DiscoverySettingsPage));
-const ForgetPasswordPage = latePage(() => import('@/ui/pages/forget_password_page/forget_password_page').then((m) => m.ForgetPasswordPage));
-const PeoplePhotoFullScreen = latePage(() => import('@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen').then((m) => m.PeoplePhotoFullScreen));
-const PeoplePhotoGalleryPage = latePage(() => import('@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page').then((m) => m.PeoplePhotoGalleryPage));
-const ReportDescriptionDialog = latePage(() => import('@/ui/pages/home_page/report/report_description_dialog').then((m) => m.ReportDescriptionDialog));
-const ReportScreenshotPage = latePage(() => import('@/ui/pages/home_page/report/report_screenshot_page').then((m) => m.ReportScreenshotPage));
-const LoginPage = latePage(() => import('@/ui/pages/login_page/login_page').then((m) => m.LoginPage));
-const NotificationAccessPage = latePage(() => import('@/ui/pages/notification_access_page/notification_access_page').then((m) => m.NotificationAccessPage));
-const AboutEditPage = latePage(() => import('@/ui/pages/profile_page/about_edit_page/about_edit_page').then((m) => m.AboutEditPage));
-const UserPhotoFullScreen = latePage(() => import('@/ui/pages/profile_page/user_photo_full_screen/user_photo_full_screen').then((m) => m.UserPhotoFullScreen));
-const UserPhotoGalleryPage = latePage(() => import('@/ui/pages/profile_page/user_photo_gallery_page/user_photo_gallery_page').then((m) => m.UserPhotoGalleryPage));
-const RegisterPage = latePage(() => import('@/ui/pages/register_page/register_page').then((m) => m.RegisterPage));
-const SelectLocationPage = latePage(() => import('@/ui/pages/select_location_page/select_location_page').then((m) => m.SelectLocationPage));
-const ChangePasswordPage = latePage(() => import('@/ui/pages/settings_page/change_password_page/change_password_page').then((m) => m.ChangePasswordPage));
-const SettingsPage = latePage(() => import('@/ui/pages/settings_page/settings_page').then((m) => m.SettingsPage));
-const ZodiacCompatibilityPage = latePage(() => import('@/ui/pages/zodiac_compatibility_page/zodiac_compatibility_page').then((m) => m.ZodiacCompatibilityPage));
-const ZodiacCompatibilitySearchResultsPage = latePage(() => import('@/ui/pages/zodiac_compatibility_search_results_page/zodiac_compatibility_search_results_page').then((m) => m.ZodiacCompatibilitySearchResultsPage));
-const MainPage = latePage(() => import('./main_page/main_page').then((m) => m.MainPage));
+const PrivateChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PrivateChatPage));
+const PublicChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PublicChatPage));
+const DiscoverySettingsPage = latePage(() => import('./signed_in_pages').then((m) => m.DiscoverySettingsPage));
+const ForgetPasswordPage = latePage(() => import('./signed_out_pages').then((m) => m.ForgetPasswordPage));
+const PeoplePhotoFullScreen = latePage(() => import('./signed_in_pages').then((m) => m.PeoplePhotoFullScreen));
+const PeoplePhotoGalleryPage = latePage(() => import('./signed_in_pages').then((m) => m.PeoplePhotoGalleryPage));
+const ReportDescriptionDialog = latePage(() => import('./signed_in_pages').then((m) => m.ReportDescriptionDialog));
+const ReportScreenshotPage = latePage(() => import('./signed_in_pages').then((m) => m.ReportScreenshotPage));
+const LoginPage = latePage(() => import('./signed_out_pages').then((m) => m.LoginPage));
+const NotificationAccessPage = latePage(() => import('./signed_out_pages').then((m) => m.NotificationAccessPage));
+const AboutEditPage = latePage(() => import('./signed_in_pages').then((m) => m.AboutEditPage));
+const UserPhotoFullScreen = latePage(() => import('./signed_in_pages').then((m) => m.UserPhotoFullScreen));
+const UserPhotoGalleryPage = latePage(() => import('./signed_in_pages').then((m) => m.UserPhotoGalleryPage));
+const RegisterPage = latePage(() => import('./signed_out_pages').then((m) => m.RegisterPage));
+const SelectLocationPage = latePage(() => import('./signed_out_pages').then((m) => m.SelectLocationPage));
+const ChangePasswordPage = latePage(() => import('./signed_in_pages').then((m) => m.ChangePasswordPage));
+const SettingsPage = latePage(() => import('./signed_in_pages').then((m) => m.SettingsPage));
+const ZodiacCompatibilityPage = latePage(() => import('./signed_in_pages').then((m) => m.ZodiacCompatibilityPage));
+const ZodiacCompatibilitySearchResultsPage = latePage(() => import('./signed_in_pages').then((m) => m.ZodiacCompatibilitySearchResultsPage));
+const MainPage = latePage(() => import('./signed_in_pages').then((m) => m.MainPage));
 
 // --- Page builders: each reads its route's record and passes its fields on (the key is not passed) ----------
 

@@ -1,6 +1,7 @@
 // The date of a conversation's last message in its row of the chats tab.
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// One file per function and locale: the packages' indexes would bring every locale (over a megabyte).
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

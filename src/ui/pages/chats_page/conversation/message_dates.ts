@@ -1,6 +1,12 @@
 // The dates a conversation shows: a bubble's time of day and the pill above each day's messages.
-import { differenceInDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
-import { enUS, es } from 'date-fns/locale';
+// One file per function and locale: the packages' indexes would bring every locale (over a megabyte).
+import type { Locale } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { currentLanguage, type AppTexts } from '@/localization/app_localizations';
 import type { ConversationMessage } from './conversation_store';
