@@ -5,14 +5,17 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { useCoveredSheetMotion } from './covered_sheet_motion';
+import { SheetScrollViewContext } from './sheet_scroll_view';
+
+const sheetScrollView = BottomSheetScrollView as ComponentType<ScrollViewProps>;
 
 export interface ModalSheetProps {
   children: ReactNode;
@@ -31,7 +34,7 @@ export interface ModalSheetProps {
   barrierDismissible?: boolean;
   /** Keeps the content clear of the system bars. */
   safeArea?: boolean;
-  /** 'none' when the child brings its own scroll view from this module (the full profile). */
+  /** 'none' when the child brings its own scroll view, `SheetScrollView` (the full profile). */
   content?: 'scroll' | 'view' | 'none';
   testID?: string;
 }
@@ -96,7 +99,7 @@ export function ModalSheet({
     ) : content === 'view' ? (
       <BottomSheetView style={[padding, viewSize]}>{children}</BottomSheetView>
     ) : (
-      children
+      <SheetScrollViewContext.Provider value={sheetScrollView}>{children}</SheetScrollViewContext.Provider>
     );
 
   return (

@@ -4,6 +4,6 @@ import { registerPeopleProfileSheets } from '@/ui/pages/home_page/people_profile
 import { registerProfileSheets } from '@/ui/pages/profile_page/profile_sheets';
 
 export function registerFeatureSheets(): void {
-  registerPeopleProfileSheets();
+  registerPeopleProfileSheets(() => import('./signed_in_pages'));
   registerProfileSheets();
 }

@@ -1,8 +1,10 @@
-// The pages reached from the tab page arrive with it as one late chunk. Code that two late chunks share is
+// The pages and sheets reached from the tab page arrive with it as one late chunk. Code that two late chunks share is
 // loaded with the first screen, so these pages, which share lists and people cards with the tabs, travel
 // together instead.
 export { MainPage } from './main_page/main_page';
 export { DiscoverySettingsPage } from '@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page';
+export { PeopleFullProfileBottomSheet } from '@/ui/pages/home_page/people_profile/people_full_profile_bottom_sheet';
+export { PeopleProfileBottomSheet } from '@/ui/pages/home_page/people_profile/people_profile_bottom_sheet';
 export { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
 export { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
 export { ReportDescriptionDialog } from '@/ui/pages/home_page/report/report_description_dialog';

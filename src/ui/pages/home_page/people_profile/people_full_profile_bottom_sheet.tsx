@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { texts } from '@/localization/app_localizations';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
+import { SheetScrollView } from '@/ui/base/sheet_scroll_view';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PeopleCard } from '@/ui/pages/home_page/people_card/people_card';
@@ -44,7 +44,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
   const t = texts();
   const own = store.isViewingMyPreview();
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content} testID="full-profile-sheet">
+    <SheetScrollView contentContainerStyle={styles.content} testID="full-profile-sheet">
       <PeopleCard profile={card} openProfileOnTap={false} />
       <View style={styles.details}>
         {!own && (
@@ -73,7 +73,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
           </View>
         )}
       </View>
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 });
 

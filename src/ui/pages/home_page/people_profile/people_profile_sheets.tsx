@@ -3,17 +3,21 @@
 import { lateComponent } from '@/ui/base/late_component';
 import { registerFeatureSheet } from '@/ui/sheets/dialog_utils';
 
-// Registered by the root view; their code and the sheet library load when a sheet first opens.
-const PeopleProfileBottomSheet = lateComponent(() =>
-  import('./people_profile_bottom_sheet').then((m) => m.PeopleProfileBottomSheet),
-);
-const PeopleFullProfileBottomSheet = lateComponent(() =>
-  import('./people_full_profile_bottom_sheet').then((m) => m.PeopleFullProfileBottomSheet),
-);
+import type { PeopleFullProfileBottomSheet } from './people_full_profile_bottom_sheet';
+import type { PeopleProfileBottomSheet } from './people_profile_bottom_sheet';
 
-export function registerPeopleProfileSheets(): void {
-  registerFeatureSheet('peopleProfile', (memberId, close) => <PeopleProfileBottomSheet memberId={memberId} close={close} />);
-  registerFeatureSheet('peopleFullProfile', (memberId, close) => (
-    <PeopleFullProfileBottomSheet memberId={memberId} close={close} />
-  ));
+export interface PeopleProfileSheetsModule {
+  PeopleProfileBottomSheet: typeof PeopleProfileBottomSheet;
+  PeopleFullProfileBottomSheet: typeof PeopleFullProfileBottomSheet;
+}
+
+/**
+ * Registered by the root view; their code and the sheet library load when a sheet first opens. `load` is the
+ * late chunk that carries them: the one of the tab page, with which they share the people cards.
+ */
+export function registerPeopleProfileSheets(load: () => Promise<PeopleProfileSheetsModule>): void {
+  const ProfileSheet = lateComponent(() => load().then((m) => m.PeopleProfileBottomSheet));
+  const FullProfileSheet = lateComponent(() => load().then((m) => m.PeopleFullProfileBottomSheet));
+  registerFeatureSheet('peopleProfile', (memberId, close) => <ProfileSheet memberId={memberId} close={close} />);
+  registerFeatureSheet('peopleFullProfile', (memberId, close) => <FullProfileSheet memberId={memberId} close={close} />);
 }
