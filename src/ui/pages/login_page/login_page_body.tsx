@@ -10,7 +10,7 @@ import { bodyMedium, headingOneBlack } from '../../style/fonts';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { LoginPageStore } from './store/login_page_store';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
-import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
@@ -43,22 +43,16 @@ export const LoginPageBody = observer(function LoginPageBody() {
             testID="login-email-field"
           />
           <View style={styles.gap} />
-          <VelnaTextField
+          <PasswordField
             controller={store.passwordController}
             hintText={t.passwordHint}
             keyboardType="visiblePassword"
-            obscureText={!store.passwordVisible}
+            textHidden={!store.passwordVisible}
+            fieldHasFocus={store.passwordFieldHasFocus}
+            onToggleVisible={store.togglePasswordVisible}
             onFocusChange={store.passwordFocusNodeListener}
-            suffixIcon={
-              <PasswordVisibilityToggle
-                textHidden={!store.passwordVisible}
-                fieldHasFocus={store.passwordFieldHasFocus}
-                onPress={store.togglePasswordVisible}
-                fieldLabel={t.passwordHint}
-                testID="login-password-visibility"
-              />
-            }
             testID="login-password-field"
+            toggleTestID="login-password-visibility"
           />
           {store.loginError && (
             <AppText style={styles.error} accessibilityRole="alert" testID="login-error">

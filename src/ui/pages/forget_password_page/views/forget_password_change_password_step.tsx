@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
-import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { ForgetPasswordStore } from '@/ui/pages/forget_password_page/store/forget_password_store';
-import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { PasswordField } from '@/ui/shared/forms/password_field';
 
 import { StepLayout, stepTextStyles } from './step_layout';
 
@@ -15,38 +14,26 @@ export const ForgetPasswordChangePasswordStep = observer(function ForgetPassword
   const t = texts();
   return (
     <StepLayout title={t.createPasswordTitle} explanation={<AppText style={stepTextStyles.line}>{t.createPasswordSubtitle}</AppText>}>
-      <VelnaTextField
+      <PasswordField
         controller={store.passwordController}
         hintText={t.passwordHint}
-        obscureText={store.passwordVisible}
+        textHidden={store.passwordVisible}
+        fieldHasFocus={store.passwordFieldHasFocus}
+        onToggleVisible={store.togglePasswordVisible}
         onFocusChange={store.passwordFocusNodeListener}
-        suffixIcon={
-          <PasswordVisibilityToggle
-            textHidden={store.passwordVisible}
-            fieldHasFocus={store.passwordFieldHasFocus}
-            onPress={store.togglePasswordVisible}
-            fieldLabel={t.passwordHint}
-            testID="forget-password-password-visibility"
-          />
-        }
         testID="forget-password-password-field"
+        toggleTestID="forget-password-password-visibility"
       />
       <View style={styles.gap} />
-      <VelnaTextField
+      <PasswordField
         controller={store.confirmPasswordController}
         hintText={t.confirmPasswordHint}
-        obscureText={store.confirmPasswordVisible}
+        textHidden={store.confirmPasswordVisible}
+        fieldHasFocus={store.confirmPasswordFieldHasFocus}
+        onToggleVisible={store.toggleConfirmPasswordVisible}
         onFocusChange={store.confirmPasswordFocusNodeListener}
-        suffixIcon={
-          <PasswordVisibilityToggle
-            textHidden={store.confirmPasswordVisible}
-            fieldHasFocus={store.confirmPasswordFieldHasFocus}
-            onPress={store.toggleConfirmPasswordVisible}
-            fieldLabel={t.confirmPasswordHint}
-            testID="forget-password-confirm-password-visibility"
-          />
-        }
         testID="forget-password-confirm-password-field"
+        toggleTestID="forget-password-confirm-password-visibility"
       />
     </StepLayout>
   );

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { useStore } from '@/ui/base/store_provider';
-import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
-import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 
 import { stepPadding } from './register_style';
@@ -25,43 +24,31 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
     <View style={styles.page} testID="register-password-step">
       <StepHeader title={t.createPasswordTitle}>{t.createPasswordSubtitle}</StepHeader>
       <View style={styles.field}>
-        <VelnaTextField
+        <PasswordField
           controller={store.passwordController}
           hintText={t.passwordHint}
-          obscureText={store.passwordVisible}
-          onChanged={store.setPassword}
+          textHidden={store.passwordVisible}
+          fieldHasFocus={store.passwordFieldHasFocus}
+          onToggleVisible={store.togglePasswordVisible}
           onFocusChange={store.setPasswordFieldFocus}
+          onChanged={store.setPassword}
+          idleTint={colors.lightBackground}
           testID="register-password"
-          suffixIcon={
-            <PasswordVisibilityToggle
-              textHidden={store.passwordVisible}
-              fieldHasFocus={store.passwordFieldHasFocus}
-              onPress={store.togglePasswordVisible}
-              fieldLabel={t.passwordHint}
-              idleTint={colors.lightBackground}
-              testID="register-password-visibility"
-            />
-          }
+          toggleTestID="register-password-visibility"
         />
       </View>
       <View style={styles.secondField}>
-        <VelnaTextField
+        <PasswordField
           controller={store.confirmPasswordController}
           hintText={t.confirmPasswordHint}
-          obscureText={store.confirmPasswordVisible}
-          onChanged={store.setConfirmPassword}
+          textHidden={store.confirmPasswordVisible}
+          fieldHasFocus={store.confirmPasswordFieldHasFocus}
+          onToggleVisible={store.toggleConfirmPasswordVisible}
           onFocusChange={store.setConfirmPasswordFieldFocus}
+          onChanged={store.setConfirmPassword}
+          idleTint={colors.lightBackground}
           testID="register-confirm-password"
-          suffixIcon={
-            <PasswordVisibilityToggle
-              textHidden={store.confirmPasswordVisible}
-              fieldHasFocus={store.confirmPasswordFieldHasFocus}
-              onPress={store.toggleConfirmPasswordVisible}
-              fieldLabel={t.confirmPasswordHint}
-              idleTint={colors.lightBackground}
-              testID="register-confirm-password-visibility"
-            />
-          }
+          toggleTestID="register-confirm-password-visibility"
         />
       </View>
     </View>

@@ -6,8 +6,7 @@ import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { useStore } from '@/ui/base/store_provider';
-import { VelnaTextField } from '@/ui/base/velna_text_field';
-import { PasswordVisibilityToggle } from '@/ui/shared/forms/password_visibility_toggle';
+import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 
 import { SettingsHeader } from '../settings_page_body';
@@ -23,55 +22,37 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={styles.heading}>{t.changePassword}</AppText>
           <AppText style={styles.rules}>{t.changePasswordRules}</AppText>
-          <VelnaTextField
+          <PasswordField
             controller={store.currentPasswordController}
             hintText={t.currentPasswordHint}
-            obscureText={store.currentPasswordVisible}
+            textHidden={store.currentPasswordVisible}
+            fieldHasFocus={store.currentPasswordFieldHasFocus}
+            onToggleVisible={store.toggleCurrentPasswordVisible}
             onFocusChange={store.currentPasswordFocusNodeListener}
-            suffixIcon={
-              <PasswordVisibilityToggle
-                textHidden={store.currentPasswordVisible}
-                fieldHasFocus={store.currentPasswordFieldHasFocus}
-                onPress={store.toggleCurrentPasswordVisible}
-                fieldLabel={t.currentPasswordHint}
-                testID="change-password-current-visibility"
-              />
-            }
             testID="change-password-current-field"
+            toggleTestID="change-password-current-visibility"
           />
           <View style={styles.gap} />
-          <VelnaTextField
+          <PasswordField
             controller={store.newPasswordController}
             hintText={t.newPasswordHint}
-            obscureText={store.newPasswordVisible}
+            textHidden={store.newPasswordVisible}
+            fieldHasFocus={store.newPasswordFieldHasFocus}
+            onToggleVisible={store.toggleNewPasswordVisible}
             onFocusChange={store.newPasswordFocusNodeListener}
-            suffixIcon={
-              <PasswordVisibilityToggle
-                textHidden={store.newPasswordVisible}
-                fieldHasFocus={store.newPasswordFieldHasFocus}
-                onPress={store.toggleNewPasswordVisible}
-                fieldLabel={t.newPasswordHint}
-                testID="change-password-new-visibility"
-              />
-            }
             testID="change-password-new-field"
+            toggleTestID="change-password-new-visibility"
           />
           <View style={styles.gap} />
-          <VelnaTextField
+          <PasswordField
             controller={store.newPasswordConfirmController}
             hintText={t.confirmNewPasswordHint}
-            obscureText={store.newPasswordConfirmVisible}
+            textHidden={store.newPasswordConfirmVisible}
+            fieldHasFocus={store.newPasswordConfirmFieldHasFocus}
+            onToggleVisible={store.toggleNewPasswordConfirmVisible}
             onFocusChange={store.newPasswordConfirmFocusNodeListener}
-            suffixIcon={
-              <PasswordVisibilityToggle
-                textHidden={store.newPasswordConfirmVisible}
-                fieldHasFocus={store.newPasswordConfirmFieldHasFocus}
-                onPress={store.toggleNewPasswordConfirmVisible}
-                fieldLabel={t.confirmNewPasswordHint}
-                testID="change-password-confirm-visibility"
-              />
-            }
             testID="change-password-confirm-field"
+            toggleTestID="change-password-confirm-visibility"
           />
         </ScrollView>
         <View style={styles.bottom}>
