@@ -11,9 +11,27 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { shimmerSweepMs, type ShimmerGradient } from './shimmer_gradient';
+import { colors } from '@/ui/style/colors';
 
-export { gridShimmerGradient, type ShimmerGradient } from './shimmer_gradient';
+/** A gradient in alignment units: -1 is the left or top edge, 1 the right or bottom edge. */
+export interface ShimmerGradient {
+  begin: readonly [number, number];
+  end: readonly [number, number];
+  stops: readonly { offset: number; color: string; opacity: number }[];
+}
+
+/** The grid placeholder's band: faint and dark, sweeping left to right once a second. */
+export const gridShimmerGradient: ShimmerGradient = {
+  begin: [-1, -0.3],
+  end: [1, 0.3],
+  stops: [
+    { offset: 0.1, color: colors.panel, opacity: 1 },
+    { offset: 0.3, color: colors.darkBackground, opacity: 0.2 },
+    { offset: 0.5, color: colors.panel, opacity: 1 },
+  ],
+};
+
+const sweepMs = 1000;
 
 interface ShimmerState {
   gradient: ShimmerGradient;
@@ -33,7 +51,7 @@ export function Shimmer({ gradient, children, style }: { gradient: ShimmerGradie
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1.5, { duration: shimmerSweepMs, easing: Easing.linear }), -1, false);
+    progress.value = withRepeat(withTiming(1.5, { duration: sweepMs, easing: Easing.linear }), -1, false);
     // The animation ends with its tile.
     return () => cancelAnimation(progress);
   }, [progress]);
