@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
 // The fail switch's answers are logged by the browser itself.
@@ -77,6 +78,7 @@ it('shows each ordered pair from one table request and lists the members of the 
   expect(await wheelValue(page, 'left')).toBe('Leo');
   expect(await wheelValue(page, 'right')).toBe('Aries');
   expect(requests.to('/user-compatibility/lookup-table')).toHaveLength(1);
+  await expectNoSeriousA11yViolations(page, 'compatibility page');
 
   // Turning a wheel reads the table held in memory.
   const before = requests.count();
@@ -95,10 +97,13 @@ it('shows each ordered pair from one table request and lists the members of the 
   expect(answer.content.length).toBeGreaterThan(0);
   expect(answer.content.every((m) => m.zodiacSign === 'TAURUS')).toBe(true);
   for (const member of answer.content) await see(page, `member-row-${member.id}`);
+  await expectNoSeriousA11yViolations(page, 'compatibility results');
 
   // An avatar opens the full profile; closing it asks for page 1 again.
   await page.getByTestId(`member-row-${answer.content[0].id}`).getByTestId('member-row-avatar').click();
   await see(page, 'full-profile-sheet');
+  await page.getByTestId('full-profile-report').waitFor();
+  await expectNoSeriousA11yViolations(page, 'full-profile sheet over the results');
   await waitUntil(
     async () => {
       if ((await page.getByTestId('full-profile-sheet').count()) > 0) await page.mouse.click(195, 10);
@@ -119,6 +124,7 @@ it('shows the empty state for a pair without members', async () => {
   await turnTo(page, 'right', 11, 'Pisces');
   await tap(page, 'compatibility-find-matches');
   await page.getByText('Unfortunately, there are no any matches yet.').waitFor();
+  await expectNoSeriousA11yViolations(page, 'compatibility results, empty');
 });
 
 it('keeps the spinner and an inert "Find matches" when the table fails', async () => {
@@ -129,6 +135,7 @@ it('keeps the spinner and an inert "Find matches" when the table fails', async (
   await tap(page, 'compatibility-button');
   await page.getByText('Unable to upload zodiac compatibilities, please try again later.').waitFor();
   await see(page, 'compatibility-loading');
+  await expectNoSeriousA11yViolations(page, 'compatibility page loading, with its failure banner');
   await tap(page, 'compatibility-find-matches');
   await page.waitForTimeout(500);
   await see(page, 'zodiac-compatibility-page');
@@ -142,6 +149,7 @@ it('shows the offline texts without the bottom row', async () => {
   await phone.context.setOffline(true);
   await page.getByText('Oops! Something went wrong').waitFor();
   await page.getByText('Please, ensure that you are connected to the internet').waitFor();
+  await expectNoSeriousA11yViolations(page, 'compatibility page offline');
   expect(await page.getByTestId('compatibility-find-matches').count()).toBe(0);
   await phone.context.setOffline(false);
   await see(page, 'compatibility-find-matches');

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
 // The fail switch's answers are logged by the browser itself; the other tests check the page's errors themselves.
@@ -40,7 +41,7 @@ async function typeInto(page: Page, testId: string, text: string, delay = 50): P
 }
 
 async function openFilters(page: Page): Promise<void> {
-  await tap(page, 'discovery-filter-button');
+  await page.getByRole('button', { name: /^Filters/ }).click();
   await see(page, 'discovery-settings-page');
   await page.getByText('Find your ideal partner').waitFor();
   // The sign chips come once both catalogues have answered.
@@ -60,8 +61,9 @@ async function closeSheet(page: Page): Promise<void> {
   );
 }
 
+/** The filter button's name tells whether filters are on. */
 const filterLit = (page: Page) =>
-  page.getByTestId('discovery-filter-button').getAttribute('aria-selected').then((value) => value === 'true');
+  page.getByTestId('discovery-filter-button').getAttribute('aria-label').then((value) => value === 'Filters, on');
 
 it('browses the grid, opens a profile, searches by name, likes and messages a member', async () => {
   const { page } = journey;
@@ -71,18 +73,21 @@ it('browses the grid, opens a profile, searches by name, likes and messages a me
   expect(served).toBeGreaterThan(0);
   await waitUntil(() => tileCount(page), (count) => count === served);
   expect(gridRequests(requests).map((url) => url.search)).toEqual(['?page=0&size=20']);
+  await expectNoSeriousA11yViolations(page, 'discovery grid');
 
   // A tile opens its member's full profile once its photo has loaded.
   await page.getByTestId('discovery-tile').first().getByRole('button').click();
   await see(page, 'full-profile-sheet');
   await page.getByTestId('full-profile-sheet').getByText('See all').waitFor();
   await page.getByTestId('full-profile-report').waitFor();
+  await expectNoSeriousA11yViolations(page, 'full-profile sheet over the grid');
   await closeSheet(page);
 
   // The search field switches to the name search.
   await page.getByTestId('discovery-search-field').click();
   await see(page, 'discovery-search-cancel');
   await page.getByText('No results found').waitFor();
+  await expectNoSeriousA11yViolations(page, 'discovery search without results');
 
   await typeInto(page, 'discovery-search-field', 'Luc');
   await page.getByTestId('member-row-avatar').first().waitFor();
@@ -97,6 +102,7 @@ it('browses the grid, opens a profile, searches by name, likes and messages a me
   const signs = await page.getByTestId('member-row-sign').allTextContents();
   expect(signs).toHaveLength(3);
   for (const sign of signs) expect(sign).toMatch(/^[A-Z][a-z]+$/);
+  await expectNoSeriousA11yViolations(page, 'discovery search results');
 
   // A like goes out once; the heart stays on.
   const lucaName = page.getByTestId('member-row-name').filter({ hasText: /^Luca$/ });
@@ -130,6 +136,7 @@ it('narrows the grid by a sign and by the position, and "Cancel" on the filters 
 
   // "Cancel" leaves the grid and the button as they were.
   await openFilters(page);
+  await expectNoSeriousA11yViolations(page, 'discovery filters');
   await tap(page, 'discovery-settings-cancel');
   await see(page, 'discovery-page');
   await page.waitForTimeout(300);
@@ -164,6 +171,7 @@ it('narrows the grid by a sign and by the position, and "Cancel" on the filters 
   expect(await page.getByTestId('discovery-settings-sign-ARIES').getAttribute('aria-checked')).toBe('true');
   await tap(page, 'discovery-settings-near-me');
   await page.getByText('Up to 40 km').waitFor();
+  await expectNoSeriousA11yViolations(page, 'discovery filters near me');
   await tap(page, 'discovery-settings-apply');
   await waitUntil(async () => gridRequests(requests).length, (count) => count === 3);
   const nearMe = Object.fromEntries(gridRequests(requests)[2].searchParams);

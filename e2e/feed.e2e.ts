@@ -2,6 +2,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { startStack, type Stack } from './support/stack';
 
@@ -111,6 +112,7 @@ it('shows the first card in full; a like goes once, a photo like counts and is t
   const { content } = await openFeed(page);
   expect(count('GET /user/profiles')).toBe(1);
   expect(calls).toContain('GET /user/profiles?page=1&size=10');
+  await expectNoSeriousA11yViolations(page, 'home tab with the first card');
   const first = content[0];
   const card = pageAt(page, 0);
   expect(await card.getByTestId('people-card-name').textContent()).toBe(first.name);
@@ -121,17 +123,21 @@ it('shows the first card in full; a like goes once, a photo like counts and is t
   const shownCount = card.getByTestId('people-card-photo-like-count');
   expect(await shownCount.textContent()).toBe(String(likes));
 
-  await card.getByTestId('people-card-like').click();
+  const like = card.getByRole('button', { name: 'Like', exact: true });
+  expect(await like.getAttribute('aria-pressed')).toBe('false');
+  await like.click();
   await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
   expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${first.id}`);
-  await card.getByTestId('people-card-like').click();
+  await waitUntil(() => like.getAttribute('aria-pressed'), (pressed) => pressed === 'true');
+  await like.click();
   await page.waitForTimeout(500);
   expect(count('POST /like/profile')).toBe(1);
 
-  await card.getByTestId('people-card-photo-like').click();
+  const photoLike = card.getByRole('button', { name: 'Like photo' });
+  await photoLike.click();
   await waitUntil(() => shownCount.textContent(), (text) => text === String(likes + 1));
   expect(calls).toContain(`POST /like/photo?action=LIKE&photoId=${first.photos[0].id}`);
-  await card.getByTestId('people-card-photo-like').click();
+  await photoLike.click();
   await waitUntil(() => shownCount.textContent(), (text) => text === String(likes));
   expect(calls).toContain(`POST /like/photo?action=DISLIKE&photoId=${first.photos[0].id}`);
 
@@ -178,6 +184,7 @@ it('moves forward on upward drags only, hides each card passed, loads batches an
   const last = pageAt(page, total);
   await last.getByText("You've seen all the matches that are currently available!").waitFor();
   await last.getByText("If you'd like to see them again, just keep scrolling.").waitFor();
+  await expectNoSeriousA11yViolations(page, 'home tab at the end of the feed');
   const again = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
   await last.getByText('Start over').click();
   await again;
@@ -194,11 +201,12 @@ it('shows the banner when a super like fails and leaves the star off', async () 
   // The first card the demo member has not super-liked yet.
   const index = content.findIndex((card) => !(card as Card & { superLikedByUser?: boolean }).superLikedByUser);
   for (let i = 1; i <= index; i += 1) await swipeTo(page, i);
-  const star = pageAt(page, index).getByTestId('people-card-super-like');
-  expect(await star.getAttribute('aria-selected')).not.toBe('true');
+  const star = pageAt(page, index).getByRole('button', { name: 'SuperLike' });
+  expect(await star.getAttribute('aria-pressed')).toBe('false');
   await star.click();
   await page.getByText("Can't SuperLike user, please try again later.").waitFor();
-  await waitUntil(() => star.getAttribute('aria-selected'), (selected) => selected !== 'true');
+  await expectNoSeriousA11yViolations(page, 'home tab with a failure banner');
+  await waitUntil(() => star.getAttribute('aria-pressed'), (pressed) => pressed === 'false');
 });
 
 it('offers "Go global" on an empty feed, which shows the discovery tab', async () => {
@@ -207,6 +215,7 @@ it('offers "Go global" on an empty feed, which shows the discovery tab', async (
   await logIn(page, DEMO_EMAIL);
   await page.getByText("You haven't matched with anyone yet.").waitFor();
   await page.getByText('Go global and see people around the world').waitFor();
+  await expectNoSeriousA11yViolations(page, 'home tab with an empty feed');
   await page.getByText('Go global', { exact: true }).click();
   await see(page, 'discovery-page');
 });
@@ -219,6 +228,7 @@ it('shows "No internet connection" while offline, and drags do nothing then', as
   await phone.context.setOffline(true);
   const bar = page.getByTestId('home-page').getByText('No internet connection');
   await bar.waitFor();
+  await expectNoSeriousA11yViolations(page, 'home tab offline');
   await drag(page, -160);
   await page.waitForTimeout(700);
   await see(page, 'home-feed-at-0');

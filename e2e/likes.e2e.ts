@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openPhonePage, type PhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
 
@@ -83,6 +84,7 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   const daniel = likes.indexOf('Daniel | SuperLike your profile');
   expect(omar).toBeGreaterThan(2);
   expect(daniel).toBeGreaterThan(omar);
+  await expectNoSeriousA11yViolations(page, 'likes tab, All');
   // Choosing the tab reloaded both lists and marked the likes seen.
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   expect(likeRequests.splice(0).sort()).toEqual(['GET /like/matches?page=0&size=20', 'GET /like?page=0&size=20', 'PUT /like/mark-all-as-read']);
@@ -92,19 +94,22 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   await waitUntil(async () => (await page.getByTestId('match-row').first().boundingBox())?.x, (x) => x === 0);
   const matches = await waitUntil(() => rows(page, 'match-row'), (found) => found.length === 3);
   expect(matches.map((row) => row.split(' | ')[0])).toEqual(['Daniel', 'Leo', 'Lucas']);
+  await expectNoSeriousA11yViolations(page, 'likes tab, Matches');
   for (const row of matches) expect(row).toMatch(/^\w+ \| \d+ y\. .+ \| (Aries|Taurus|Gemini|Cancer|Leo|Virgo|Libra|Scorpio|Sagittarius|Capricorn|Aquarius|Pisces) \| \d+%$/);
 
-  await page.getByTestId('match-row-chat').first().click();
+  await page.getByTestId('match-row').first().getByRole('button', { name: 'Message' }).click();
   const chat = page.getByTestId('private-chat-page');
   await chat.waitFor({ state: 'visible' });
   await chat.getByText('Daniel').first().waitFor({ state: 'visible' });
   await page.goBack();
   await see(page, 'likes-list');
 
-  await tap(page, 'likes-tab-all');
-  await page.getByTestId('like-row-avatar').first().click();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+  await page.getByTestId('like-row').first().getByRole('button', { name: 'Mateo' }).click();
   await see(page, 'full-profile-sheet');
   await page.getByTestId('full-profile-sheet').getByText('Mateo').first().waitFor({ state: 'visible' });
+  await expectNoSeriousA11yViolations(page, 'full-profile sheet over the likes tab');
 });
 
 it('shows a like given by one member in the other member\'s tab, and the match on both sides', async () => {
@@ -125,7 +130,8 @@ it('shows a like given by one member in the other member\'s tab, and the match o
   await journey.stack.control('POST', 'like', { from: other.email, to: 'demo', action: 'LIKE' });
   for (const [page, name] of [[member, 'Nova'], [demo, other.name]] as const) {
     await openLikesTab(page);
-    await tap(page, 'likes-tab-matches');
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await page.getByRole('tab', { name: 'Matches', selected: true }).waitFor();
     const matches = await waitUntil(() => rows(page, 'match-row'), (found) => found.some((row) => row.startsWith(`${name} |`)));
     expect(matches[0].split(' | ')[0]).toBe(name);
   }
@@ -157,6 +163,7 @@ it('keeps the spinner and tells the member when the likes cannot be loaded; choo
   await tap(page, 'tab-likes');
   await page.getByText('Unable to load likes, please try again later.').first().waitFor({ state: 'visible' });
   await see(page, 'likes-list-loading');
+  await expectNoSeriousA11yViolations(page, 'likes tab loading, with its failure banner');
   expect(await page.getByTestId('like-row').count()).toBe(0);
   await tap(page, 'tab-likes');
   await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 12);

@@ -16,8 +16,7 @@ it('shows the start page with its two ways in on a fresh start', async () => {
 it('logs the demo member in to the five tabs, whose likes dot follows a new like', async () => {
   const { page } = journey;
   await signInAsDemo(page);
-  // The shell only: the feed's own cards are checked with their page.
-  await expectNoSeriousA11yViolations(page, 'tab bar on the home tab', '[role="tablist"]');
+  await expectNoSeriousA11yViolations(page, 'tab page, home');
   // Icon-only tabs, named for screen readers; the likes name also tells of the dot.
   for (const name of [/^Likes/, 'Discovery', 'Home', /^Chats/, 'Profile']) {
     await page.getByRole('tab', { name }).waitFor();
@@ -29,7 +28,7 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   await journey.stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');
-  await expectNoSeriousA11yViolations(page, 'tab bar on the likes tab', '[role="tablist"]');
+  await expectNoSeriousA11yViolations(page, 'tab page, likes');
 });
 
 it('keeps the tab page on Back and Forward after a log-in: the signed-out pages are gone from the history', async () => {

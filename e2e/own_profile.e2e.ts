@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
 import type { PhonePage } from './support/browser';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 import { rootDir } from './support/web_build';
 
@@ -47,8 +48,12 @@ async function clearField(page: Page, testId: string): Promise<void> {
   await page.keyboard.press('Backspace');
 }
 
-async function addPhotoFromFiles(page: Page): Promise<void> {
+async function addPhotoFromFiles(page: Page, check = false): Promise<void> {
   await tap(page, 'profile-camera');
+  if (check) {
+    await see(page, 'media-selector-gallery');
+    await expectNoSeriousA11yViolations(page, 'photo source sheet');
+  }
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'media-selector-gallery');
   await (await chooser).setFiles('assets/images/app_icon.png');
@@ -64,12 +69,14 @@ it('shows her photos, interests, music and about text', async () => {
   expect(await page.locator('[data-testid="profile-interests"] > *').count()).toBe(4);
   expect(await page.locator('[data-testid="profile-music"] > *').count()).toBe(3);
   expect((await page.getByTestId('profile-about').innerText()).length).toBeGreaterThan(0);
+  await expectNoSeriousA11yViolations(page, 'profile tab');
   const artifacts = path.join(rootDir, 'e2e', 'artifacts');
   fs.mkdirSync(artifacts, { recursive: true });
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(artifacts, 'profile-tab.png'), fullPage: true });
   await tap(page, 'profile-gallery-see-all');
   await see(page, 'gallery-edit');
+  await expectNoSeriousA11yViolations(page, 'own gallery');
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(artifacts, 'own-gallery.png') });
 });
@@ -84,11 +91,13 @@ it('the about editor refuses spaces, asks before discarding and saves a new text
   await type(page, 'about-edit-field', '   ');
   await tap(page, 'about-edit-save');
   await page.getByText("The 'About Us' section cannot contain spaces.").waitFor();
+  await expectNoSeriousA11yViolations(page, 'about editor with its failure line');
 
   await clearField(page, 'about-edit-field');
   await type(page, 'about-edit-field', 'Night owl');
   await tap(page, 'about-edit-cancel');
   await page.getByText('Are you sure you want to discard changes?').waitFor();
+  await expectNoSeriousA11yViolations(page, 'discard-changes sheet');
   await tap(page, 'discard-changes-cancel');
   await page.getByTestId('discard-changes-sheet').waitFor({ state: 'detached' });
   expect(await page.getByTestId('about-edit-field').inputValue()).toBe('Night owl');
@@ -105,6 +114,7 @@ it('two interests disable Save, a third saves', async () => {
   await see(page, 'interests-sheet');
   const chosen = page.locator('[data-testid="interests-sheet"] [aria-checked="true"]');
   await waitUntil(() => chosen.count(), (n) => n === 4);
+  await expectNoSeriousA11yViolations(page, 'interests sheet');
   await chosen.first().click();
   await chosen.first().click();
   await waitUntil(() => chosen.count(), (n) => n === 2);
@@ -127,13 +137,14 @@ it('a failing music catalogue disables Save', async () => {
   await see(page, 'music-sheet');
   expect(await page.getByTestId('music-sheet-save').getAttribute('aria-disabled')).toBe('true');
   expect(await page.locator('[data-testid^="music-chip-"]').count()).toBe(0);
+  await expectNoSeriousA11yViolations(page, 'music sheet without its catalogue');
 });
 
 it('a photo added through the file chooser comes last; with the profile update failing none is added', async () => {
   const { page } = journey;
   await openProfileTab(page);
   const before = await stripIds(page);
-  await addPhotoFromFiles(page);
+  await addPhotoFromFiles(page, true);
   await seeBanner(page, 'Photo successfully uploaded!');
   const after = await waitUntil(() => stripIds(page), (ids) => ids.length === 4);
   expect(after.slice(0, 3)).toEqual(before);
@@ -154,6 +165,8 @@ it('in the gallery a removed photo stays gone, a photo is made main, and the mai
   expect(await page.locator(`[data-testid="gallery-remove-${main}"]`).count()).toBe(0);
 
   await tap(page, 'gallery-edit');
+  await see(page, `gallery-remove-${second}`);
+  await expectNoSeriousA11yViolations(page, 'own gallery while editing');
   await tap(page, `gallery-remove-${second}`);
   await tap(page, 'gallery-done');
   await waitUntil(() => galleryIds(page), (ids) => ids.join() === [main, third].join());
@@ -164,7 +177,12 @@ it('in the gallery a removed photo stays gone, a photo is made main, and the mai
   await tap(page, 'profile-gallery-see-all');
   await waitUntil(() => galleryIds(page), (ids) => ids.join() === [main, third].join());
   await tap(page, `gallery-tile-${third}`);
-  await tap(page, 'full-screen-more');
+  const more = page.getByRole('button', { name: 'More', exact: true });
+  await more.waitFor();
+  await expectNoSeriousA11yViolations(page, 'own photo full screen');
+  await more.click();
+  await see(page, 'image-management-set-main');
+  await expectNoSeriousA11yViolations(page, 'photo management sheet');
   await tap(page, 'image-management-set-main');
   await seeBanner(page, 'This photo has already been set as the main photo.');
   await tap(page, 'full-screen-back');
@@ -181,6 +199,7 @@ it('without a main photo the sheet returns after each dismissal until a photo is
   await journey.stack.control('POST', 'profile', { member: 'demo', fields: { mainPhotoId: null } });
   await signInAsDemo(page);
   await see(page, 'deleted-main-photo-sheet');
+  await expectNoSeriousA11yViolations(page, 'missing main photo sheet');
   for (let i = 0; i < 2; i++) {
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForTimeout(600);

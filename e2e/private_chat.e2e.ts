@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { startStack, type Stack } from './support/stack';
 
@@ -123,6 +124,7 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   await expectLowest(lucas, arrived);
   expect(await lucas.getByTestId('chat-day-separator').filter({ hasText: 'Today' }).count()).toBe(1);
   expect(await nova.getByTestId('chat-input').inputValue()).toBe('');
+  await expectNoSeriousA11yViolations(nova, 'private conversation');
 
   await send(lucas, 'Hola amigo');
   await expectLowest(nova, await seeOnce(nova, 'friend-message', 'Hola amigo'));
@@ -150,6 +152,7 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   const failed = await seeOnce(nova, 'my-message', 'This one will fail');
   await failed.getByTestId('chat-message-error-icon').waitFor();
   expect(await failed.getByTestId('chat-message-time').count()).toBe(0);
+  await expectNoSeriousA11yViolations(nova, 'private conversation with a failed message');
   expect(await bubble(lucas, 'friend-message', 'This one will fail').count()).toBe(0);
 
   // Translation of Lucas's message, and back to the original.
@@ -157,6 +160,7 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   await hola.getByText('See translation').click();
   await hola.getByTestId('chat-translation-text').waitFor();
   expect(await hola.getByTestId('chat-translation-text').textContent()).toBe('Hello friend');
+  await expectNoSeriousA11yViolations(nova, 'private conversation with a translation');
   await hola.getByText('See original').click();
   await hola.getByTestId('chat-translation-text').waitFor({ state: 'detached' });
   await hola.getByText('See translation').waitFor();
@@ -176,6 +180,7 @@ it('a new conversation shows "No messages"; a long one loads older pages as it i
   await see(nova, 'chat-empty');
   await nova.getByText('No messages').waitFor();
   await nova.getByText("If you're unsure where to start, just say hello").waitFor();
+  await expectNoSeriousA11yViolations(nova, 'private conversation without messages');
   await tap(nova, 'chat-back');
 
   await stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: 'Ping', count: 45 });

@@ -4,6 +4,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { see, signInAsDemo, tap, type } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
 const screenshotFile = path.join(__dirname, 'fixtures', 'report_screenshot.png');
@@ -71,6 +72,7 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
   await signInAsDemo(page);
   const profile = await openFirstSheet(page);
   const sheet = page.getByTestId('people-profile-sheet');
+  await expectNoSeriousA11yViolations(page, 'full-profile sheet');
 
   const compatibility = await sheet.getByTestId('people-profile-compatibility').textContent();
   expect(compatibility).toMatch(/^\d+\.\d+%$/);
@@ -90,21 +92,24 @@ it('opens the first card\'s sheet, likes a photo full screen and the sheet and t
   await gallery.getByText('Gallery', { exact: true }).waitFor({ state: 'visible' });
   await gallery.getByTestId(`people-photo-tile-${profile.photos[0].id}`).waitFor({ state: 'visible' });
   expect(await gallery.locator('[data-testid^="people-photo-tile-"]').count()).toBe(profile.photos.length);
+  await expectNoSeriousA11yViolations(page, "member's gallery");
 
   // The card shows its first photo's count, so that is the one liked here.
   const [photo] = profile.photos;
   expect(photo.likedByUser).toBeFalsy();
   const before = photo.totalLikes ?? 0;
-  await gallery.getByTestId(`people-photo-tile-${photo.id}`).click();
+  // The tiles are named after the member and their place in the gallery.
+  await gallery.getByRole('button', { name: `${profile.name}, photo 1`, exact: true }).click();
   const full = page.getByTestId('people-photo-full-screen');
   await full.getByText('Photo', { exact: true }).waitFor({ state: 'visible' });
   const count = full.getByTestId('people-photo-like-count');
   expect(await count.textContent()).toBe(String(before));
-  await full.getByTestId('people-photo-like').click();
+  await full.getByRole('button', { name: 'Like', exact: true }).click();
   await full.getByTestId('people-photo-like-count').getByText(String(before + 1), { exact: true }).waitFor();
+  await expectNoSeriousA11yViolations(page, "member's photo full screen");
 
-  await full.getByTestId('people-photo-back').click();
-  await gallery.getByTestId('people-photo-back').click();
+  await full.getByRole('button', { name: 'Back' }).click();
+  await gallery.getByRole('button', { name: 'Back' }).click();
   await gallery.waitFor({ state: 'detached' });
   await see(page, 'people-profile-sheet');
 
@@ -119,19 +124,24 @@ it('reports a member as spam with a screenshot from the file chooser, and the me
   await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
+  await see(page, 'report-type-SPAM');
+  await expectNoSeriousA11yViolations(page, 'report reasons sheet');
   await tap(page, 'report-type-SPAM');
   await see(page, 'add-screenshot-sheet');
+  await expectNoSeriousA11yViolations(page, 'add-screenshot sheet');
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'add-screenshot-share');
   await (await chooser).setFiles(screenshotFile);
 
   await see(page, 'report-screenshot-page');
   await seeText(page, 'Share a screenshot');
+  await expectNoSeriousA11yViolations(page, 'report screenshot page');
   const uploaded = page.waitForResponse((response) => response.url().endsWith('/files/COMPLAINT_SCREENSHOTS'));
   await page.getByText('Use this screenshot', { exact: true }).click();
   const screenshot = (await (await uploaded).json()) as { id: string };
   await seeText(page, 'User reported');
+  await expectNoSeriousA11yViolations(page, 'report-sent sheet');
   await page.getByText('Got it', { exact: true }).click();
   await page.getByTestId('report-sent-sheet').waitFor({ state: 'detached' });
 
@@ -152,13 +162,14 @@ it('asks for a description of Other and sends it after Skip', async () => {
   await signInAsDemo(page);
   const profile = await openFirstSheet(page);
 
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
   await tap(page, 'report-type-OTHER');
   await see(page, 'report-description-dialog');
   await seeText(page, 'Other issue');
   await type(page, 'report-description-field', 'Spam link');
   await tap(page, 'report-description-submit');
   await seeText(page, 'Minimal length should be 10 characters.');
+  await expectNoSeriousA11yViolations(page, 'report description dialog with its failure line');
 
   await page.getByTestId('report-description-field').click();
   await page.keyboard.press('End');
@@ -188,13 +199,14 @@ it('shows the daily-limit text when the service refuses the report, and closes t
     status: 400,
     message: 'Limit of 5 complaints per day',
   });
-  await tap(page, 'people-profile-report');
+  await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
   await tap(page, 'report-type-FAKE_ACCOUNT');
   await tap(page, 'add-screenshot-skip');
   await seeText(
     page,
     "You've already reported 5 users today, but unfortunately, you've hit the limit for now. Your dedication to keeping our community safe is truly commendable!",
   );
+  await expectNoSeriousA11yViolations(page, 'report limit sheet');
   expect(await complaints()).toEqual([]);
   await see(page, 'people-profile-sheet');
   await closeSheet(page);

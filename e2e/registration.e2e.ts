@@ -145,7 +145,7 @@ it('registers a new member from the start page to the tab page, who can then log
   await expectNoSeriousA11yViolations(page, 'notification-access-page');
   await tap(page, 'notification-continue');
   await see(page, 'tab-home');
-  await expectNoSeriousA11yViolations(page, 'tab bar after the wizard', '[role="tablist"]');
+  await expectNoSeriousA11yViolations(page, 'tab page after the wizard');
   // The finished wizard and the signed-out pages behind it are gone from Back and Forward.
   const tabsPath = new URL(page.url()).pathname;
   for (const direction of ['back', 'forward', 'back'] as const) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
 
 // The fail switch's answers are logged by the browser itself.
@@ -49,8 +50,13 @@ async function openSettings(page: Page): Promise<void> {
 
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
-async function chooseInSheet(page: Page, row: string, choice: string, save: string): Promise<void> {
+/** `sheet` names the sheet for the accessibility check, where the test wants one. */
+async function chooseInSheet(page: Page, row: string, choice: string, save: string, sheet?: string): Promise<void> {
   await tap(page, row);
+  if (sheet) {
+    await see(page, choice);
+    await expectNoSeriousA11yViolations(page, sheet);
+  }
   await tap(page, choice);
   await tap(page, save);
 }
@@ -63,6 +69,7 @@ it('shows four sections; near me, the distance and both genders reach the servic
   for (const title of ['Settings', 'Account settings', 'Discovery', 'Application', 'Other']) {
     await page.getByTestId('settings-page').getByText(title, { exact: true }).first().waitFor();
   }
+  await expectNoSeriousA11yViolations(page, 'settings page');
 
   // Near me on: the device's place in Madrid.
   await tap(page, 'settings-near-me-switch');
@@ -70,6 +77,7 @@ it('shows four sections; near me, the distance and both genders reach the servic
   await waitUntil(() => page.getByTestId('settings-location-value').innerText(), (text) => text.includes('Madrid'));
   const distance = await page.getByTestId('settings-distance-value').innerText();
   expect(distance).toMatch(/^Up to \d+ km$/);
+  await expectNoSeriousA11yViolations(page, 'settings page near me');
 
   // The slider on "30".
   const slider = page.getByTestId('settings-distance-slider');
@@ -80,13 +88,19 @@ it('shows four sections; near me, the distance and both genders reach the servic
   await page.mouse.move(at(3), box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
   await waitUntil(() => page.getByTestId('settings-distance-value').innerText(), (text) => text === 'Up to 30 km');
+  // The thumbs tell a screen reader what they stand on.
+  expect(await page.getByRole('slider', { name: 'Distance' }).getAttribute('aria-valuetext')).toBe('Up to 30 km');
+  const ages = ((await page.getByTestId('settings-age-value').innerText()).match(/\d+/g) ?? []).map(String);
+  expect(ages).toHaveLength(2);
+  expect(await page.getByRole('slider', { name: 'Minimum age' }).getAttribute('aria-valuenow')).toBe(ages[0]);
+  expect(await page.getByRole('slider', { name: 'Maximum age' }).getAttribute('aria-valuenow')).toBe(ages[1]);
   await waitUntil(async () => (await serviceProfile()).distance, (km) => km === 30);
   const nearMe = await serviceProfile();
   expect(nearMe.searchNearMe).toBe(true);
   expect(JSON.stringify(nearMe.location)).toContain('Madrid');
 
   // Own gender, then a failed change.
-  await chooseInSheet(page, 'settings-my-gender', 'gender-row-MALE', 'gender-selection-save');
+  await chooseInSheet(page, 'settings-my-gender', 'gender-row-MALE', 'gender-selection-save', 'gender sheet');
   await banner(page, 'Gender successfully updated.');
   expect((await serviceProfile()).gender).toBe('MALE');
   await stack.control('POST', 'fail', { method: 'PUT', path: '/user/discovery-section', status: 500 });
@@ -95,7 +109,7 @@ it('shows four sections; near me, the distance and both genders reach the servic
   expect((await serviceProfile()).gender).toBe('MALE');
 
   // Sought gender.
-  await chooseInSheet(page, 'settings-show-me', 'target-gender-segment-WOMAN', 'target-gender-selection-save');
+  await chooseInSheet(page, 'settings-show-me', 'target-gender-segment-WOMAN', 'target-gender-selection-save', 'sought gender sheet');
   await banner(page, 'Target gender successfully updated.');
   expect((await serviceProfile()).targetGender).toBe('WOMAN');
 
@@ -119,6 +133,7 @@ it('changes the password with the current one; "Log out" leads to the start page
 
   await tap(page, 'change-password-submit');
   await waitUntil(() => page.getByText('Field is required', { exact: true }).count(), (count) => count === 3);
+  await expectNoSeriousA11yViolations(page, 'change-password page with its failure lines');
 
   await type(page, 'change-password-current-field', 'Wrong2024x');
   await type(page, 'change-password-new-field', newPassword);
@@ -138,6 +153,7 @@ it('changes the password with the current one; "Log out" leads to the start page
   await page.keyboard.type(DEMO_PASSWORD, { delay: 10 });
   await tap(page, 'change-password-submit');
   await page.getByText('The password has been successfully changed!', { exact: true }).waitFor();
+  await expectNoSeriousA11yViolations(page, 'password-changed sheet');
   await tap(page, 'password-changed-sheet-got-it');
   await see(page, 'settings-page');
 
@@ -161,6 +177,8 @@ it('"Delete an account": "Cancel" sends nothing; "Delete" leaves nothing of her 
   await openSettings(page);
 
   await tap(page, 'settings-delete-account');
+  await see(page, 'delete-account-cancel');
+  await expectNoSeriousA11yViolations(page, 'delete-account sheet');
   await tap(page, 'delete-account-cancel');
   await see(page, 'settings-page');
   await page.waitForTimeout(300);

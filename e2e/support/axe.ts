@@ -5,12 +5,6 @@ import type { Page } from 'playwright-core';
 /** The WCAG 2 level A and AA rules (2.0, 2.1 and 2.2). */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
-/**
- * Left out: the age range slider's two thumbs. The slider library gives them their value as
- * `accessibilityValue`, which react-native-web does not turn into aria-value*, so on the web they lack
- * `aria-valuenow`; on Android the value is read.
- */
-const LEFT_OUT = ['[data-testid="register-age-slider"] [role="slider"]'];
 
 interface Finding {
   id: string;
@@ -26,11 +20,11 @@ async function injectAxe(page: Page): Promise<void> {
 
 /** The serious and critical WCAG 2 A/AA violations on the page as it stands. */
 export async function seriousA11yViolations(page: Page, within?: string): Promise<Finding[]> {
-  const include = within === undefined ? '' : `include: ${JSON.stringify([[within]])}, `;
+  const context = within === undefined ? 'document' : `{ include: ${JSON.stringify([[within]])} }`;
   await injectAxe(page);
   // Written as source text: the test's own compiler would rewrite an async function into helpers the page lacks.
   const found = await page.evaluate<Finding[]>(`(async () => {
-    const result = await window.axe.run({ ${include}exclude: ${JSON.stringify(LEFT_OUT.map((selector) => [selector]))} }, {
+    const result = await window.axe.run(${context}, {
       runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} },
       resultTypes: ['violations'],
     });

@@ -8,4 +8,16 @@ export const accessibilityTextsEn = {
   a11yBirthdayMonth: 'Month',
   a11yBirthdayYear: 'Year',
   a11yPhoto: (position: number) => `Photo ${position}`,
+  // Profiles, likes, discovery, compatibility and settings
+  a11yLoading: 'Loading',
+  a11yMemberPhoto: (name: string, position: number) => `${name}, photo ${position}`,
+  a11yScreenshot: 'Screenshot',
+  a11yMorePhotoActions: 'More',
+  a11yRemovePhoto: (position: number) => `Remove photo ${position}`,
+  a11yMinimumAge: 'Minimum age',
+  a11yMaximumAge: 'Maximum age',
+  a11yFiltersOn: 'Filters, on',
+  a11yMessageNotSent: 'Not sent',
+  a11yFirstSign: 'First sign',
+  a11ySecondSign: 'Second sign',
 };

@@ -10,4 +10,16 @@ export const accessibilityTextsEs: typeof accessibilityTextsEn = {
   a11yBirthdayMonth: 'Mes',
   a11yBirthdayYear: 'Año',
   a11yPhoto: (position: number) => `Foto ${position}`,
+  // Profiles, likes, discovery, compatibility and settings
+  a11yLoading: 'Cargando',
+  a11yMemberPhoto: (name: string, position: number) => `${name}, foto ${position}`,
+  a11yScreenshot: 'Captura de pantalla',
+  a11yMorePhotoActions: 'Más',
+  a11yRemovePhoto: (position: number) => `Quitar foto ${position}`,
+  a11yMinimumAge: 'Edad mínima',
+  a11yMaximumAge: 'Edad máxima',
+  a11yFiltersOn: 'Filtros, activados',
+  a11yMessageNotSent: 'No enviado',
+  a11yFirstSign: 'Primer signo',
+  a11ySecondSign: 'Segundo signo',
 };

@@ -13,3 +13,11 @@ export function selectedState(selected: boolean) {
 
 /** A picture that only decorates: screen readers skip it (an empty `alt` on the web). */
 export const decorativeImage = { accessible: false, accessibilityLabel: '' } as const;
+
+/**
+ * A button that stays on or off (a like): Android reads it as selected; on the web a button may not be
+ * selected, so it is pressed.
+ */
+export function pressedState(pressed: boolean) {
+  return { accessibilityState: { selected: pressed }, 'aria-pressed': pressed } as const;
+}

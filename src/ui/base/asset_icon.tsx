@@ -8,13 +8,15 @@ export interface AssetIconProps {
   size: number;
   tintColor?: string;
   testID?: string;
+  /** What the icon alone tells (a sign beside no text, say); without it the icon is decoration. */
+  description?: string;
 }
 
 /**
- * A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. It is
- * hidden from screen readers: the control around it carries the name.
+ * A bundled icon at a fixed square size, optionally tinted; it renders again only when its props change. Without
+ * a description it is hidden from screen readers: the control or text beside it carries the name.
  */
-export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
+export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID, description }: AssetIconProps) {
   return (
     <Image
       source={source}
@@ -22,7 +24,7 @@ export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, test
       contentFit="contain"
       tintColor={tintColor}
       testID={testID}
-      {...decorativeImage}
+      {...(description === undefined ? decorativeImage : { accessible: true, accessibilityLabel: description })}
     />
   );
 });

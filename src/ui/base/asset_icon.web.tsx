@@ -17,7 +17,7 @@ function addressOf(source: AssetIconProps['source']): string {
  * The browser's icon is a bare `img`: the image view measures itself on every render, which a list's recycled
  * rows pay for on each frame of a scroll. A tinted icon keeps the image view, which draws the tint.
  */
-export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID }: AssetIconProps) {
+export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID, description }: AssetIconProps) {
   if (tintColor !== undefined) {
     return (
       <Image
@@ -26,10 +26,19 @@ export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, test
         contentFit="contain"
         tintColor={tintColor}
         testID={testID}
-        {...decorativeImage}
+        {...(description === undefined ? decorativeImage : { accessible: true, accessibilityLabel: description })}
       />
     );
   }
   const style: CSSProperties = { width: size, height: size, objectFit: 'contain', display: 'block', flexShrink: 0 };
-  return <img src={addressOf(source)} alt="" aria-hidden draggable={false} style={style} data-testid={testID} />;
+  return (
+    <img
+      src={addressOf(source)}
+      alt={description ?? ''}
+      aria-hidden={description === undefined}
+      draggable={false}
+      style={style}
+      data-testid={testID}
+    />
+  );
 });

@@ -1,12 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
+
+import { LoadingSpinner } from './loading_spinner';
 
 /** The screen under the splash while the start-up guard decides; later passes of the guard show it briefly. */
 export function BootScreen() {
   return (
     <View style={styles.screen} testID="boot-screen">
-      <ActivityIndicator color={colors.accent} />
+      <LoadingSpinner color={colors.accent} />
     </View>
   );
 }

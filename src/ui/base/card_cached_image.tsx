@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
+
+import { LoadingSpinner } from './loading_spinner';
 
 export interface CardCachedImageProps {
   address: string;
@@ -46,7 +48,7 @@ function CachedImage({ address, width, height, placeholder, description }: CardC
       )}
       {placeholder === undefined && loading && (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator color={colors.accent} />
+          <LoadingSpinner color={colors.accent} />
         </View>
       )}
     </View>

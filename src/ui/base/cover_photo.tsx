@@ -6,10 +6,12 @@ export interface CoverPhotoProps {
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
+  /** What the photo shows, for screen readers; without it the photo is decoration. */
+  description?: string;
 }
 
-/** A network photo filling its parent, cropped to cover it; kept on disk between visits. Decorative to screen readers. */
-export function CoverPhoto({ uri, onLoad, onError, testID }: CoverPhotoProps) {
+/** A network photo filling its parent, cropped to cover it; kept on disk between visits. */
+export function CoverPhoto({ uri, onLoad, onError, testID, description }: CoverPhotoProps) {
   return (
     <Image
       source={{ uri }}
@@ -19,7 +21,8 @@ export function CoverPhoto({ uri, onLoad, onError, testID }: CoverPhotoProps) {
       recyclingKey={uri}
       onLoad={onLoad}
       onError={onError}
-      accessible={false}
+      accessible={description !== undefined}
+      accessibilityLabel={description ?? ''}
       testID={testID}
     />
   );

@@ -10,9 +10,9 @@ const style: CSSProperties = { position: 'absolute', inset: 0, width: '100%', he
  * The browser's list photo is a bare `img`: the image view measures itself on every render, which recycled rows
  * pay for on each frame of a scroll. The browser's own cache keeps it between visits.
  */
-export function CoverPhoto({ uri, onLoad, onError, testID }: CoverPhotoProps) {
+export function CoverPhoto({ uri, onLoad, onError, testID, description }: CoverPhotoProps) {
   // A recycled row hands a new address: the key starts a fresh element, so no old picture shows meanwhile.
   return (
-    <img key={uri} src={uri} alt="" decoding="async" draggable={false} style={style} onLoad={onLoad} onError={onError} data-testid={testID} />
+    <img key={uri} src={uri} alt={description ?? ''} decoding="async" draggable={false} style={style} onLoad={onLoad} onError={onError} data-testid={testID} />
   );
 }

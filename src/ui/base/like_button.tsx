@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
+import { pressedState } from './a11y_props';
 import { AssetIcon } from './asset_icon';
 
 export interface LikeButtonProps {
@@ -99,7 +100,7 @@ export function LikeButton({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: shown }}
+      {...pressedState(shown)}
       testID={testID}
     >
       <Animated.View style={[{ width: size, height: size, opacity: shown ? 1 : inactiveOpacity }, animated]}>

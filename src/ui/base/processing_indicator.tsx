@@ -1,13 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
+
+import { LoadingSpinner } from './loading_spinner';
 
 /** A small dark box with an activity indicator over a dimmed screen; taps beside it do nothing. */
 export function ProcessingIndicator() {
   return (
     <Pressable style={styles.barrier} onPress={() => {}} accessible={false} testID="processing-indicator">
-      <View style={styles.box} accessibilityRole="progressbar">
-        <ActivityIndicator color={colors.white} size="small" />
+      <View style={styles.box}>
+        <LoadingSpinner color={colors.white} size="small" />
       </View>
     </Pressable>
   );

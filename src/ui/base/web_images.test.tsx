@@ -20,6 +20,11 @@ describe('the browser icon', () => {
     expect(img.props.style).toMatchObject({ width: 14, height: 14, objectFit: 'contain' });
   });
 
+  it('names a described icon to screen readers', () => {
+    const img = mount(<AssetIcon source={{ uri: '/assets/leo.svg' }} size={14} description="Leo" />).root.findByType('img');
+    expect(img.props).toMatchObject({ alt: 'Leo', 'aria-hidden': false });
+  });
+
   it('keeps the image view for a tinted icon, which draws the tint', () => {
     const root = mount(<AssetIcon source={{ uri: '/assets/x.svg' }} size={20} tintColor="#fff" />).root;
     expect(root.findAllByType('img')).toHaveLength(0);
@@ -37,5 +42,10 @@ describe('the browser list photo', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(img.props.alt).toBe('');
+  });
+
+  it('describes the photo when told what it shows', () => {
+    const img = mount(<CoverPhoto uri="https://img/a.jpg" description="Photo of Ana" />).root.findByType('img');
+    expect(img.props.alt).toBe('Photo of Ana');
   });
 });

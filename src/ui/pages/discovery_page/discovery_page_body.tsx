@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,6 +20,7 @@ import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AppTextInput } from '@/ui/base/app_text_input';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
@@ -60,9 +60,8 @@ const Header = observer(function Header() {
       <Pressable
         onPress={() => void store.openFilters()}
         accessibilityRole="button"
-        accessibilityLabel={t.discoveryFiltersButtonLabel}
-        accessibilityState={{ selected: store.isFiltersEnabled }}
-        aria-selected={store.isFiltersEnabled}
+        // A button has no selected state on the web: the name tells whether filters are on.
+        accessibilityLabel={store.isFiltersEnabled ? t.a11yFiltersOn : t.discoveryFiltersButtonLabel}
         testID="discovery-filter-button"
         style={[styles.filterButton, store.isFiltersEnabled && styles.filterButtonLit]}
       >
@@ -159,7 +158,7 @@ const SearchResults = observer(function SearchResults() {
   if (store.isProfilesLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} testID="discovery-search-loading" />
+        <LoadingSpinner color={colors.accent} testID="discovery-search-loading" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
@@ -7,6 +7,7 @@ import { discoveryPageKey } from '@/core/router/page_keys';
 import { pageRegistry } from '@/core/router/page_registry';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { PillButton } from '@/ui/base/pill_button';
 import { useStore } from '@/ui/base/store_provider';
@@ -33,7 +34,7 @@ export const HomePageBody = observer(function HomePageBody() {
   if (store.isLoading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} testID="home-loading" />
+        <LoadingSpinner color={colors.accent} testID="home-loading" />
       </View>
     );
   } else if (store.people.length > 0) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { texts } from '@/localization/app_localizations';
+import { selectedState } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { useStore } from '@/ui/base/store_provider';
@@ -55,7 +56,7 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
             style={[styles.tab, chosen && styles.chosenTab]}
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...selectedState(chosen)}
             testID={`likes-tab-${route.key}`}
           >
             <AppText style={[styles.label, !chosen && styles.faintLabel]}>{route.title}</AppText>

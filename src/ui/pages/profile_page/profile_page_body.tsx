@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -28,7 +29,7 @@ export const ProfilePageBody = observer(function ProfilePageBody() {
   if (store.isLoading || (!store.userProfileModel && !store.isError)) {
     return (
       <View style={styles.center} testID="profile-page">
-        <ActivityIndicator size="small" color={colors.accent} testID="profile-loading" />
+        <LoadingSpinner size="small" color={colors.accent} testID="profile-loading" />
       </View>
     );
   }

@@ -11,6 +11,7 @@ import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 
@@ -44,13 +45,16 @@ export function SettingsHeader({ title, testID }: { title: string; testID?: stri
 }
 
 /** A plain round thumb; the ages read in the row above. */
-function AgeThumb({ thumb }: { value: number; thumb: 'min' | 'max' }) {
-  return (
+const AgeThumb = makeSliderThumb(
+  (_value, thumb) => (
     <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
       <View style={styles.thumb} />
     </View>
-  );
-}
+  ),
+  ageRangeThumbs(minAge, maxAge),
+);
+
+const distanceValueText = (index: number) => texts().settingsDistanceValue(Number(distanceLabels[index]));
 
 // The sliders' rows observe on their own, so a drag renders only the row and the slider it moves.
 const DistanceValue = observer(function DistanceValue() {
@@ -65,6 +69,8 @@ const DistanceSlider = observer(function DistanceSlider() {
       labels={distanceLabels}
       selectedIndex={store.selectedIndex}
       onChanged={store.setSelectedIndex}
+      accessibilityLabel={texts().settingsDistance}
+      valueText={distanceValueText}
       testID="settings-distance-slider"
     />
   );
@@ -131,7 +137,7 @@ const Discovery = observer(function Discovery() {
         icon={settingsIcons.location}
         label={t.settingsLocation}
         trailing={
-          <Pressable onPress={() => void store.choosePlace()} disabled={nearMe} testID="settings-location-value">
+          <Pressable onPress={() => void store.choosePlace()} disabled={nearMe} accessibilityRole="button" testID="settings-location-value">
             <SettingsValueText>{store.selectedLocation?.showPlace ?? ''}</SettingsValueText>
           </Pressable>
         }

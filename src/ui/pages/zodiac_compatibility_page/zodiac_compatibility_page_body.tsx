@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
@@ -41,7 +42,7 @@ export const ZodiacCompatibilityPageBody = observer(function ZodiacCompatibility
           </View>
         ) : store.isLoading ? (
           <View style={styles.centred}>
-            <ActivityIndicator color={colors.accent} size="large" testID="compatibility-loading" />
+            <LoadingSpinner color={colors.accent} size="large" testID="compatibility-loading" />
           </View>
         ) : (
           <Figures />
@@ -87,7 +88,13 @@ const Figures = observer(function Figures() {
     <ScrollView contentContainerStyle={styles.figures} testID="compatibility-figures">
       <View style={[styles.wheelRow, { height: rowHeight }]}>
         {/* Made again at the store's pair after the offline text, so wheels and figures agree. */}
-        <ZodiacListWheel initialSign={store.firstSign} onChanged={store.setFirstSignIndex} height={rowHeight} testID="compatibility-left-wheel" />
+        <ZodiacListWheel
+          initialSign={store.firstSign}
+          onChanged={store.setFirstSignIndex}
+          height={rowHeight}
+          accessibilityLabel={t.a11yFirstSign}
+          testID="compatibility-left-wheel"
+        />
         <View style={styles.middle}>
           <AppText style={styles.compatibility}>{t.compatibilityTitle}</AppText>
           <CompatibilityRing
@@ -96,7 +103,13 @@ const Figures = observer(function Figures() {
             text={entry === undefined ? '' : percentText(entry.percentage)}
           />
         </View>
-        <ZodiacListWheel initialSign={store.secondSign} onChanged={store.setSecondSignIndex} height={rowHeight} testID="compatibility-right-wheel" />
+        <ZodiacListWheel
+          initialSign={store.secondSign}
+          onChanged={store.setSecondSignIndex}
+          height={rowHeight}
+          accessibilityLabel={t.a11ySecondSign}
+          testID="compatibility-right-wheel"
+        />
       </View>
       <View style={styles.barRow}>
         <CompatibilityBar label={t.compatibilityLove} fraction={scoreFraction(entry?.love ?? 0)} testID="compatibility-love" />

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
@@ -10,6 +10,7 @@ import { texts } from '@/localization/app_localizations';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
 import { colors } from '@/ui/style/colors';
@@ -47,7 +48,7 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
       <View style={styles.content}>
         {store.isLoading ? (
           <View style={styles.centred}>
-            <ActivityIndicator color={colors.accent} size="large" testID="compatibility-results-loading" />
+            <LoadingSpinner color={colors.accent} size="large" testID="compatibility-results-loading" />
           </View>
         ) : store.searchResult.length > 0 ? (
           <Results />

@@ -41,7 +41,7 @@ export function SectionHeading({
 }
 
 /** One photo of the strip; the person icon stands in while it loads and when it cannot be loaded. */
-function StripPhoto({ photo }: { photo: ImageModel }) {
+function StripPhoto({ photo, description }: { photo: ImageModel; description: string }) {
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
@@ -59,18 +59,27 @@ function StripPhoto({ photo }: { photo: ImageModel }) {
           cachePolicy="disk"
           onLoad={() => setShown(true)}
           onError={() => setFailed(true)}
+          accessibilityLabel={description}
         />
       )}
     </View>
   );
 }
 
-/** The member's photos side by side, in the profile's order; they do not react to taps. */
-export function PhotoStrip({ photos }: { photos: readonly ImageModel[] }) {
+/** The member's photos side by side, in the profile's order; they do not react to taps. `name` describes them. */
+export function PhotoStrip({ photos, name }: { photos: readonly ImageModel[]; name: string }) {
+  const t = texts();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="profile-photo-strip">
-      {photos.map((photo) => (
-        <StripPhoto key={photo.id} photo={photo} />
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      // Reachable by keyboard on the web, so the strip scrolls with the arrow keys.
+      focusable
+      testID="profile-photo-strip"
+    >
+      {photos.map((photo, index) => (
+        <StripPhoto key={photo.id} photo={photo} description={t.a11yMemberPhoto(name, index + 1)} />
       ))}
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { texts } from '@/localization/app_localizations';
 import { genderValues, type Genders } from '@/models/enums/genders';
+import { checkedState } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import type { CloseModal } from '@/ui/base/modal_props';
 import { PrimaryButton, SheetTitle } from '@/ui/base/sheet_parts';
@@ -43,7 +44,7 @@ export const GenderSelectionBottomSheetBody = observer(function GenderSelectionB
               style={[styles.row, selected && styles.rowSelected]}
               onPress={() => store.genderSelector(gender)}
               accessibilityRole="radio"
-              aria-checked={selected}
+              {...checkedState(selected)}
               testID={`gender-row-${gender}`}
             >
               <AppText style={[styles.label, selected && styles.labelSelected]}>{GenderExtension.getGenderText(gender)}</AppText>

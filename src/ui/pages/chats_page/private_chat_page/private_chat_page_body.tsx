@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/localization/app_localizations';
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation/conversation_icons';
@@ -38,7 +39,7 @@ export const PrivateChatPageBody = observer(function PrivateChatPageBody({ usern
       <View style={styles.content}>
         {store.isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={conversationColors.text} testID="chat-loading" />
+            <LoadingSpinner color={conversationColors.text} testID="chat-loading" />
           </View>
         ) : store.messages.length === 0 ? (
           <EmptyConversation />

@@ -8,6 +8,7 @@ import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { PillButton } from '@/ui/base/pill_button';
+import { ageRangeThumbs, makeSliderThumb, roundThumb } from '@/ui/base/slider_thumb';
 import { useStore } from '@/ui/base/store_provider';
 import { peopleIcons, zodiacSmallIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
@@ -118,6 +119,14 @@ const SignChip = observer(function SignChip({ chip }: { chip: DiscoverySettingsP
   );
 });
 
+const AgeThumb = makeSliderThumb(roundThumb(colors.accent), ageRangeThumbs(minAge, maxAge));
+const DistanceThumb = makeSliderThumb(roundThumb(colors.accent), () => ({
+  label: texts().discoveryFiltersDistance,
+  min: minDistance,
+  max: maxDistance,
+  valueText: (km) => texts().discoveryFiltersDistanceValue(Math.round(km)),
+}));
+
 const AgeRange = observer(function AgeRange() {
   const store = useStore(DiscoverySettingsPageStore);
   const t = texts();
@@ -137,7 +146,7 @@ const AgeRange = observer(function AgeRange() {
         onValueChange={([start, end]) => store.setAgeRange(start, end)}
         inboundColor={colors.accent}
         outboundColor={colors.track}
-        thumbTintColor={colors.accent}
+        CustomThumb={AgeThumb}
         testID="discovery-settings-age-slider"
       />
     </View>
@@ -179,7 +188,7 @@ const Place = observer(function Place() {
             onValueChange={store.setDistance}
             minimumTrackTintColor={colors.accent}
             maximumTrackTintColor={colors.track}
-            thumbTintColor={colors.accent}
+            CustomThumb={DistanceThumb}
             testID="discovery-settings-distance-slider"
           />
         </View>

@@ -2,6 +2,7 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CoverPhoto } from '@/ui/base/cover_photo';
@@ -35,6 +36,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         disabled={state !== 'loaded'}
         onPress={() => onOpen(user.id)}
         accessibilityRole="button"
+        accessibilityLabel={texts().peopleCardOpenProfileLabel}
         testID={`discovery-tile-${user.id}`}
       >
         <CoverPhoto uri={user.image} onLoad={() => setState('loaded')} onError={() => setState('failed')} />

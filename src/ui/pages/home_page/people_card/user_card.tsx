@@ -71,7 +71,7 @@ export const UserCard = observer(function UserCard(props: UserCardProps) {
   return (
     <View style={[styles.card, size]} testID="people-card">
       {photos.length > 0 ? (
-        <PhotoPager photos={photos} size={size} onPhotoChanged={actions.onPhotoChanged} />
+        <PhotoPager photos={photos} name={profile.name} size={size} onPhotoChanged={actions.onPhotoChanged} />
       ) : (
         <View style={styles.centred} testID="people-card-no-photo">
           {personIcon}
@@ -101,10 +101,12 @@ export const UserCard = observer(function UserCard(props: UserCardProps) {
 
 function PhotoPager({
   photos,
+  name,
   size,
   onPhotoChanged,
 }: {
   photos: readonly ImageModel[];
+  name: string;
   size: PeopleCardSize;
   onPhotoChanged: (index: number) => void;
 }) {
@@ -120,13 +122,19 @@ function PhotoPager({
     [onPhotoChanged, size.width],
   );
   const renderItem: ListRenderItem<ImageModel> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       // No pointer events on the photo itself: a browser would start dragging the image and cancel the swipe.
       <View style={[size, styles.photo]} pointerEvents="none">
-        <CardCachedImage address={item.image} width={size.width} height={size.height} placeholder={personIcon} />
+        <CardCachedImage
+          address={item.image}
+          width={size.width}
+          height={size.height}
+          placeholder={personIcon}
+          description={texts().a11yMemberPhoto(name, index + 1)}
+        />
       </View>
     ),
-    [size],
+    [size, name],
   );
   return (
     <FlatList
@@ -142,6 +150,8 @@ function PhotoPager({
       initialNumToRender={1}
       windowSize={3}
       style={StyleSheet.absoluteFill}
+      // Reachable by keyboard on the web, so the photos scroll with the arrow keys.
+      focusable
       testID="people-card-photos"
     />
   );

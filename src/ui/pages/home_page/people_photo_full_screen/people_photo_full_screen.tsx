@@ -39,7 +39,13 @@ export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreen
       <PeoplePhotoHeader title={texts().peoplePhotoFullScreenTitle} onBack={() => locator.get(AppRouter).pop()} />
       <View style={styles.photo}>
         {photo && (
-          <Image source={{ uri: photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+          <Image
+            source={{ uri: photo.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            accessibilityLabel={texts().a11yMemberPhoto(store.peopleProfileModel.name, store.peopleProfileModel.photos.indexOf(photo) + 1)}
+          />
         )}
         <View style={styles.capsule}>
           <LikeButton

@@ -32,7 +32,13 @@ export function PeoplePhotoGalleryPage({ profileModel }: PeoplePhotoGalleryPageP
         numColumns={3}
         keyExtractor={(photo) => photo.id}
         ListHeaderComponent={<PeoplePhotoHeader title={texts().peoplePhotoGalleryTitle} onBack={() => router.pop()} />}
-        renderItem={({ item }) => <PeoplePhotoTile photo={item} onPress={() => open(item)} />}
+        renderItem={({ item, index }) => (
+          <PeoplePhotoTile
+            photo={item}
+            description={texts().a11yMemberPhoto(profileModel.name, index + 1)}
+            onPress={() => open(item)}
+          />
+        )}
         contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: insets.bottom + 16 }}
         testID="people-photo-gallery-grid"
       />

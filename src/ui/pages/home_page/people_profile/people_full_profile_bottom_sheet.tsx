@@ -1,11 +1,12 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PeopleCard } from '@/ui/pages/home_page/people_card/people_card';
@@ -36,7 +37,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
   if (store.isLoading || store.isError || !profile || !card) {
     return (
       <View style={styles.loading} testID="full-profile-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }
@@ -60,7 +61,7 @@ export const PeopleFullProfileBottomSheetBody = observer(function PeopleFullProf
           title={t.profileGalleryHeading}
           action={own ? undefined : { label: t.profileSeeAll, onPress: () => void store.showAllPhotos() }}
         />
-        <PhotoStrip photos={profile.photos} />
+        <PhotoStrip photos={profile.photos} name={profile.name} />
         <ProfileDetailSections interests={profile.interests} musics={profile.musics} description={profile.description} />
         {!own && (
           <View style={styles.report}>

@@ -1,10 +1,11 @@
 // Another member's profile sheet over the home feed: compatibility, photos, interests, music, about and Report.
 
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
@@ -30,7 +31,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
   if (store.isLoading || !profile) {
     return (
       <View style={[styles.loading, box]} testID="people-profile-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }
@@ -45,7 +46,7 @@ export const PeopleProfileBottomSheetBody = observer(function PeopleProfileBotto
         title={t.profileGalleryHeading}
         action={{ label: t.profileSeeAll, onPress: () => void store.showAllPhotos({ reload: false }) }}
       />
-      <PhotoStrip photos={profile.photos} />
+      <PhotoStrip photos={profile.photos} name={profile.name} />
       <ProfileDetailSections interests={profile.interests} musics={profile.musics} description={profile.description} />
       <Pressable
         onPress={() => void store.initializeReportProcedure()}

@@ -36,7 +36,13 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
       </View>
       <View style={styles.preview}>
         {path ? (
-          <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="cover" testID="report-screenshot-preview" />
+          <Image
+            source={{ uri: path }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel={t.a11yScreenshot}
+            testID="report-screenshot-preview"
+          />
         ) : null}
         {/* Darkens towards the bottom, under the buttons. */}
         <View style={styles.shadeTop} pointerEvents="none" />

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { PeopleCard } from '../people_card/people_card';
@@ -138,7 +139,7 @@ const PagerItem = observer(function PagerItem({
       </View>
     );
   }
-  return <ActivityIndicator color={colors.accent} testID="home-feed-spinner" />;
+  return <LoadingSpinner color={colors.accent} testID="home-feed-spinner" />;
 });
 
 const styles = StyleSheet.create({

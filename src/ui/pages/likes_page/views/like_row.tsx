@@ -31,6 +31,7 @@ export const LikeRow = memo(function LikeRow({ like, myUserId, onOpenProfile }: 
     <View style={styles.row} testID="like-row">
       <MemberAvatar
         image={party.image}
+        name={party.name}
         sign={party.zodiacSign}
         onPress={opens ? () => onOpenProfile(party.id) : undefined}
         testID="like-row-avatar"

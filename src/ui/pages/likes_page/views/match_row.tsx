@@ -30,6 +30,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpenProfile, onOpenCha
     <View style={styles.row} testID="match-row">
       <MemberAvatar
         image={member?.image ?? ''}
+        name={member?.name ?? ''}
         sign={member?.zodiacSign}
         onPress={member && canOpenMatchProfile(match) ? () => onOpenProfile(member.id) : undefined}
         testID="match-row-avatar"
@@ -55,6 +56,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpenProfile, onOpenCha
           style={styles.chatButton}
           onPress={() => onOpenChat(member.id, member.name)}
           accessibilityRole="button"
+          accessibilityLabel={localizations.memberRowChatLabel}
           testID="match-row-chat"
         >
           <AssetIcon source={likesIcons.chat} size={22} />

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
+import { texts } from '@/localization/app_localizations';
 import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
@@ -12,6 +14,8 @@ const discSize = 20;
 
 export interface MemberAvatarProps {
   image: string;
+  /** The member's name: the avatar's name for screen readers. */
+  name: string;
   sign: ZodiacSigns | null | undefined;
   /** Absent: the avatar ignores taps. */
   onPress?: () => void;
@@ -19,13 +23,24 @@ export interface MemberAvatarProps {
 }
 
 /** A member's photo in a circle with the small white disc of the sign on its lower right. */
-export function MemberAvatar({ image, sign, onPress, testID }: MemberAvatarProps) {
+export function MemberAvatar({ image, name, sign, onPress, testID }: MemberAvatarProps) {
+  const pressable = onPress !== undefined;
   return (
-    <Pressable onPress={onPress} disabled={onPress === undefined} testID={testID} accessibilityRole={onPress ? 'button' : undefined}>
-      <NetworkPicture address={image} size={avatarSize} style={styles.circle} />
+    <Pressable
+      onPress={onPress}
+      disabled={!pressable}
+      testID={testID}
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? name : undefined}
+    >
+      <NetworkPicture address={image} size={avatarSize} style={styles.circle} description={pressable ? undefined : name} />
       {sign != null && (
         <View style={styles.disc}>
-          <AssetIcon source={smallSignIcon(sign)} size={discSize - 6} />
+          <AssetIcon
+            source={smallSignIcon(sign)}
+            size={discSize - 6}
+            description={ZodiacSignsExtension.getZodiacLocalName(sign, texts())}
+          />
         </View>
       )}
     </Pressable>

@@ -11,10 +11,12 @@ export interface NetworkPictureProps {
   size: number;
   style: ViewStyle;
   testID?: string;
+  /** What the photo shows, for screen readers; without it the photo is decoration. */
+  description?: string;
 }
 
 /** A photo cropped to fill its square, with the placeholder icon while it loads and when it cannot be loaded. */
-export function NetworkPicture({ address, size, style, testID }: NetworkPictureProps) {
+export function NetworkPicture({ address, size, style, testID, description }: NetworkPictureProps) {
   // Rows are recycled with other addresses: the state names the address it is about, so the views stay.
   const [outcome, setOutcome] = useState<{ address: string; loaded: boolean }>();
   const settled = outcome?.address === address ? outcome : undefined;
@@ -29,6 +31,7 @@ export function NetworkPicture({ address, size, style, testID }: NetworkPictureP
       {!failed && (
         <CoverPhoto
           uri={address}
+          description={description}
           onLoad={() => setOutcome({ address, loaded: true })}
           onError={() => setOutcome({ address, loaded: false })}
           testID={testID}

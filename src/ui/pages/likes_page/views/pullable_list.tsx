@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { colors } from '@/ui/style/colors';
 
 import type { ScrollPosition } from '../store/likes_page_store';
@@ -54,7 +54,7 @@ export function PullableList<T>(props: PullableListProps<T>) {
 
   const filler = isLoading ? (
     <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-loading`}>
-      <ActivityIndicator size="small" color={colors.accent} />
+      <LoadingSpinner size="small" color={colors.accent} />
     </View>
   ) : (
     <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-empty`}>

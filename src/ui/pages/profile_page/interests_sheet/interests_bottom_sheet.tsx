@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { InterestChip } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
@@ -30,7 +31,7 @@ export const InterestsBottomSheetBody = observer(function InterestsBottomSheetBo
   if (store.isLoading) {
     return (
       <View style={[styles.loading, { height: 0.9 * height }]} testID="interests-sheet-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { MusicModel } from '@/models/music/music_model';
 import type { SelectableMusicModel } from '@/models/music/selectable_music_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { interestChipColors } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
@@ -32,7 +34,7 @@ export const MusicBottomSheetBody = observer(function MusicBottomSheetBody() {
   if (store.isLoading) {
     return (
       <View style={styles.loading} testID="music-sheet-loading">
-        <ActivityIndicator color={colors.accent} />
+        <LoadingSpinner color={colors.accent} />
       </View>
     );
   }
@@ -69,7 +71,7 @@ const MusicChip = observer(function MusicChip({ chip, onPress }: { chip: Selecta
       testID={`music-chip-${music.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}
     >
-      {image !== '' && <Image source={{ uri: image }} style={styles.icon} contentFit="contain" cachePolicy="disk" accessible={false} />}
+      {image !== '' && <Image source={{ uri: image }} style={styles.icon} contentFit="contain" cachePolicy="disk" {...decorativeImage} />}
       <AppText style={[styles.name, { color: selected ? interestChipColors.selectedText : interestChipColors.text }]}>{music.name}</AppText>
     </Pressable>
   );

@@ -26,6 +26,7 @@ export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullS
   if (!(photoGalleryStore instanceof UserPhotoGalleryStore)) throw new Error('UserPhotoFullScreen needs the gallery store');
   const store = photoGalleryStore;
   const t = texts();
+  const position = store.userPhotos.findIndex((photo) => photo.id === image.id) + 1;
   const openActions = () =>
     void DialogUtils.showImageManagementSelectorActionSheet(
       (close) => void store.pinPhotoAsMain(image.id, close),
@@ -50,13 +51,26 @@ export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullS
           </Pressable>
         }
         end={
-          <Pressable onPress={openActions} hitSlop={8} accessibilityRole="button" testID="full-screen-more">
+          <Pressable
+            onPress={openActions}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t.a11yMorePhotoActions}
+            testID="full-screen-more"
+          >
             <AssetIcon source={profileIcons.more} size={24} />
           </Pressable>
         }
       />
       <View style={styles.photo}>
-        <Image source={{ uri: image.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="full-screen-photo" />
+        <Image
+          source={{ uri: image.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityLabel={position > 0 ? t.a11yPhoto(position) : t.userPhotoFullScreenTitle}
+          testID="full-screen-photo"
+        />
         <View style={styles.likes}>
           <LikeButton isLiked={false} onTap={() => false} activeIcon={profileIcons.like} size={20} accessibilityLabel={String(image.totalLikes ?? 0)} />
           <AppText style={styles.likeCount}>{String(image.totalLikes ?? 0)}</AppText>

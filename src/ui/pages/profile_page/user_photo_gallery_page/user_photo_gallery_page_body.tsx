@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -53,7 +55,7 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
       />
       {store.isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.accent} />
+          <LoadingSpinner color={colors.accent} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.grid} testID="gallery-grid">
@@ -61,6 +63,7 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
             <GalleryTile
               key={photo.id}
               photo={photo}
+              position={index + 1}
               width={tileWidth}
               removable={store.isEditing && index > 0}
               onOpen={() => store.openPhoto(photo)}
@@ -75,26 +78,45 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
 
 function GalleryTile({
   photo,
+  position,
   width,
   removable,
   onOpen,
   onRemove,
 }: {
   photo: ImageModel;
+  position: number;
   width: number;
   removable: boolean;
   onOpen: () => void;
   onRemove: () => void;
 }) {
+  const t = texts();
+  // The remove mark lies over the tile beside it, not inside it: a button inside a button reaches no screen reader.
   return (
-    <Pressable onPress={onOpen} style={{ width, height: tileHeight }} accessibilityRole="imagebutton" testID={`gallery-tile-${photo.id}`}>
-      <Image source={{ uri: photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+    <View style={{ width, height: tileHeight }}>
+      <Pressable
+        onPress={onOpen}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={t.a11yPhoto(position)}
+        testID={`gallery-tile-${photo.id}`}
+      >
+        <Image source={{ uri: photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" {...decorativeImage} />
+      </Pressable>
       {removable && (
-        <Pressable onPress={onRemove} style={styles.closeMark} hitSlop={6} accessibilityRole="button" testID={`gallery-remove-${photo.id}`}>
+        <Pressable
+          onPress={onRemove}
+          style={styles.closeMark}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={t.a11yRemovePhoto(position)}
+          testID={`gallery-remove-${photo.id}`}
+        >
           <AssetIcon source={profileIcons.close} size={14} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -33,10 +33,16 @@ export const UserProfileGallerySection = observer(function UserProfileGallerySec
       />
       {/* At most 21 small tiles: a plain row costs less while the page scrolls than a virtualised list. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="profile-gallery-strip">
-        {items.map((item) =>
+        {items.map((item, index) =>
           item.kind === 'photo' ? (
             <View key={item.photo.id} style={styles.tile} testID={`profile-strip-photo-${item.photo.id}`}>
-              <Image source={{ uri: item.photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+              <Image
+                source={{ uri: item.photo.image }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="disk"
+                accessibilityLabel={t.a11yPhoto(index + 1)}
+              />
             </View>
           ) : (
             <Pressable

@@ -49,7 +49,9 @@ export const UserProfilePhotosSection = observer(function UserProfilePhotosSecti
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={1}
         windowSize={3}
-        renderItem={({ item }) => <PagerPhoto photo={item} width={width} height={height} />}
+        renderItem={({ item, index }) => <PagerPhoto photo={item} position={index + 1} width={width} height={height} />}
+        // Reachable by keyboard on the web, so the photos scroll with the arrow keys.
+        focusable
         testID="profile-photo-pager"
       />
       <View style={styles.likeBadge} pointerEvents="box-none">
@@ -70,8 +72,8 @@ export const UserProfilePhotosSection = observer(function UserProfilePhotosSecti
   );
 });
 
-function PagerPhoto({ photo, width, height }: { photo: ImageModel; width: number; height: number }) {
-  return <CardCachedImage address={photo.image} width={width} height={height} />;
+function PagerPhoto({ photo, position, width, height }: { photo: ImageModel; position: number; width: number; height: number }) {
+  return <CardCachedImage address={photo.image} width={width} height={height} description={texts().a11yPhoto(position)} />;
 }
 
 function PageDots({ count, current }: { count: number; current: number }) {

@@ -7,6 +7,7 @@ import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders
 import { texts } from '@/localization/app_localizations';
 import { searchTargetGenderValues } from '@/models/enums/search_target_genders';
 import { AppText } from '@/ui/base/app_text';
+import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 import { colors } from '@/ui/style/colors';
@@ -67,8 +68,8 @@ const TargetTabs = observer(function TargetTabs() {
 });
 
 /** A thumb with its value label always shown above it. */
-function AgeThumb({ value, thumb }: { value: number; thumb: 'min' | 'max' }) {
-  return (
+const AgeThumb = makeSliderThumb(
+  (value, thumb) => (
     <View style={styles.thumbArea} testID={`register-age-${thumb}-thumb`}>
       <View style={styles.paddle}>
         <AppText style={styles.paddleText} testID={`register-age-${thumb}-value`}>
@@ -77,8 +78,9 @@ function AgeThumb({ value, thumb }: { value: number; thumb: 'min' | 'max' }) {
       </View>
       <View style={styles.thumb} />
     </View>
-  );
-}
+  ),
+  ageRangeThumbs(minTargetAge, maxTargetAge),
+);
 
 /** Step 7: the sought gender and the sought ages. */
 export const SearchTargetStep = observer(function SearchTargetStep() {

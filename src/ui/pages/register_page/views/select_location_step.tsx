@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 import { colors } from '@/ui/style/colors';
@@ -55,7 +56,7 @@ const SelectLocationStepBody = observer(function SelectLocationStepBody() {
           <AppText style={[styles.label, styles.enableLabel]} numberOfLines={1}>
             {t.registerLocationStepEnable}
           </AppText>
-          {busy && <ActivityIndicator size="small" color={colors.black} testID="register-location-busy" />}
+          {busy && <LoadingSpinner size="small" color={colors.black} testID="register-location-busy" />}
         </Pressable>
       </View>
     </ScrollView>

@@ -3,19 +3,35 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
+import { makeSliderThumb } from '@/ui/base/slider_thumb';
 import { colors } from '@/ui/style/colors';
 
 export interface CustomLabelsSliderProps {
   labels: readonly string[];
   selectedIndex: number;
   onChanged: (index: number) => void;
+  /** The slider's name and how a stop is read, for screen readers. */
+  accessibilityLabel: string;
+  valueText: (index: number) => string;
   testID?: string;
 }
 
 /** A slider whose stops are the labels; the thumb shows the label it stands on. */
-export function CustomLabelsSlider({ labels, selectedIndex, onChanged, testID }: CustomLabelsSliderProps) {
-  // One thumb type per set of labels, so a drag never remounts it.
-  const LabelThumb = useMemo(() => makeLabelThumb(labels, testID), [labels, testID]);
+export function CustomLabelsSlider({ labels, selectedIndex, onChanged, accessibilityLabel, valueText, testID }: CustomLabelsSliderProps) {
+  // One thumb type per set of labels, so a drag never remounts it (`valueText` should be a stable function).
+  const LabelThumb = useMemo(
+    () =>
+      makeSliderThumb(
+        (value) => <LabelThumbFace label={labels[Math.round(value)] ?? ''} testID={testID} />,
+        () => ({
+          label: accessibilityLabel,
+          min: 0,
+          max: labels.length - 1,
+          valueText: (value) => valueText(Math.round(value)),
+        }),
+      ),
+    [labels, testID, accessibilityLabel, valueText],
+  );
   return (
     <Slider
       style={styles.slider}
@@ -36,19 +52,17 @@ export function CustomLabelsSlider({ labels, selectedIndex, onChanged, testID }:
   );
 }
 
-function makeLabelThumb(labels: readonly string[], testID: string | undefined) {
-  return function LabelThumb({ value }: { value: number }) {
-    return (
-      <View style={styles.thumbArea}>
-        <View style={styles.paddle}>
-          <AppText style={styles.paddleText} testID={testID && `${testID}-label`}>
-            {labels[Math.round(value)] ?? ''}
-          </AppText>
-        </View>
-        <View style={styles.thumb} />
+function LabelThumbFace({ label, testID }: { label: string; testID: string | undefined }) {
+  return (
+    <View style={styles.thumbArea}>
+      <View style={styles.paddle}>
+        <AppText style={styles.paddleText} testID={testID && `${testID}-label`}>
+          {label}
+        </AppText>
       </View>
-    );
-  };
+      <View style={styles.thumb} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -36,7 +36,7 @@ export function SettingsSectionItem({ icon, label, trailing, onPress, testID }: 
       </View>
     );
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );

@@ -23,24 +23,28 @@ export interface ZodiacListWheelProps {
   /** The index, Aries (0) to Pisces (11), of each newly chosen sign; the first render's is kept. */
   onChanged: (index: number) => void;
   height: number;
+  /** Which of the pair the wheel picks, for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** A wheel of the twelve signs with a store of its own, made once and disposed when the wheel goes. */
-export function ZodiacListWheel({ initialSign, onChanged, height, testID }: ZodiacListWheelProps) {
+export function ZodiacListWheel({ initialSign, onChanged, height, accessibilityLabel, testID }: ZodiacListWheelProps) {
   // Made once: the first render's sign and callback count (the page hands its store's bound actions).
   const [store] = useState(() => new ZodiacListWheelStore(initialSign, onChanged));
   useEffect(() => () => store.dispose(), [store]);
-  return <ZodiacListWheelBody store={store} height={height} testID={testID} />;
+  return <ZodiacListWheelBody store={store} height={height} accessibilityLabel={accessibilityLabel} testID={testID} />;
 }
 
 export const ZodiacListWheelBody = observer(function ZodiacListWheelBody({
   store,
   height,
+  accessibilityLabel,
   testID,
 }: {
   store: ZodiacListWheelStore;
   height: number;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const items = store.selectableZodiacSigns;
@@ -56,6 +60,7 @@ export const ZodiacListWheelBody = observer(function ZodiacListWheelBody({
       itemHeight={wheelItemHeight}
       height={height}
       onSelectedItemChanged={store.onItemChanged}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
+import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { conversationColors } from '../conversation_icons';
 
 /** Under a received message's text: its translation, a spinner while one runs, or "Error" after a failure. */
@@ -17,7 +18,7 @@ export const TranslationBlock = observer(function TranslationBlock({ model }: { 
           {model.translation}
         </AppText>
       ) : model.translationLoading ? (
-        <ActivityIndicator size="small" color={conversationColors.text} style={styles.spinner} />
+        <LoadingSpinner size="small" color={conversationColors.text} style={styles.spinner} />
       ) : (
         <AppText style={styles.error}>{texts().chatTranslationError}</AppText>
       )}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
@@ -54,7 +55,7 @@ function CatalogueIcon({ address }: { address: string }) {
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setWidth((iconHeight * source.width) / source.height);
       }}
-      accessible={false}
+      {...decorativeImage}
     />
   );
 }
