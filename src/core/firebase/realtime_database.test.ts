@@ -106,6 +106,22 @@ describe('readThenListenUserNode', () => {
     expect(seen.listener.onChange).not.toHaveBeenCalled();
   });
 
+  it('with listenWhenMissing, watches a node missing at the first read and sees it created', async () => {
+    const seen = recorder();
+    const stop = readThenListenUserNode('carl', seen.listener, database, { listenWhenMissing: true });
+    expect(await seen.first).toBeNull();
+    // The listen's first event: still no node, an empty map.
+    expect(await seen.changeCount(1)).toEqual([{}]);
+    server.realtime.updateUserNode('carl', { chatIds: ['c7'] });
+    expect((await seen.changeCount(2))[1]).toEqual({ chatIds: ['c7'] });
+    stop();
+    server.realtime.updateUserNode('carl', { chatIds: ['c8'] });
+    const later = recorder();
+    readThenListenUserNode('carl', later.listener, database);
+    await later.changeCount(1);
+    expect(seen.changes).toHaveLength(2);
+  });
+
   it('delivers nothing when unsubscribed before the first read is answered', async () => {
     server.realtime.updateUserNode('ann', { unviewedLikes: true });
     const cancelled = recorder();

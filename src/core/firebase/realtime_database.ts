@@ -57,14 +57,24 @@ export interface UserNodeListener {
   onChange(node: JsonObject): void;
 }
 
+export interface UserNodeOptions {
+  /**
+   * Listen also when the node is missing at the first read, so its creation
+   * later is seen: it then reaches `onChange` like any change, a missing node as an empty map.
+   */
+  listenWhenMissing?: boolean;
+}
+
 /**
- * Reads "users/<userId>" once and, only when it exists, listens to it. A value that is not a map reaches
- * the listener as an empty map. Unsubscribing before the first read is answered cancels everything.
+ * Reads "users/<userId>" once and, only when it exists (or always, with `listenWhenMissing`), listens to it.
+ * A value that is not a map reaches the listener as an empty map. Unsubscribing before the first read is
+ * answered cancels everything.
  */
 export function readThenListenUserNode(
   userId: string,
   listener: UserNodeListener,
   database: Database = appDatabase(),
+  { listenWhenMissing = false }: UserNodeOptions = {},
 ): Unsubscribe {
   let stopListening: Unsubscribe | null = null;
   let cancelled = false;
@@ -74,19 +84,23 @@ export function readThenListenUserNode(
     return () => {};
   }
   const node = ref(database, `users/${userId}`);
+  const listen = () => {
+    stopListening = onValue(
+      node,
+      (next) => listener.onChange(asMap(next.val())),
+      (error) => debugPrint(`Listening to the user node stopped: ${error.message}`),
+    );
+  };
   get(node).then(
     (snapshot) => {
       if (cancelled) return;
       if (!snapshot.exists()) {
         listener.onFirstRead(null);
+        if (listenWhenMissing && !cancelled) listen();
         return;
       }
       listener.onFirstRead(asMap(snapshot.val()));
-      stopListening = onValue(
-        node,
-        (next) => listener.onChange(asMap(next.val())),
-        (error) => debugPrint(`Listening to the user node stopped: ${error.message}`),
-      );
+      if (!cancelled) listen();
     },
     (error: Error) => {
       if (cancelled) return;

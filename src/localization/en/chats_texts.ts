@@ -31,4 +31,8 @@ export const chatsTextsEn = {
   chatsEmptyTitle: 'Unfortunately, there are no\n any chats yet',
   chatsEmptySubtitle: "Don't be afraid to take the first step, and you'll surely find what you're looking for",
   chatsLoadMoreError: 'Something went wrong while loading more chats. Please try again later.',
+
+  // Chats tab and public conversation: names read by screen readers
+  chatsMemberPhotoLabel: (name: string) => `${name}: profile`,
+  chatsUnreadLabel: 'Unread messages',
 };

@@ -32,4 +32,8 @@ export const chatsTextsEs: typeof chatsTextsEn = {
   chatsEmptyTitle: 'Unfortunately, there are no\n any chats yet',
   chatsEmptySubtitle: "Don't be afraid to take the first step, and you'll surely find what you're looking for",
   chatsLoadMoreError: 'Algo salió mal mientras se cargaban más chats. Por favor, inténtalo de nuevo más tarde.',
+
+  // Chats tab and public conversation: names read by screen readers
+  chatsMemberPhotoLabel: (name: string) => `${name}: perfil`,
+  chatsUnreadLabel: 'Mensajes sin leer',
 };

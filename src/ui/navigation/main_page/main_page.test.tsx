@@ -117,8 +117,8 @@ describe('the tab page', () => {
     // Only the likes and chats requests count: the other tabs make first loads of their own.
     const tabRequests = () => session.server.requests.filter((request) => /^\/(like|chat)\b/.test(request.path));
     await renderApp();
-    // The likes tab's own first loads, made when the tab page was built.
-    await waitFor(() => expect(tabRequests()).toHaveLength(2));
+    // The likes and chats tabs' own first loads, made when the tab page was built.
+    await waitFor(() => expect(tabRequests()).toHaveLength(3));
     session.server.requests.splice(0);
     await navigate(() => fireEvent.press(screen.getByTestId(`tab-${id}`)));
     await waitFor(() => expect(tabRequests()).toHaveLength(requests.length));

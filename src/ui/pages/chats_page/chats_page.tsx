@@ -1,14 +1,16 @@
-// Stand-in view for now: the chats task builds this page; the store and its key are what the tab page needs.
-
 import { chatsPageGlobalKey } from '@/core/router/page_keys';
 import { usePageKey } from '@/core/router/page_registry';
-import { PlaceholderPage } from '@/ui/base/placeholder_page';
 import { usePageStore } from '@/ui/base/store_provider';
 
+import { ChatsPageBody } from './chats_page_body';
 import { ChatsPageStore } from './store/chats_page_store';
 
+/** The chats tab. Its store loads as soon as the tab page is built, and is reached by `chatsPageGlobalKey`. */
 export function ChatsPage() {
-  const [store, provide] = usePageStore(() => new ChatsPageStore());
+  const [store, provide] = usePageStore(
+    () => new ChatsPageStore(),
+    (s) => s.open(),
+  );
   usePageKey(chatsPageGlobalKey, store);
-  return provide(<PlaceholderPage title="ChatsPage" testID="chats-page" />);
+  return provide(<ChatsPageBody />);
 }

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { texts } from '@/localization/app_localizations';
+import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { conversationColors } from '../../conversation/conversation_icons';
+import { messageTimeText } from '../../conversation/message_dates';
+import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
+import { RoundPicture } from '../../views/round_picture';
+import { PublicChatStore } from '../store/public_chat_store';
+import { authorAvatarSize } from './my_message';
+
+/** Another member's message, at the left: the author's avatar (a tap opens the profile), name, text, translation. */
+export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
+  const store = PublicChatStore.of();
+  const { width } = useWindowDimensions();
+  const message = model.messageModel;
+  const author = message.fromUser;
+  const canOpen = !!author.image;
+  return (
+    <View style={styles.line} testID="friend-message">
+      <Pressable
+        onPress={() => store.openAuthorProfile(author)}
+        disabled={!canOpen}
+        accessibilityRole={canOpen ? 'button' : undefined}
+        accessibilityLabel={canOpen ? texts().chatsMemberPhotoLabel(author.name) : undefined}
+        testID="chat-message-avatar"
+      >
+        <RoundPicture address={author.image} size={authorAvatarSize} />
+      </Pressable>
+      <View style={[styles.column, { minWidth: width / 5, maxWidth: width / 1.3 }]}>
+        <View style={styles.bubble}>
+          <AppText style={styles.author} numberOfLines={1} ellipsizeMode="tail" testID="chat-message-author">
+            {author.name}
+          </AppText>
+          <View style={styles.row}>
+            <AppText style={styles.text} testID="chat-message-text">
+              {message.message}
+            </AppText>
+            <AppText style={styles.time} testID="chat-message-time">
+              {messageTimeText(message.createdDate)}
+            </AppText>
+          </View>
+          <TranslationBlock model={model} />
+        </View>
+        {message.message !== '' && (
+          <TranslationLink model={model} onTranslate={() => void store.translateMessage(message.message, message.id)} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
+  column: {},
+  bubble: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderTopLeftRadius: 4,
+    backgroundColor: conversationColors.peerBubble,
+  },
+  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
+import { AppText } from '@/ui/base/app_text';
+import { conversationColors } from '../../conversation/conversation_icons';
+import { messageTimeText } from '../../conversation/message_dates';
+import { ErrorInfoIcon } from '../../conversation/views/error_info_icon';
+import { RoundPicture } from '../../views/round_picture';
+
+export const authorAvatarSize = 32;
+
+/**
+ * The member's own message, at the right, with the own name above the text and the own avatar beside it: the
+ * time once the service has it, the red mark when sending failed.
+ */
+export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
+  const { width } = useWindowDimensions();
+  const message = model.messageModel;
+  return (
+    <View style={styles.line} testID="my-message">
+      <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]}>
+        <AppText style={styles.author} numberOfLines={1} ellipsizeMode="tail" testID="chat-message-author">
+          {message.fromUser.name}
+        </AppText>
+        <View style={styles.row}>
+          <AppText style={styles.text} testID="chat-message-text">
+            {message.message}
+          </AppText>
+          <View style={styles.trailing}>
+            {model.isSent ? (
+              <AppText style={styles.time} testID="chat-message-time">
+                {messageTimeText(message.createdDate)}
+              </AppText>
+            ) : model.isError ? (
+              <ErrorInfoIcon color={conversationColors.error} />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <RoundPicture address={message.fromUser.image} size={authorAvatarSize} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginVertical: 3 },
+  bubble: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderBottomRightRadius: 4,
+    backgroundColor: conversationColors.ownBubble,
+  },
+  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  trailing: { marginLeft: 8 },
+  time: { color: conversationColors.muted, fontSize: 11 },
+});
