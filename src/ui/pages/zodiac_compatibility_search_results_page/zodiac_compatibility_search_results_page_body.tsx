@@ -84,12 +84,13 @@ const Results = observer(function Results() {
     ),
     [store],
   );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => store.onScroll(metricsOf(event)), [store]);
   return (
     <FlashList
       data={store.searchResult}
       renderItem={renderItem}
-      keyExtractor={(item) => item.id}
-      onScroll={(event) => store.onScroll(metricsOf(event))}
+      keyExtractor={keyOfRow}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
@@ -97,6 +98,8 @@ const Results = observer(function Results() {
     />
   );
 });
+
+const keyOfRow = (row: PeopleShortModel) => row.id;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },

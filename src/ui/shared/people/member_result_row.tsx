@@ -1,5 +1,4 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
-import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { CoverPhoto } from '@/ui/base/cover_photo';
 import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -149,16 +148,7 @@ function Avatar({ address }: { address: string }) {
         </View>
       )}
       {address !== '' && (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={address}
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
-          {...decorativeImage}
-        />
+        <CoverPhoto uri={address} onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} />
       )}
     </View>
   );

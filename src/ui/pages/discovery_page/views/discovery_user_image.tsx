@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
-import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { CoverPhoto } from '@/ui/base/cover_photo';
 import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
 
@@ -40,16 +39,7 @@ export const DiscoveryUserImage = memo(function DiscoveryUserImage({
         accessibilityLabel={texts().peopleCardOpenProfileLabel}
         testID={`discovery-tile-${user.id}`}
       >
-        <Image
-          source={{ uri: user.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={user.image}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          {...decorativeImage}
-        />
+        <CoverPhoto uri={user.image} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       </Pressable>
       {state === 'loading' && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="discovery-tile-loading">

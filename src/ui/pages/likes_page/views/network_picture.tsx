@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { CoverPhoto } from '@/ui/base/cover_photo';
 
 import { likesIcons } from './likes_icons';
 
@@ -29,14 +29,9 @@ export function NetworkPicture({ address, size, style, testID, description }: Ne
         </View>
       )}
       {!failed && (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={address}
-          accessible={description !== undefined}
-          accessibilityLabel={description ?? ''}
+        <CoverPhoto
+          uri={address}
+          description={description}
           onLoad={() => setOutcome({ address, loaded: true })}
           onError={() => setOutcome({ address, loaded: false })}
           testID={testID}
