@@ -201,9 +201,12 @@ it('shows the daily-limit text when the service refuses the report, and closes t
   await see(page, 'people-profile-sheet');
   await closeSheet(page);
 
-  await journey.stack.control('POST', 'fail', { method: 'GET', path: '/user/full-profile/*', status: 404, message: 'Not found' });
+  // The card re-reads the member once the sheet has closed; on a slow machine that read can come after this
+  // rule is set, so the rule holds for every read until it is cleared, not just the next one.
+  await journey.stack.control('POST', 'fail', { method: 'GET', path: '/user/full-profile/*', status: 404, message: 'Not found', times: 100 });
   await firstCard(page).getByTestId('people-card-panel').click();
   await seeText(page, 'Could not load user profile, please try again later.');
   await page.getByTestId('people-profile-loading').waitFor({ state: 'detached' });
   expect(await page.getByTestId('people-profile-sheet').count()).toBe(0);
+  await journey.stack.control('POST', 'fail', { clear: true });
 });
