@@ -5,8 +5,7 @@ import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { conversationColors } from '../../conversation/conversation_icons';
-import { messageTimeText } from '../../conversation/message_dates';
-import { ErrorInfoIcon } from '../../conversation/views/error_info_icon';
+import { SendStatus } from '../../conversation/views/send_status';
 import { PrivateChatStore } from '../store/private_chat_store';
 
 /** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
@@ -20,15 +19,7 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
       <AppText style={styles.text} testID="chat-message-text">
         {text}
       </AppText>
-      <View style={styles.trailing}>
-        {model.isSent ? (
-          <AppText style={styles.time} testID="chat-message-time">
-            {messageTimeText(message.createdDate)}
-          </AppText>
-        ) : model.isError ? (
-          <ErrorInfoIcon color={conversationColors.error} />
-        ) : null}
-      </View>
+      <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
     </View>
   );
 });
@@ -48,6 +39,4 @@ const styles = StyleSheet.create({
     backgroundColor: conversationColors.ownBubble,
   },
   text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
-  trailing: { marginLeft: 8 },
-  time: { color: conversationColors.muted, fontSize: 11 },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { conversationColors } from '../../conversation/conversation_icons';
-import { messageTimeText } from '../../conversation/message_dates';
-import { ErrorInfoIcon } from '../../conversation/views/error_info_icon';
+import { SendStatus } from '../../conversation/views/send_status';
 import { RoundPicture } from '../../views/round_picture';
 
 export const authorAvatarSize = 32;
@@ -27,15 +26,7 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
           <AppText style={styles.text} testID="chat-message-text">
             {message.message}
           </AppText>
-          <View style={styles.trailing}>
-            {model.isSent ? (
-              <AppText style={styles.time} testID="chat-message-time">
-                {messageTimeText(message.createdDate)}
-              </AppText>
-            ) : model.isError ? (
-              <ErrorInfoIcon color={conversationColors.error} />
-            ) : null}
-          </View>
+          <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
         </View>
       </View>
       <RoundPicture address={message.fromUser.image} size={authorAvatarSize} />
@@ -55,6 +46,4 @@ const styles = StyleSheet.create({
   author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
   text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
-  trailing: { marginLeft: 8 },
-  time: { color: conversationColors.muted, fontSize: 11 },
 });
