@@ -1,49 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { setUpPhones } from './support/journey';
 
 const LUCAS_EMAIL = 'lucas@members.velna.app';
 const LEO_EMAIL = 'leo@members.velna.app';
 const EMMA_EMAIL = 'emma@members.velna.app';
 const ROOMS = ['Fire Signs Lounge', 'Water Signs Cove', 'Night Sky Talk'];
 
-let browser: Browser;
-let stack: Stack;
-let phones: PhonePage[] = [];
-/** What the browser itself logs about failures a test causes on purpose. */
-let expectedErrors: RegExp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('POST', 'reset');
-});
-afterEach(async () => {
-  const opened = phones;
-  const allowed = expectedErrors;
-  phones = [];
-  expectedErrors = [];
-  for (const phone of opened) {
-    expect(phone.errors.filter((error) => !allowed.some((pattern) => pattern.test(error)))).toEqual([]);
-    expect(phone.outsideRequests).toEqual([]);
-    await phone.context.close();
-  }
-});
-
-async function phone(): Promise<Page> {
-  const opened = await openPhonePage(browser, stack.url);
-  phones.push(opened);
-  return opened.page;
-}
+const phones = setUpPhones();
+const phone = () => phones.phone();
 
 /** The member signed in, on the chats tab with its first page shown. */
 async function openChatsTab(page: Page, email: string): Promise<void> {
@@ -75,8 +42,8 @@ const chatIdOf = async (row: Locator) => (await row.getAttribute('data-testid'))
 
 it('lists the rooms and the conversations with their dots; a tap clears a dot, and a new message brings one live', async () => {
   // The tab's own mark-all would clear the seeded dots at once: the first one fails, as the service may.
-  expectedErrors.push(/Failed to load resource: the server responded with a status of 500/);
-  await stack.control('POST', 'fail', { method: 'PUT', path: '/chat/mark-all-as-read*', status: 500 });
+  phones.allowError(/Failed to load resource: the server responded with a status of 500/);
+  await phones.stack.control('POST', 'fail', { method: 'PUT', path: '/chat/mark-all-as-read*', status: 500 });
   const nova = await phone();
   const requests = recordChatRequests(nova);
   await openChatsTab(nova, DEMO_EMAIL);
@@ -109,7 +76,7 @@ it('lists the rooms and the conversations with their dots; a tap clears a dot, a
 
   // Leo writes: a dot on his row, without a reload of the list.
   requests.splice(0);
-  await stack.control('POST', 'message', { from: LEO_EMAIL, to: 'demo', message: 'Are you free tonight?' });
+  await phones.stack.control('POST', 'message', { from: LEO_EMAIL, to: 'demo', message: 'Are you free tonight?' });
   await waitUntil(() => hasDot(nova, 'Leo'), (dot) => dot);
   expect(requests).toEqual([]);
 
@@ -160,7 +127,7 @@ async function seeOnce(page: Page, kind: 'my-message' | 'friend-message', text: 
 }
 
 const realtimeChannels = async () =>
-  (await stack.control<{ connections: { channels: string[] }[] }>('GET', 'realtime')).connections.flatMap((c) => c.channels);
+  (await phones.stack.control<{ connections: { channels: string[] }[] }>('GET', 'realtime')).connections.flatMap((c) => c.channels);
 
 it('Nova and Lucas talk in a room, each seeing the other once with a name; a double tap sends once; a failed send looks failed', async () => {
   const nova = await phone();
@@ -191,8 +158,8 @@ it('Nova and Lucas talk in a room, each seeing the other once with a name; a dou
   expect(await reply.getByTestId('chat-message-author').textContent()).toBe('Lucas');
 
   // A failing send: the banner and the red mark, no time, and nothing reaches Lucas.
-  expectedErrors.push(/Failed to load resource: the server responded with a status of 500/);
-  await stack.control('POST', 'fail', { method: 'POST', path: '/public-chat/*', status: 500 });
+  phones.allowError(/Failed to load resource: the server responded with a status of 500/);
+  await phones.stack.control('POST', 'fail', { method: 'POST', path: '/public-chat/*', status: 500 });
   await type(nova, 'chat-input', 'This one will fail');
   await tap(nova, 'chat-send');
   await nova.getByText('Unable to send message. Please try again later.').waitFor();

@@ -1,51 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, type, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { setUpPhones } from './support/journey';
 
 const LUCAS_EMAIL = 'lucas@members.velna.app';
 const MATEO_EMAIL = 'mateo@members.velna.app';
 
-let browser: Browser;
-let stack: Stack;
-let phones: PhonePage[] = [];
+const phones = setUpPhones();
+const phone = () => phones.phone();
 let demoId: string;
-/** What the browser itself logs about failures a test causes on purpose. */
-let expectedErrors: RegExp[] = [];
 
 type Connection = { member: string | null; channels: string[] };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
 beforeEach(async () => {
-  await stack.control('POST', 'reset');
-  demoId = (await stack.control<{ demoId: string }>('GET', 'members')).demoId;
+  demoId = (await phones.stack.control<{ demoId: string }>('GET', 'members')).demoId;
 });
-afterEach(async () => {
-  const opened = phones;
-  const allowed = expectedErrors;
-  phones = [];
-  expectedErrors = [];
-  for (const phone of opened) {
-    expect(phone.errors.filter((error) => !allowed.some((pattern) => pattern.test(error)))).toEqual([]);
-    expect(phone.outsideRequests).toEqual([]);
-    await phone.context.close();
-  }
-});
-
-async function phone(): Promise<Page> {
-  const opened = await openPhonePage(browser, stack.url);
-  phones.push(opened);
-  return opened.page;
-}
 
 async function logInAs(page: Page, email: string): Promise<void> {
   await logIn(page, email, DEMO_PASSWORD);
@@ -109,15 +79,15 @@ async function expectLowest(page: Page, target: Locator): Promise<void> {
 }
 
 const connectionsOf = async (member: string) =>
-  (await stack.control<{ connections: Connection[] }>('GET', 'realtime')).connections.filter((c) => c.member === member);
+  (await phones.stack.control<{ connections: Connection[] }>('GET', 'realtime')).connections.filter((c) => c.member === member);
 
 it('Nova and Lucas chat live, across a real-time outage, a failed send and a translation', async () => {
-  const members = await stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
+  const members = await phones.stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
   const lucasId = members.members.find((m) => m.email === LUCAS_EMAIL)!.id;
 
   // Each heads the other's card feed, so each opens the conversation from the other's card.
-  await stack.control('POST', 'feed-first', { member: 'demo', first: lucasId });
-  await stack.control('POST', 'feed-first', { member: lucasId, first: 'demo' });
+  await phones.stack.control('POST', 'feed-first', { member: 'demo', first: lucasId });
+  await phones.stack.control('POST', 'feed-first', { member: lucasId, first: 'demo' });
 
   const nova = await phone();
   const lucas = await phone();
@@ -144,13 +114,13 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   await expectLowest(nova, await seeOnce(nova, 'friend-message', 'Hola amigo'));
 
   // The real-time server goes away; Lucas writes meanwhile; it comes back: the message shows once.
-  expectedErrors.push(/WebSocket connection to .* failed: .*503/);
-  await stack.control('POST', 'realtime', { up: false });
+  phones.allowError(/WebSocket connection to .* failed: .*503/);
+  await phones.stack.control('POST', 'realtime', { up: false });
   await send(lucas, 'Did you get this one?');
   await (await seeOnce(lucas, 'my-message', 'Did you get this one?')).getByTestId('chat-message-time').waitFor();
   await nova.waitForTimeout(500);
   expect(await bubble(nova, 'friend-message', 'Did you get this one?').count()).toBe(0);
-  await stack.control('POST', 'realtime', { up: true });
+  await phones.stack.control('POST', 'realtime', { up: true });
   await expectLowest(nova, await seeOnce(nova, 'friend-message', 'Did you get this one?'));
   expect(await bubble(nova, 'friend-message', 'Hola amigo').count()).toBe(1);
   await waitUntil(async () => (await connectionsOf(demoId)).map((c) => c.channels), (c) => c.length === 1 && c[0].length === 1);
@@ -159,8 +129,8 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   await seeOnce(nova, 'friend-message', 'Back again');
 
   // A send that fails looks failed.
-  expectedErrors.push(/Failed to load resource: the server responded with a status of 500/);
-  await stack.control('POST', 'fail', { method: 'POST', path: '/chat', status: 500 });
+  phones.allowError(/Failed to load resource: the server responded with a status of 500/);
+  await phones.stack.control('POST', 'fail', { method: 'POST', path: '/chat', status: 500 });
   await send(nova, 'This one will fail');
   await nova.getByText('Unable to send message. Please try again later.').waitFor();
   const failed = await seeOnce(nova, 'my-message', 'This one will fail');
@@ -197,7 +167,7 @@ it('a new conversation shows "No messages"; a long one loads older pages as it i
   await expectNoSeriousA11yViolations(nova, 'private conversation without messages');
   await tap(nova, 'chat-back');
 
-  await stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: 'Ping', count: 45 });
+  await phones.stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: 'Ping', count: 45 });
   await openChatFromSearch(nova, 'Mateo', false);
   const ping = (n: number) => nova.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^Ping ${n}$`) });
   await seeOnce(nova, 'friend-message', 'Ping 45');

@@ -64,3 +64,60 @@ export function setUpJourney({ resetBeforeEach = false, expectNoPageErrors = tru
     },
   };
 }
+
+export interface Phones {
+  readonly stack: Stack;
+  /** A fresh phone page, closed and checked after the test. */
+  phone(): Promise<Page>;
+  /** Lets the browser log an error matching `pattern` in this test: a failure the test causes on purpose. */
+  allowError(pattern: RegExp): void;
+}
+
+/**
+ * The set-up of files where several members act at once: the stand-in reset before each test, any number of phone
+ * pages per test, each checked afterwards for page errors (but those allowed) and requests to another host.
+ */
+export function setUpPhones(): Phones {
+  let browser: Browser | undefined;
+  let stack: Stack | undefined;
+  let phones: PhonePage[] = [];
+  let allowed: RegExp[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    stack = await startStack();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack!.control('POST', 'reset');
+  });
+  afterEach(async () => {
+    const opened = phones;
+    const patterns = allowed;
+    phones = [];
+    allowed = [];
+    for (const phone of opened) {
+      expect(phone.errors.filter((error) => !patterns.some((pattern) => pattern.test(error)))).toEqual([]);
+      expect(phone.outsideRequests).toEqual([]);
+      await phone.context.close();
+    }
+  });
+
+  return {
+    get stack() {
+      if (!stack) throw new Error('phones: stack is read outside a test');
+      return stack;
+    },
+    async phone() {
+      const opened = await openPhonePage(browser!, stack!.url);
+      phones.push(opened);
+      return opened.page;
+    },
+    allowError(pattern) {
+      allowed.push(pattern);
+    },
+  };
+}
