@@ -6,31 +6,13 @@ import type { Page, WebSocket } from 'playwright-core';
 import { tap, waitUntil } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
 import { logInToTabs } from './support/journeys';
-import { recordFrames } from './support/probes';
+import { messageShownAt, recordFrames } from './support/probes';
 import { percentile, summariseFrames } from './support/stats';
 
 const TAPS = 5;
 const LIVE_MESSAGES = 20;
 const CROWD = 150;
 const ROOM = 'Fire Signs Lounge';
-
-/** Resolves in the page, with the page's clock, once a message text holds `text`. */
-function watchFor(page: Page, text: string): Promise<number> {
-  return page.evaluate(
-    (wanted: string) =>
-      new Promise<number>((resolve) => {
-        const found = () => Array.from(document.querySelectorAll('[data-testid="chat-message-text"]')).some((e) => e.textContent === wanted);
-        if (found()) return resolve(Date.now());
-        const observer = new MutationObserver(() => {
-          if (!found()) return;
-          observer.disconnect();
-          resolve(Date.now());
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-    text,
-  );
-}
 
 /** The database client's reads ("g") and listens ("q") of the member's node, as sent on its socket. */
 function recordNodeReads(page: Page, memberId: string): { gets: number; listens: number } {
@@ -114,7 +96,7 @@ export default defineBench({
     const latencies: number[] = [];
     for (let i = 0; i < LIVE_MESSAGES; i++) {
       const text = variant.control ? shownText : `Live ${i}`;
-      const seen = watchFor(page, text);
+      const seen = messageShownAt(page, text);
       const sentAt = Date.now();
       if (variant.control) await stack.control('POST', 'publish', { channel: 'PUBLIC:nobody', json: { id: `x${i}` } });
       else await stack.control('POST', 'public-message', { from: 'lucas@members.velna.app', chatId: roomId, message: text });

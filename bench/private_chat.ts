@@ -5,29 +5,11 @@ import type { Page } from 'playwright-core';
 import { see, tap, type } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
 import { logInToTabs } from './support/journeys';
-import { heapAfterGc, recordFrames } from './support/probes';
+import { heapAfterGc, messageShownAt, recordFrames } from './support/probes';
 import { percentile, summariseFrames } from './support/stats';
 
 const PEER = 'lucas@members.velna.app';
 const LIVE_MESSAGES = 20;
-
-/** Resolves in the page, with the page's clock, once a text bubble holds `text`. */
-function watchFor(page: Page, text: string): Promise<number> {
-  return page.evaluate(
-    (wanted: string) =>
-      new Promise<number>((resolve) => {
-        const found = () => Array.from(document.querySelectorAll('[data-testid="chat-message-text"]')).some((e) => e.textContent === wanted);
-        if (found()) return resolve(Date.now());
-        const observer = new MutationObserver(() => {
-          if (!found()) return;
-          observer.disconnect();
-          resolve(Date.now());
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-    text,
-  );
-}
 
 /** The discovery tab's name search, and the chat icon of Lucas's row. */
 async function openChatWithLucas(page: Page): Promise<void> {
@@ -74,7 +56,7 @@ export default defineBench({
     const latencies: number[] = [];
     for (let i = 0; i < LIVE_MESSAGES; i++) {
       const text = variant.control ? `Bench ${total}` : `Live ${i}`;
-      const seen = watchFor(page, text);
+      const seen = messageShownAt(page, text);
       const sentAt = Date.now();
       if (variant.control) await stack.control('POST', 'publish', { channel: 'PEER_TO_PEER:nobody', json: { id: `x${i}` } });
       else await stack.control('POST', 'message', { from: PEER, to: 'demo', message: text });

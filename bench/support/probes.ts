@@ -51,6 +51,24 @@ export async function timeToText(page: Page, text: string, timeoutMs = 60000): P
   return (await handle.jsonValue()) as number;
 }
 
+/** Resolves in the page, with the page's clock, once a conversation bubble holds `text` (call it before the message is sent). */
+export function messageShownAt(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (wanted: string) =>
+      new Promise<number>((resolve) => {
+        const found = () => Array.from(document.querySelectorAll('[data-testid="chat-message-text"]')).some((e) => e.textContent === wanted);
+        if (found()) return resolve(Date.now());
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          resolve(Date.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    text,
+  );
+}
+
 /** Bytes of the document and of every resource that had fully arrived by `atMs` (ms from navigation start). */
 export async function bytesBy(page: Page, atMs: number): Promise<number> {
   return page.evaluate((at: number) => {
