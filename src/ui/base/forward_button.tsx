@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
 
-import { AssetIcon } from './asset_icon';
 import { authIcons } from './auth_icons';
+import { IconButton } from './icon_button';
 
 export interface ForwardButtonProps {
   /** Only the look: a dimmed button still reports its taps. */
@@ -19,15 +19,15 @@ export interface ForwardButtonProps {
  */
 export function ForwardButton({ active, onPress, label, testID }: ForwardButtonProps) {
   return (
-    <Pressable
+    <IconButton
+      icon={authIcons.arrowForward}
+      iconSize={24}
+      tintColor={colors.black}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
       style={[styles.button, !active && styles.dimmed]}
-    >
-      <AssetIcon source={authIcons.arrowForward} size={24} tintColor={colors.black} />
-    </Pressable>
+      testID={testID}
+    />
   );
 }
 

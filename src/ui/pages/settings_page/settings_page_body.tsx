@@ -10,7 +10,6 @@ import { GenderExtension } from '@/core/utils/gender_extension';
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -20,6 +19,7 @@ import { CustomLabelsSlider } from './views/custom_labels_slider';
 import { settingsIcons } from './views/settings_icons';
 import { SettingsArrow, SettingsSectionItem, SettingsValueText } from './views/settings_section_item';
 import { SettingsSectionTitle } from './views/settings_section_title';
+import { IconButton } from '@/ui/base/icon_button';
 
 const minAge = 18;
 const maxAge = 100;
@@ -27,15 +27,14 @@ const maxAge = 100;
 export function SettingsHeader({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        style={styles.back}
+      <IconButton
+        icon={settingsIcons.back}
+        iconSize={24}
+        label={texts().back}
         onPress={() => locator.get(AppRouter).pop()}
-        accessibilityRole="button"
-        accessibilityLabel={texts().back}
+        style={styles.back}
         testID={testID && `${testID}-back`}
-      >
-        <AssetIcon source={settingsIcons.back} size={24} />
-      </Pressable>
+      />
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>

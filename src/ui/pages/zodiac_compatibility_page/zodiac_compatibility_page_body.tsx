@@ -18,6 +18,7 @@ import { CompatibilityBar } from './views/compatibility_bar';
 import { compatibilityIcons } from './views/compatibility_icons';
 import { CompatibilityRing } from './views/compatibility_ring';
 import { ZodiacListWheel } from './views/zodiac_list_wheel';
+import { IconButton } from '@/ui/base/icon_button';
 
 const middleWidth = 140;
 
@@ -51,15 +52,14 @@ export const ZodiacCompatibilityPageBody = observer(function ZodiacCompatibility
       {store.isDeviceConnected && (
         <View style={styles.bottomRow}>
           <View style={styles.backSlot}>
-            <Pressable
+            <IconButton
+              icon={compatibilityIcons.arrowBack}
+              iconSize={24}
+              label={t.back}
               onPress={() => locator.get(AppRouter).pop()}
-              accessibilityRole="button"
-              accessibilityLabel={t.back}
               style={[styles.backButton, dimmed && styles.dimmed]}
               testID="compatibility-back"
-            >
-              <AssetIcon source={compatibilityIcons.arrowBack} size={24} />
-            </Pressable>
+            />
           </View>
           <Pressable
             onPress={store.findMatches}

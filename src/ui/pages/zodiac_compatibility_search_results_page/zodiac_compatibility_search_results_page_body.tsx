@@ -2,14 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
@@ -17,6 +16,7 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
+import { IconButton } from '@/ui/base/icon_button';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 
@@ -32,15 +32,14 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
   return (
     <View style={styles.page} testID="zodiac-compatibility-search-results-page">
       <View style={styles.header}>
-        <Pressable
+        <IconButton
+          icon={arrowBack}
+          iconSize={24}
+          label={t.back}
           onPress={() => locator.get(AppRouter).pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
           hitSlop={8}
           testID="compatibility-results-back"
-        >
-          <AssetIcon source={arrowBack} size={24} />
-        </Pressable>
+        />
         <AppText style={styles.title} accessibilityRole="header">
           {t.compatibilityResultsTitle}
         </AppText>

@@ -14,6 +14,7 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { peopleIcons, zodiacSmallIcons } from './people_icons';
+import { IconButton } from '@/ui/base/icon_button';
 
 export interface MemberResultRowProps {
   row: PeopleShortModel;
@@ -122,15 +123,14 @@ export const MemberResultRow = observer(function MemberResultRow({
           accessibilityLabel={t.memberRowLikeLabel}
           testID="member-row-like"
         />
-        <Pressable
+        <IconButton
+          icon={peopleIcons.chatOutlined}
+          iconSize={24}
+          label={t.memberRowChatLabel}
           onPress={() => onChat(row)}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t.memberRowChatLabel}
           testID="member-row-chat"
-        >
-          <AssetIcon source={peopleIcons.chatOutlined} size={24} />
-        </Pressable>
+        />
       </View>
     </View>
   );

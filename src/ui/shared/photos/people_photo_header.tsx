@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 import { texts } from '@/localization/app_localizations';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
+import { IconButton } from '@/ui/base/icon_button';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg');
 
@@ -11,9 +11,14 @@ const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg');
 export function PeoplePhotoHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel={texts().back} testID="people-photo-back">
-        <AssetIcon source={arrowBack} size={24} />
-      </Pressable>
+      <IconButton
+        icon={arrowBack}
+        iconSize={24}
+        label={texts().back}
+        onPress={onBack}
+        hitSlop={12}
+        testID="people-photo-back"
+      />
       <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </AppText>

@@ -24,6 +24,7 @@ import { colors } from '@/ui/style/colors';
 import { commonIcons } from '@/ui/base/common_icons';
 import type { PeopleCardSize } from './people_card';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
+import { IconButton } from '@/ui/base/icon_button';
 
 type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
 
@@ -225,15 +226,14 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
             accessibilityLabel={t.peopleCardLikeLabel}
             testID="people-card-like"
           />
-          <Pressable
+          <IconButton
+            icon={icons.chat}
+            iconSize={24}
+            label={t.peopleCardChatLabel}
             onPress={actions.onChat}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t.peopleCardChatLabel}
             testID="people-card-chat"
-          >
-            <AssetIcon source={icons.chat} size={24} />
-          </Pressable>
+          />
         </View>
       </Pressable>
     </BlurView>

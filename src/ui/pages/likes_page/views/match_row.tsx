@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import { texts } from '@/localization/app_localizations';
@@ -12,6 +12,7 @@ import { spacing } from '@/ui/style/spacing';
 import { likesIcons } from './likes_icons';
 import { canOpenMatchProfile, compatibilityText, matchAgeAndPlace } from './likes_rows_logic';
 import { MemberAvatar } from './member_avatar';
+import { IconButton } from '@/ui/base/icon_button';
 
 export const matchRowHeight = 88;
 const chatButtonSize = 44;
@@ -52,15 +53,14 @@ export const MatchRow = memo(function MatchRow({ match, onOpenProfile, onOpenCha
         </View>
       </View>
       {member && (
-        <Pressable
-          style={styles.chatButton}
+        <IconButton
+          icon={likesIcons.chat}
+          iconSize={22}
+          label={localizations.memberRowChatLabel}
           onPress={() => onOpenChat(member.id, member.name)}
-          accessibilityRole="button"
-          accessibilityLabel={localizations.memberRowChatLabel}
+          style={styles.chatButton}
           testID="match-row-chat"
-        >
-          <AssetIcon source={likesIcons.chat} size={22} />
-        </Pressable>
+        />
       )}
     </View>
   );

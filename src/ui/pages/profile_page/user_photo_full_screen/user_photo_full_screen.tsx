@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/di/service_locator';
@@ -7,7 +7,6 @@ import { AppRouter, type UserPhotoFullScreenRouterArgs } from '@/core/router/app
 import { useAppRoute } from '@/core/router/use_route_args';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { LikeButton } from '@/ui/base/like_button';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { colors } from '@/ui/style/colors';
@@ -17,6 +16,7 @@ import { spacing } from '@/ui/style/spacing';
 import { UserPhotoGalleryStore } from '../user_photo_gallery_page/store/user_photo_gallery_store';
 import { PageHeader } from '../views/page_header';
 import { profileIcons } from '../views/profile_icons';
+import { IconButton } from '@/ui/base/icon_button';
 
 export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'image' | 'photoGalleryStore'>;
 
@@ -40,26 +40,24 @@ export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullS
       <PageHeader
         title={t.userPhotoFullScreenTitle}
         start={
-          <Pressable
+          <IconButton
+            icon={profileIcons.back}
+            iconSize={24}
+            label={t.back}
             onPress={() => locator.get(AppRouter).closeRoute(route)}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
             testID="full-screen-back"
-          >
-            <AssetIcon source={profileIcons.back} size={24} />
-          </Pressable>
+          />
         }
         end={
-          <Pressable
+          <IconButton
+            icon={profileIcons.more}
+            iconSize={24}
+            label={t.a11yMorePhotoActions}
             onPress={openActions}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t.a11yMorePhotoActions}
             testID="full-screen-more"
-          >
-            <AssetIcon source={profileIcons.more} size={24} />
-          </Pressable>
+          />
         }
       />
       <View style={styles.photo}>

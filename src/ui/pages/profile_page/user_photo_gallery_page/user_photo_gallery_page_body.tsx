@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { decorativeImage } from '@/ui/base/a11y_props';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -15,6 +14,7 @@ import { spacing } from '@/ui/style/spacing';
 import { PageHeader, TextButton } from '../views/page_header';
 import { profileIcons } from '../views/profile_icons';
 import { UserPhotoGalleryStore } from './store/user_photo_gallery_store';
+import { IconButton } from '@/ui/base/icon_button';
 
 const columns = 3;
 const tileHeight = 200;
@@ -34,15 +34,14 @@ export const UserPhotoGalleryPageBody = observer(function UserPhotoGalleryPageBo
           store.isEditing ? (
             <TextButton label={t.cancel} onPress={() => store.cancelEditing()} testID="gallery-cancel" />
           ) : (
-            <Pressable
+            <IconButton
+              icon={profileIcons.back}
+              iconSize={24}
+              label={t.back}
               onPress={onBack}
               hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={t.back}
               testID="gallery-back"
-            >
-              <AssetIcon source={profileIcons.back} size={24} />
-            </Pressable>
+            />
           )
         }
         end={
@@ -105,16 +104,15 @@ function GalleryTile({
         <Image source={{ uri: photo.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" {...decorativeImage} />
       </Pressable>
       {removable && (
-        <Pressable
+        <IconButton
+          icon={profileIcons.close}
+          iconSize={14}
+          label={t.a11yRemovePhoto(position)}
           onPress={onRemove}
-          style={styles.closeMark}
           hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={t.a11yRemovePhoto(position)}
+          style={styles.closeMark}
           testID={`gallery-remove-${photo.id}`}
-        >
-          <AssetIcon source={profileIcons.close} size={14} />
-        </Pressable>
+        />
       )}
     </View>
   );

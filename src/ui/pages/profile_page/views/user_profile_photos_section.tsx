@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import { texts } from '@/localization/app_localizations';
@@ -18,6 +18,7 @@ import { spacing } from '@/ui/style/spacing';
 
 import { ProfilePageStore } from '../store/profile_page_store';
 import { profileIcons, zodiacSignIcons } from './profile_icons';
+import { IconButton } from '@/ui/base/icon_button';
 
 const heightRatio = 1.32;
 
@@ -117,9 +118,15 @@ const NamePanel = observer(function NamePanel() {
 
 function RoundButton({ icon, label, onPress, testID }: { icon: ImageSource; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.roundButton} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} testID={testID}>
-      <AssetIcon source={icon} size={22} />
-    </Pressable>
+    <IconButton
+      icon={icon}
+      iconSize={22}
+      label={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.roundButton}
+      testID={testID}
+    />
   );
 }
 

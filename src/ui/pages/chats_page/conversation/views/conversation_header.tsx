@@ -1,19 +1,24 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { conversationColors, conversationIcons } from '../conversation_icons';
+import { IconButton } from '@/ui/base/icon_button';
 
 /** Back arrow, the conversation's name on one line, and the page's own element at the right. */
 export function ConversationHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={texts().back} hitSlop={12} testID="chat-back">
-        <AssetIcon source={conversationIcons.back} size={24} />
-      </Pressable>
+      <IconButton
+        icon={conversationIcons.back}
+        iconSize={24}
+        label={texts().back}
+        onPress={onBack}
+        hitSlop={12}
+        testID="chat-back"
+      />
       <AppText style={[styles.title, { maxWidth: (width * 2) / 3 }]} numberOfLines={1} accessibilityRole="header" testID="chat-title">
         {title}
       </AppText>
