@@ -67,7 +67,7 @@ const ProgressBar = observer(function ProgressBar() {
 
 const ForwardButton = observer(function ForwardButton() {
   const store = useStore(RegisterPageStore);
-  const active = store.isActionButtonActive();
+  const active = store.actionButtonActive;
   return (
     <Pressable
       onPress={() => {

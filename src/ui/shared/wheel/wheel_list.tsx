@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
+import { afterFrame, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
 
@@ -93,7 +93,16 @@ export const WheelList = memo(function WheelList({
   );
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(idleTimer.current), []);
+  // The centred row waiting to be reported; scroll events that come before the report only move it.
+  const pending = useRef<number | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(idleTimer.current);
+    };
+  }, []);
 
   // The scroll view gets handlers that stay the same, so a change of the chosen row leaves it (and its rows)
   // alone: only the rows whose own props changed render again.
@@ -102,9 +111,17 @@ export const WheelList = memo(function WheelList({
   const handlers = useMemo(
     () => ({
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { report: reportItem, settle: settleAt, count: rows, itemHeight: rowHeight } = latest.current;
+        const { settle: settleAt, count: rows, itemHeight: rowHeight } = latest.current;
         const offset = event.nativeEvent.contentOffset.y;
-        reportItem(clamp(Math.round(offset / rowHeight), 0, rows - 1));
+        const waiting = pending.current !== null;
+        pending.current = clamp(Math.round(offset / rowHeight), 0, rows - 1);
+        if (!waiting) {
+          afterFrame(() => {
+            const index = pending.current;
+            pending.current = null;
+            if (index !== null && mounted.current) latest.current.report(index);
+          });
+        }
         if (settlesWhenIdle) {
           clearTimeout(idleTimer.current);
           idleTimer.current = setTimeout(() => settleAt(offset), idleMs);

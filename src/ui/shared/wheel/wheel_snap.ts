@@ -9,3 +9,8 @@ export function wheelSnapProps(itemHeight: number): Pick<ScrollViewProps, 'snapT
 export const settlesWhenIdle = false;
 
 export const wheelScrollStyle: ViewStyle = {};
+
+/** Runs what a newly centred row sets off: at once, as Android draws the scrolling on a thread of its own. */
+export function afterFrame(run: () => void): void {
+  run();
+}

@@ -188,6 +188,14 @@ export class RegisterPageStore {
   // --- Forward and back ---------------------------------------------------------------------------------------
 
   /** Whether the forward button acts on the step shown. */
+  /**
+   * The same rule as `isActionButtonActive`, kept as a derived value: the forward button renders again only
+   * when the answer changes, not on every turn of the birthday wheels or every key typed.
+   */
+  get actionButtonActive(): boolean {
+    return this.isActionButtonActive();
+  }
+
   isActionButtonActive(): boolean {
     switch (this.registrationStep) {
       case RegistrationStep.email:

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView, type Text, type TextProps } from 'react-native';
 
 import { CalendarDate } from '../../../../../models/calendar_date';
@@ -21,10 +22,12 @@ jest.mock('react-native', () => {
 
 function renderPicker(today: string, initial?: string) {
   const reported: string[] = [];
+  const commits = { count: 0 };
   const bounds = birthdayPickerBounds(CalendarDate.parse(today));
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   render(
-    <CustomCupertinoDatePicker
+    <Profiler id="picker" onRender={() => (commits.count += 1)}>
+      <CustomCupertinoDatePicker
       {...bounds}
       initialDate={initial ? CalendarDate.parse(initial) : bounds.initialDate}
       itemHeight={itemHeight}
@@ -34,9 +37,10 @@ function renderPicker(today: string, initial?: string) {
       unselectedStyle={{ color: 'white' }}
       disabledStyle={{ color: 'grey' }}
       testID="picker"
-    />,
+      />
+    </Profiler>,
   );
-  return { reported, scrollTo };
+  return { reported, scrollTo, commits };
 }
 
 /** Turns a wheel until its item `index` is centred, as a drag or the mouse wheel does. */
@@ -77,12 +81,15 @@ describe('CustomCupertinoDatePicker', () => {
     expect(screen.getByTestId('picker-year').props['aria-valuetext']).toBe('2006');
   });
 
-  it('renders only the old and the new centred row when a wheel moves by one', () => {
+  it('renders only the old and the new centred row when a wheel moves by one, in one commit', () => {
     // Away from the bounds, so no row of another wheel turns grey or back.
-    renderPicker('2025-06-15', '1990-06-10');
+    const { commits } = renderPicker('2025-06-15', '1990-06-10');
     mockRenderedTexts.length = 0;
+    commits.count = 0;
     turn('day', 10);
     expect(mockRenderedTexts.sort()).toEqual(['10', '11']);
+    // The rows' new looks come with the move, not in a second pass after it.
+    expect(commits.count).toBe(1);
     mockRenderedTexts.length = 0;
     turn('year', 1991 - 1925);
     expect(mockRenderedTexts.sort()).toEqual(['1990', '1991']);

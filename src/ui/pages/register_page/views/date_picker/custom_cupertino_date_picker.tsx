@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
@@ -10,6 +11,8 @@ import {
   selectorTypes,
   type DatePickerBounds,
 } from './custom_cupertino_date_picker_state';
+import { RowValues } from '@/ui/shared/wheel/row_values';
+
 import { TextWheel } from './text_wheel';
 
 export interface CustomCupertinoDatePickerProps extends DatePickerBounds {
@@ -98,7 +101,8 @@ interface PickerWheelProps {
   onSelectedItemChanged: (index: number) => boolean;
 }
 
-// Each wheel observes only its own items and looks, so turning one wheel leaves the other two alone.
+// Each wheel observes only its own items and index, so turning one wheel leaves the other two alone. Its rows'
+// styles follow the looks within the move itself, so a turn by one row is a single render of the picker.
 const PickerWheel = observer(function PickerWheel({
   state,
   wheel,
@@ -107,13 +111,25 @@ const PickerWheel = observer(function PickerWheel({
   disabledStyle,
   ...rest
 }: PickerWheelProps) {
-  const looks = state.looksOf(wheel);
-  const itemStyles = useMemo(() => {
-    const byLook = { [ItemLook.selected]: selectedStyle, [ItemLook.disabled]: disabledStyle, [ItemLook.plain]: unselectedStyle };
-    return looks.map((look) => byLook[look]);
-  }, [looks, selectedStyle, disabledStyle, unselectedStyle]);
-  return <TextWheel {...rest} items={state.shownItemsOf(wheel)} selectedIndex={state.indexOf(wheel)} itemStyles={itemStyles} />;
+  const byLook = useMemo(
+    () => ({ [ItemLook.selected]: selectedStyle, [ItemLook.disabled]: disabledStyle, [ItemLook.plain]: unselectedStyle }),
+    [selectedStyle, disabledStyle, unselectedStyle],
+  );
+  const [looks] = useState(() => new RowValues(rowStyles(state, wheel, byLook)));
+  useEffect(
+    () => reaction(() => rowStyles(state, wheel, byLook), (itemStyles) => looks.set(itemStyles), { fireImmediately: true }),
+    [looks, state, wheel, byLook],
+  );
+  return <TextWheel {...rest} items={state.shownItemsOf(wheel)} selectedIndex={state.indexOf(wheel)} looks={looks} />;
 });
+
+function rowStyles(
+  state: CustomCupertinoDatePickerState,
+  wheel: SelectorType,
+  byLook: Readonly<Record<ItemLook, TextStyle>>,
+): TextStyle[] {
+  return state.looksOf(wheel).map((look) => byLook[look]);
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { RowValues, useRowValue } from '@/ui/shared/wheel/row_values';
@@ -6,17 +6,18 @@ import { WheelList, type WheelListProps } from '@/ui/shared/wheel/wheel_list';
 
 export interface TextWheelProps extends Omit<WheelListProps, 'count' | 'renderItem' | 'valueText'> {
   items: readonly string[];
-  /** The style of each row: a few shared objects, not new ones per render, so that unchanged rows skip. */
-  itemStyles: readonly TextStyle[];
+  /**
+   * The style of each row, kept by the caller in step with its state: a few shared objects, so that a row whose
+   * style stayed is not told.
+   */
+  looks: RowValues<TextStyle>;
 }
 
 /**
  * A wheel of text rows. The rows are built once per list of texts; each row follows its own style, so a change
  * of the chosen row renders only the two rows whose style changed.
  */
-export const TextWheel = memo(function TextWheel({ items, itemStyles, itemHeight, ...wheel }: TextWheelProps) {
-  const [looks] = useState(() => new RowValues(itemStyles));
-  useLayoutEffect(() => looks.set(itemStyles), [looks, itemStyles]);
+export const TextWheel = memo(function TextWheel({ items, looks, itemHeight, ...wheel }: TextWheelProps) {
   const renderItem = useCallback(
     (index: number) => <WheelRow text={items[index]} height={itemHeight} index={index} looks={looks} />,
     [items, itemHeight, looks],
@@ -31,8 +32,8 @@ const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.lengt
 function sameWheel(before: TextWheelProps, after: TextWheelProps): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof TextWheelProps)[]);
   for (const key of keys) {
-    if (key === 'items' || key === 'itemStyles') {
-      if (!sameItems<unknown>(before[key], after[key])) return false;
+    if (key === 'items') {
+      if (!sameItems(before.items, after.items)) return false;
     } else if (before[key] !== after[key]) {
       return false;
     }
