@@ -22,9 +22,17 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
     await page.getByRole('tab', { name }).waitFor();
   }
   expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  // The first tab just appears; a chosen one fades in, run by the browser's own animation.
+  const fade = (id: string) =>
+    page.getByTestId(`tab-${id}-page`).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.animationName === 'none' ? 'none' : `${style.animationDuration} ${style.animationTimingFunction}`;
+    });
+  expect(await fade('home')).toBe('none');
   // Showing the likes tab marks the likes seen, so its dot goes out.
   await page.getByRole('tab', { name: /^Likes/ }).click();
   expect(await page.getByRole('tab', { name: /^Likes/ }).getAttribute('aria-selected')).toBe('true');
+  expect(await fade('likes')).toBe('0.3s ease');
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   await journey.stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');

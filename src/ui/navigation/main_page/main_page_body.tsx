@@ -1,12 +1,11 @@
 import {
-  SceneStyleInterpolators,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import * as Haptics from 'expo-haptics';
 import { memo } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeRouter, type TabParamList } from '@/core/router/app_router';
@@ -17,6 +16,7 @@ import { colors } from '@/ui/style/colors';
 import { mainPageTabs } from './main_page_tabs';
 import { MainPageHeader } from './views/main_page_header';
 import { MainTabBar } from './views/main_tab_bar';
+import { withTabFade } from './views/tab_fade';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -41,16 +41,12 @@ export function onTabTapped(index: number): void {
   }, 0);
 }
 
-// The standard ease curve.
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   // Every tab is built with the tab page, so each tab's store loads at once and its key is reachable.
   lazy: false,
-  animation: 'fade',
-  sceneStyleInterpolator: SceneStyleInterpolators.forFade,
-  transitionSpec: { animation: 'timing', config: { duration: 300, easing: ease } },
+  // Each tab page fades itself in (`withTabFade`); the navigator only swaps them.
+  animation: 'none',
   sceneStyle: { backgroundColor: colors.darkBackground },
 };
 
@@ -58,6 +54,7 @@ const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 // One listener object per tab for the page's life, so the screens' options stay as they are.
 const tabListeners = mainPageTabs.map((_, index) => ({ tabPress: () => onTabTapped(index) }));
+const tabPages = mainPageTabs.map((tab) => withTabFade(tab.page, `tab-${tab.id}-page`));
 
 /**
  * The header over the active tab and the icon-only bar of the five tabs. The page renders again on every tab
@@ -79,7 +76,7 @@ export const MainPageBody = memo(function MainPageBody() {
           <Tabs.Screen
             key={tab.route}
             name={tab.route}
-            component={tab.page}
+            component={tabPages[index]}
             listeners={tabListeners[index]}
           />
         ))}
