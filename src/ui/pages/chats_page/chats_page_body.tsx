@@ -1,21 +1,13 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { ChatModel } from '@/models/chats/chat_model';
-import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
+import { PullableList } from '@/ui/shared/lists/pullable_list';
+import type { ScrollPosition } from '@/ui/shared/lists/scroll_position';
 import { colors } from '@/ui/style/colors';
 
 import { ChatsPageStore } from './store/chats_page_store';
@@ -38,66 +30,30 @@ const keyOf = (chat: ChatModel) => chat.id;
 
 const PrivateChatsList = observer(function PrivateChatsList() {
   const store = ChatsPageStore.of();
-  const [refreshing, setRefreshing] = useState(false);
-  const [height, setHeight] = useState(0);
   // Read once for the list, not by every row.
   const nameMaxWidth = useWindowDimensions().width / 2;
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void store.refresh().finally(() => setRefreshing(false));
-  }, [store]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      void store.scrollControllerListener({ offset: contentOffset.y, maxOffset: contentSize.height - layoutMeasurement.height });
-    },
-    [store],
-  );
-
+  const refresh = useCallback(() => store.refresh(), [store]);
+  const onScrollPosition = useCallback((position: ScrollPosition) => void store.scrollControllerListener(position), [store]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatModel>) => <ChatRow chat={item} index={index} store={store} nameMaxWidth={nameMaxWidth} />,
     [store, nameMaxWidth],
   );
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
-
-  // The spinner and the empty texts sit inside the list, so a pull also retries a first page that failed.
-  const filler = store.isLoading ? (
-    <View style={[styles.filler, { minHeight: height }]} testID="chats-loading">
-      <ActivityIndicator color={colors.accent} />
-    </View>
-  ) : (
-    <View style={[styles.filler, { minHeight: height }]} testID="chats-empty">
-      <AppText style={styles.emptyTitle}>{texts().chatsEmptyTitle}</AppText>
-      <AppText style={styles.emptySubtitle}>{texts().chatsEmptySubtitle}</AppText>
-    </View>
-  );
-
   return (
-    <View style={styles.list} onLayout={onLayout}>
-      <FlashList
-        data={store.isLoading ? [] : store.privateChats}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListEmptyComponent={filler}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
-        testID="chats-list"
-      />
-    </View>
+    <PullableList
+      data={store.privateChats}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      isLoading={store.isLoading}
+      onRefresh={refresh}
+      onScrollPosition={onScrollPosition}
+      emptyTitle={texts().chatsEmptyTitle}
+      emptySubtitle={texts().chatsEmptySubtitle}
+      testID="chats-list"
+      stateTestID="chats"
+    />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  list: { flex: 1 },
-  filler: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  emptyTitle: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: colors.hint, fontSize: 14, textAlign: 'center' },
 });

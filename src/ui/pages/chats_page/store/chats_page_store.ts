@@ -15,6 +15,7 @@ import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { useStore } from '@/ui/base/store_provider';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import type { ScrollPosition } from '@/ui/shared/lists/scroll_position';
 
 import { logUnreadConnection, watchUnreadNode, type WatchUnreadNode } from './unread_chats_watch';
 
@@ -22,11 +23,6 @@ export const CHATS_PAGE_SIZE = 10;
 /** More is loaded once the list is scrolled to within this many logical pixels of its end. */
 export const CHATS_LOAD_MORE_DISTANCE = 10;
 
-/** Where the list stands: its current offset and the largest offset it can reach. */
-export interface ChatsScrollPosition {
-  offset: number;
-  maxOffset: number;
-}
 
 export interface ChatsPageDeps {
   repository?: ChatsRepository;
@@ -218,7 +214,7 @@ export class ChatsPageStore {
   }
 
   /** On each scroll of the list: near its end, with more to come and none loading, the next page. */
-  scrollControllerListener(position?: ChatsScrollPosition): Promise<void> | undefined {
+  scrollControllerListener(position?: ScrollPosition): Promise<void> | undefined {
     if (position === undefined || position.maxOffset - position.offset >= CHATS_LOAD_MORE_DISTANCE) return undefined;
     if (this.privateChats.length >= this.total || this.isLoadingMore) return undefined;
     return this.loadMoreUserChats();

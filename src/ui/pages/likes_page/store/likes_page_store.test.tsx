@@ -8,7 +8,9 @@ import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequ
 import { BannerHost } from '@/ui/base/banner_host';
 import { bannerRegistry } from '@/ui/base/banner_registry';
 
-import { LikesPageStore, type ScrollPosition } from './likes_page_store';
+import type { ScrollPosition } from '@/ui/shared/lists/scroll_position';
+
+import { LikesPageStore } from './likes_page_store';
 
 interface Answer {
   status?: number;

@@ -11,12 +11,8 @@ import type { MatchModel } from '@/models/matches/match_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
+import type { ScrollPosition } from '@/ui/shared/lists/scroll_position';
 
-/** Where a list stands: its current offset and the largest offset it can reach. */
-export interface ScrollPosition {
-  offset: number;
-  maxOffset: number;
-}
 
 /** More is loaded once a list is scrolled to within this many logical pixels of its end. */
 export const loadMoreThreshold = 10;

@@ -8,7 +8,7 @@ import { useStore } from '@/ui/base/store_provider';
 
 import { LikesPageStore } from '../store/likes_page_store';
 import { LikeRow } from './like_row';
-import { PullableList } from './pullable_list';
+import { PullableList } from '@/ui/shared/lists/pullable_list';
 
 /** "All": the likes given and received, in the service's order. */
 export const LikesTabBarView = observer(function LikesTabBarView() {

@@ -8,7 +8,7 @@ import { useStore } from '@/ui/base/store_provider';
 
 import { LikesPageStore } from '../store/likes_page_store';
 import { MatchRow } from './match_row';
-import { PullableList } from './pullable_list';
+import { PullableList } from '@/ui/shared/lists/pullable_list';
 
 /** "Matches": the members with whom a match exists. */
 export const MatchesTabBarView = observer(function MatchesTabBarView() {

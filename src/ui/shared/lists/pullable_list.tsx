@@ -13,7 +13,7 @@ import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { colors } from '@/ui/style/colors';
 
-import type { ScrollPosition } from '../store/likes_page_store';
+import type { ScrollPosition } from './scroll_position';
 
 export interface PullableListProps<T> {
   data: readonly T[];
@@ -26,6 +26,8 @@ export interface PullableListProps<T> {
   emptyTitle: string;
   emptySubtitle: string;
   testID: string;
+  /** The loading and empty states' ids: `<stateTestID>-loading`, `-empty`; the list's own id unless given. */
+  stateTestID?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export interface PullableListProps<T> {
  */
 export function PullableList<T>(props: PullableListProps<T>) {
   const { data, renderItem, keyExtractor, isLoading, onRefresh, onScrollPosition, emptyTitle, emptySubtitle, testID } = props;
+  const stateTestID = props.stateTestID ?? testID;
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(0);
 
@@ -53,11 +56,11 @@ export function PullableList<T>(props: PullableListProps<T>) {
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 
   const filler = isLoading ? (
-    <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-loading`}>
+    <View style={[styles.filler, { minHeight: height }]} testID={`${stateTestID}-loading`}>
       <LoadingSpinner size="small" color={colors.accent} />
     </View>
   ) : (
-    <View style={[styles.filler, { minHeight: height }]} testID={`${testID}-empty`}>
+    <View style={[styles.filler, { minHeight: height }]} testID={`${stateTestID}-empty`}>
       <AppText style={styles.emptyTitle}>{emptyTitle}</AppText>
       <AppText style={styles.emptySubtitle}>{emptySubtitle}</AppText>
     </View>
