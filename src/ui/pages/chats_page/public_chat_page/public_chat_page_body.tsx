@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '@/localization/app_localizations';
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
-import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { useTapLock } from '@/ui/base/tap_lock';
@@ -13,7 +11,7 @@ import { chatsIcons } from '../chats_icons';
 import { conversationColors } from '../conversation/conversation_icons';
 import { ConversationHeader } from '../conversation/views/conversation_header';
 import { ConversationInputBar } from '../conversation/views/conversation_input_bar';
-import { ConversationMessageList } from '../conversation/views/conversation_message_list';
+import { ConversationContent } from '../conversation/views/conversation_content';
 import { PublicChatStore } from './store/public_chat_store';
 import { FriendMessage } from './views/friend_message';
 import { MyMessage } from './views/my_message';
@@ -35,25 +33,13 @@ export const PublicChatPageBody = observer(function PublicChatPageBody() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="public-chat-page">
       <ConversationHeader title={store.chatModel.name} onBack={() => store.close()} right={<HeaderImage address={store.chatModel.imageUrl} />} />
-      <View style={styles.content}>
-        {store.isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={conversationColors.text} testID="chat-loading" />
-          </View>
-        ) : store.messages.length === 0 ? (
-          <View style={styles.centre} testID="chat-empty">
-            <AppText style={styles.emptyTitle}>{texts().chatNoMessages}</AppText>
-            <AppText style={styles.emptySubtitle}>{texts().privateChatNoMessagesSubtitle}</AppText>
-          </View>
-        ) : (
-          <ConversationMessageList
-            messages={store.messages}
-            isDeviceConnected={store.isDeviceConnected}
-            onScrolled={onScrolled}
-            renderBubble={renderBubble}
-          />
-        )}
-      </View>
+      <ConversationContent
+        isLoading={store.isLoading}
+        messages={store.messages}
+        isDeviceConnected={store.isDeviceConnected}
+        onScrolled={onScrolled}
+        renderBubble={renderBubble}
+      />
       <ConversationInputBar value={store.message} onChange={(text) => store.setMessage(text)} onSend={send} />
     </View>
   );
@@ -75,9 +61,5 @@ function HeaderImage({ address }: { address: string | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: conversationColors.page },
-  content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyTitle: { color: conversationColors.text, fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: conversationColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
   headerImage: { width: headerImageSize, height: headerImageSize, borderRadius: headerImageSize / 2, overflow: 'hidden' },
 });
