@@ -33,6 +33,27 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   await page.getByRole('tab', { name: /^Likes/ }).click();
   expect(await page.getByRole('tab', { name: /^Likes/ }).getAttribute('aria-selected')).toBe('true');
   expect(await fade('likes')).toBe('0.3s ease');
+  // Later fades reuse the style sheet's keyframes: a rule added or dropped on each tab change would have the
+  // browser work out the styles of the whole page again, in the tap.
+  await page.evaluate(() => {
+    const counted = window as Window & { styleRuleChanges?: number };
+    counted.styleRuleChanges = 0;
+    const { insertRule, deleteRule } = CSSStyleSheet.prototype;
+    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, ...args: Parameters<typeof insertRule>) {
+      counted.styleRuleChanges = (counted.styleRuleChanges ?? 0) + 1;
+      return insertRule.apply(this, args);
+    };
+    CSSStyleSheet.prototype.deleteRule = function (this: CSSStyleSheet, ...args: Parameters<typeof deleteRule>) {
+      counted.styleRuleChanges = (counted.styleRuleChanges ?? 0) + 1;
+      deleteRule.apply(this, args);
+    };
+  });
+  for (const name of ['Home', /^Likes/, 'Home', /^Likes/]) {
+    await page.getByRole('tab', { name }).click();
+    expect(await page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+  }
+  expect(await fade('likes')).toBe('0.3s ease');
+  expect(await page.evaluate(() => (window as Window & { styleRuleChanges?: number }).styleRuleChanges)).toBe(0);
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });
   await journey.stack.control('POST', 'like', { from: 'leo@members.velna.app', to: 'demo', action: 'SUPER_LIKE' });
   await see(page, 'tab-likes-dot');
