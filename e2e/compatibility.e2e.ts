@@ -23,7 +23,8 @@ function recordRequests(page: Page) {
   });
   return {
     to: (path: string) => seen.filter((url) => url.pathname === path).map((url) => url.pathname + url.search),
-    count: () => seen.length,
+    // Analytics batches, photos and late code may go out at any moment; the page's own calls are what it reads.
+    count: () => seen.filter((url) => url.pathname.startsWith('/user-compatibility/')).length,
   };
 }
 

@@ -73,22 +73,23 @@ it('registers a new member from the start page to the tab page, who can then log
   await type(page, 'register-name', 'Ana');
   await forwardButton(page).click();
 
-  // The picker opens on the latest allowed birthday; rolling the month wheel back picks an earlier one.
+  // The picker opens on the latest allowed birthday; rolling the year wheel back picks an earlier one (the month
+  // wheel cannot go back from January).
   await see(page, 'register-birthday-step');
   await expectNoSeriousA11yViolations(page, 'register-birthday-step');
-  const monthBefore = await wheelValue(page, 'month');
+  const yearBefore = await wheelValue(page, 'year');
   // The step slides in first: scroll again until the wheel has taken the scroll.
   await waitUntil(
     async () => {
-      const box = await page.getByTestId('register-birthday-month-scroll').boundingBox();
+      const box = await page.getByTestId('register-birthday-year-scroll').boundingBox();
       if (box) {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, -200);
       }
       await page.waitForTimeout(400);
-      return wheelValue(page, 'month');
+      return wheelValue(page, 'year');
     },
-    (value) => value !== monthBefore,
+    (value) => value !== yearBefore,
   );
   // The wheel settles on a row once the scroll stops: read the date when two reads agree.
   let previous = '';
