@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
 import { webBuildDir } from './support/web_build';
 
@@ -9,6 +10,51 @@ const journey = setUpJourney();
 it('starts in the browser and shows its first screen without an uncaught error', async () => {
   await journey.page.getByTestId('app-root').waitFor({ state: 'attached' });
   expect(journey.phone.errors).toEqual([]);
+});
+
+it('reads Spanish in a browser whose first language is Spanish, and English in one with neither language first', async () => {
+  const spanish = await openPhonePage(journey.browser, journey.stack.url, { locale: 'es-MX' });
+  const german = await openPhonePage(journey.browser, journey.stack.url, { locale: 'de-DE' });
+  try {
+    await spanish.page.getByText('Inscribirse con correo electrónico').waitFor();
+    await german.page.getByText('Sign up with email').waitFor();
+  } finally {
+    await spanish.context.close();
+    await german.context.close();
+  }
+});
+
+it('waits for the regular face only, and asks for the heavier faces once the first page shows', async () => {
+  const phone = await openPhonePage(journey.browser, journey.stack.url, {
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.body?.textContent?.includes('Sign up with email')) return;
+          (window as unknown as { firstTextAt: number }).firstTextAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }),
+  });
+  try {
+    await phone.page.getByText('Sign up with email').waitFor();
+    await phone.page.waitForLoadState('networkidle');
+    const { firstTextAt, fonts } = await phone.page.evaluate(() => ({
+      firstTextAt: (window as unknown as { firstTextAt: number }).firstTextAt,
+      fonts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('Poppins_'))
+        .map((e) => ({ face: /Poppins_(\w+?)\./.exec(e.name)?.[1], start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    }));
+    const regular = fonts.find((f) => f.face === '400Regular');
+    const heavier = fonts.filter((f) => f.face !== '400Regular');
+    expect(regular!.end).toBeLessThanOrEqual(firstTextAt);
+    expect(heavier.map((f) => f.face).sort()).toEqual(['500Medium', '700Bold', '900Black']);
+    // Asked for as the first page is committed, they arrive after its text is on the screen.
+    for (const face of heavier) expect(face.end).toBeGreaterThan(firstTextAt);
+  } finally {
+    await phone.context.close();
+  }
 });
 
 // Libraries only later screens use; each is recognised by a text its minified code still carries.

@@ -12,6 +12,7 @@ import { lockPortraitUp, selectLightOverlayStyle } from './core/platform/system_
 import { startupState } from './core/startup/startup_state';
 import { EventStream } from './core/utils/event_stream';
 import { initKeyValueStore } from './storage/key_value_store';
+import { preloadFirstFonts } from './ui/app';
 import { Root } from './ui/root';
 
 /** One event per error that reached the guard; it carries neither the error nor its stack. */
@@ -46,6 +47,7 @@ export async function runApp(): Promise<void> {
 /** The entry function, called once per process. */
 export function main(): void {
   installErrorGuard(handleZoneError);
+  preloadFirstFonts();
   // The host runtime needs its root component now; it shows nothing until start-up has run.
   registerRootComponent(Root);
   runApp().catch((error: unknown) => {

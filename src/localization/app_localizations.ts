@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { appTextsEn, type AppTexts } from './app_texts_en';
 import { appTextsEs } from './app_texts_es';
+import { deviceLocaleTags } from './device_locales';
 
 export type { AppTexts, TextKey } from './app_texts_en';
 
@@ -18,8 +17,8 @@ function isSupported(code: string): code is LanguageCode {
  * so a German-then-Spanish device reads Spanish; with neither among them the app reads English.
  */
 export function deviceLanguage(): LanguageCode {
-  for (const locale of getLocales()) {
-    const code = (locale.languageCode ?? locale.languageTag.split(/[-_]/)[0] ?? '').toLowerCase();
+  for (const tag of deviceLocaleTags()) {
+    const code = (tag.split(/[-_]/)[0] ?? '').toLowerCase();
     if (isSupported(code)) return code;
   }
   return 'en';

@@ -1,14 +1,13 @@
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { notificationBannerPort } from '@/core/notifications/notification_banner_port';
 import { allowPortrait } from '@/core/platform/system_chrome';
 import { debugPrint } from '@/core/utils/debug_print';
 import { BannerHost } from '@/ui/base/banner_host';
+import { GestureRoot } from '@/ui/base/gesture_root';
 import { AppNavigator } from '@/ui/navigation/app_navigator';
 import { registerFeatureSheets } from '@/ui/navigation/feature_sheets';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
@@ -16,6 +15,17 @@ import { colors } from '@/ui/style/colors';
 import { firstFonts, laterFonts } from '@/ui/style/fonts';
 
 registerFeatureSheets();
+
+/** Starts loading the regular face beside start-up, so that the root view finds it loaded at its first render. */
+export function preloadFirstFonts(): void {
+  // A failure is the root view's to report: its own load tries again.
+  loadAsync(firstFonts).catch(() => {});
+}
+
+// The heavier faces wait until the first page is up, so they do not share the network with what it needs.
+function loadLaterFonts(): void {
+  loadAsync(laterFonts).catch((error: unknown) => debugPrint(`ERROR: fonts: ${String(error)}`));
+}
 
 /**
  * The root view: the regular font, then the navigator, which opens on the blank boot screen; the start-up guard picks the
@@ -26,10 +36,6 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(firstFonts);
   const showPages = fontsLoaded || fontError !== null;
 
-  useEffect(() => {
-    if (!showPages) return;
-    loadAsync(laterFonts).catch((error: unknown) => debugPrint(`ERROR: fonts: ${String(error)}`));
-  }, [showPages]);
   useLayoutEffect(
     () =>
       notificationBannerPort.register(({ title, type, data, body, onTap }) =>
@@ -48,14 +54,14 @@ export function App() {
   }, [fontError]);
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider>
         {/* A font that fails to load falls back to the system face rather than keeping the app blank. */}
-        {showPages ? <AppNavigator /> : <View style={styles.blank} />}
+        {showPages ? <AppNavigator onFirstPage={loadLaterFonts} /> : <View style={styles.blank} />}
         {/* Above the navigator, so banners show over pages, sheets and dialogs alike. */}
         <BannerHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@
 
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
@@ -169,17 +169,28 @@ function modalOptions({ route }: { route: { params?: RouteParams } }): NativeSta
   };
 }
 
+interface AppNavigatorProps {
+  /** Called once, when the first page after the boot screen is shown. */
+  onFirstPage?: () => void;
+}
+
 /** The navigator of the whole app; it opens on the blank boot screen and lets the start-up guard pick the rest. */
-export function AppNavigator() {
+export function AppNavigator({ onFirstPage }: AppNavigatorProps) {
   const router = locator.get(AppRouter);
+  const firstPageShown = useRef(false);
   const attach = useCallback(
     (container: NavigationContainerRef<RootParamList> | null) => router.attachNavigator(container),
     [router],
   );
   const onReady = useCallback(() => router.handleReady(), [router]);
   const onStateChange = useCallback(
-    (state: NavigationState | undefined) => router.handleStateChange(state),
-    [router],
+    (state: NavigationState | undefined) => {
+      router.handleStateChange(state);
+      if (firstPageShown.current || !state || state.routes[state.index]?.name === BootRouter.routeName) return;
+      firstPageShown.current = true;
+      onFirstPage?.();
+    },
+    [router, onFirstPage],
   );
   const documentTitle = useMemo(() => ({ formatter: () => 'Velna' }), []);
   return (

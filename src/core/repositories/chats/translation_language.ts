@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocaleTags } from '@/localization/device_locales';
 
 import type { TranslationLanguage } from '../../../api/modules/chats_api_module';
 
 /** The operating system's own locale name ("es-MX"), whatever language the app shows. */
 export function deviceLocaleName(): string {
-  return getLocales()[0]?.languageTag ?? '';
+  return deviceLocaleTags()[0] ?? '';
 }
 
 /** Spanish for a Spanish device locale, English for every other; the test is case-sensitive. */
