@@ -26,15 +26,16 @@ it('reads Spanish in a browser whose first language is Spanish, and English in o
 
 it('waits for the regular face only, and asks for the heavier faces once the first page shows', async () => {
   const phone = await openPhonePage(journey.browser, journey.stack.url, {
-    beforeLoad: (page) =>
-      page.addInitScript(() => {
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
         const observer = new MutationObserver(() => {
           if (!document.body?.textContent?.includes('Sign up with email')) return;
           (window as unknown as { firstTextAt: number }).firstTextAt = performance.now();
           observer.disconnect();
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }),
+      });
+    },
   });
   try {
     await phone.page.getByText('Sign up with email').waitFor();
