@@ -24,4 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+// In the browser a module runs when its first binding is used rather than when it is imported, so the first
+// screen does not wait for the code of everything the app imports.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 module.exports = config;

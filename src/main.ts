@@ -8,6 +8,7 @@ import { locator } from './core/di/service_locator';
 import { initFirebase } from './core/firebase/firebase_app';
 import { NotificationService } from './core/notifications/notification_service';
 import { installErrorGuard } from './core/platform/error_guard';
+import { installHistoryFence } from './core/router/browser_history_fence';
 import { lockPortraitUp, selectLightOverlayStyle } from './core/platform/system_chrome';
 import { startupState } from './core/startup/startup_state';
 import { EventStream } from './core/utils/event_stream';
@@ -47,6 +48,7 @@ export async function runApp(): Promise<void> {
 /** The entry function, called once per process. */
 export function main(): void {
   installErrorGuard(handleZoneError);
+  installHistoryFence();
   preloadFirstFonts();
   // The host runtime needs its root component now; it shows nothing until start-up has run.
   registerRootComponent(Root);

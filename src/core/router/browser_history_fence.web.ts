@@ -100,8 +100,13 @@ export class BrowserHistoryFence {
   }
 }
 
-const fence =
-  typeof window === 'undefined' || window.history === undefined ? undefined : new BrowserHistoryFence(window.history, window);
+let fence: BrowserHistoryFence | undefined;
+
+/** Puts the fence on the page's history; at start, before the navigator listens to it. */
+export function installHistoryFence(): void {
+  if (fence || typeof window === 'undefined' || window.history === undefined) return;
+  fence = new BrowserHistoryFence(window.history, window);
+}
 
 export function startHistorySession(): void {
   fence?.startSession();
