@@ -9,7 +9,7 @@ import { AuthConfirmCodeResponseDTO } from '../../../models/auth/auth_confirm_co
 import { AuthLoginDTO } from '../../../models/auth/auth_login_dto';
 import { AuthRefreshResponseDTO } from '../../../models/auth/auth_refresh_response_dto';
 import { AuthRegisterDTO } from '../../../models/auth/auth_register_dto';
-import { jsonModel, optional, text } from '../../../models/json_model';
+import { forgotPasswordCodeAnswer } from '../../../models/auth/forgot_password_code_answer';
 import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
 import { locator } from '../../di/service_locator';
@@ -18,14 +18,6 @@ import { PushTokenProvider } from '../../notifications/push_token_provider';
 import { AppRouter, StartScreenRouter } from '../../router/app_router';
 import { debugPrint } from '../../utils/debug_print';
 import { MixPanelAnalytics } from '../analytics/mix_panel_analytics';
-
-// The forgotten-password code check answers the id for the reset, or nothing.
-const forgotPasswordCodeAnswer = jsonModel(
-  'ForgotPasswordConfirmCodeAnswer',
-  { id: optional(text()) },
-  (f) => f.id ?? undefined,
-);
-
 
 /**
  * Sign-in, the two e-mail-code flows, password creation and reset, and the life of the session. The
