@@ -45,7 +45,7 @@ it('waits for the regular face only, and asks for the heavier faces once the fir
       fonts: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('Poppins_'))
-        .map((e) => ({ face: /Poppins_(\w+?)\./.exec(e.name)?.[1], start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+        .map((e) => ({ face: /Poppins_(\w+?)\./.exec(e.name)?.[1], end: (e as PerformanceResourceTiming).responseEnd })),
     }));
     const regular = fonts.find((f) => f.face === '400Regular');
     const heavier = fonts.filter((f) => f.face !== '400Regular');
