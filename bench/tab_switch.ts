@@ -1,11 +1,12 @@
-// Switching through the five tabs, against taps on the tab already shown.
+// Switching through the five tabs, then back to the two whose tap reloads their lists, against taps on the tab
+// already shown.
 import { tap } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
 import { logInToTabs } from './support/journeys';
 import { recordFrames } from './support/probes';
 import { summariseFrames } from './support/stats';
 
-const tour = ['likes', 'discovery', 'home', 'chats', 'profile', 'home'] as const;
+const tour = ['likes', 'discovery', 'home', 'chats', 'profile', 'home', 'likes', 'chats'] as const;
 
 export default defineBench({
   title: 'tab_switch',
@@ -23,8 +24,9 @@ export default defineBench({
       const recording = await recordFrames(page, () => tap(page, `tab-${variant.control ? 'home' : tab}`), 800);
       frames.push(...recording.frames);
       longTasks.push(...recording.longTasks);
-      // The first visit of each tab; home comes twice.
-      if (tour.indexOf(tab) === i) longestPerTab[`longest_${tab}`] = Math.max(0, ...recording.longTasks);
+      // The first visit of each tab, and the return to likes and chats.
+      const key = tour.indexOf(tab) === i ? `longest_${tab}` : tab === 'home' ? undefined : `longest_${tab}_again`;
+      if (key) longestPerTab[key] = Math.max(0, ...recording.longTasks);
     }
     return { ...summariseFrames(frames, longTasks), ...longestPerTab, requests: requests.since(mark).length };
   },

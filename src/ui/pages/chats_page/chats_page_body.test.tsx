@@ -54,11 +54,14 @@ afterAll(async () => {
 beforeEach(() => {
   setLanguage('en');
   chats = seededChats;
+  clock = undefined;
   server.requests.length = 0;
   router = installFakeModalRouter();
 });
 
 let nodeListener: UserNodeListener | null;
+/** The store's clock; the real one unless a test sets it. */
+let clock: Date | undefined;
 let store: ChatsPageStore;
 
 afterEach(() => store.dispose());
@@ -76,6 +79,7 @@ async function renderBody() {
       return () => {};
     },
     watchConnection: () => () => {},
+    now: () => clock ?? new Date(),
   });
   render(
     <StoreProvider value={store}>
@@ -104,6 +108,21 @@ describe('the chats tab', () => {
     expect(lucas).toMatch(/^Lucas \| 87% \| \d\d\.\d\d \| This Sunday then\?$/);
     expect(arjun).toMatch(/^Arjun \| \d\d\.\d\d \| Hello!$/);
     expect(ghost).toBe('Ghost');
+  });
+
+  it('reads the dates again at a reload that brings the same conversations', async () => {
+    const sent = new Date('2027-01-04T08:00:00Z');
+    chats = [row('c9', 'Nova', { lastMessage: 'Hi', lastMessageDate: sent.toISOString() })];
+    clock = new Date(sent.getTime() + 4 * 3600 * 1000);
+    await renderBody();
+    const date = () => within(screen.getByTestId('chats-row-c9')).getByTestId('chat-row-date').props.children as string;
+    expect(date()).toMatch(/^\d\d:\d\d$/);
+    // The next day the tab is tapped again and the service answers as before.
+    clock = new Date(sent.getTime() + 26 * 3600 * 1000);
+    const rows = store.privateChats;
+    await act(() => store.loadUserChats(false));
+    expect(store.privateChats).toBe(rows);
+    expect(date()).toMatch(/^[A-Z][a-z]{2}$/);
   });
 
   it('puts a dot on the rows the member node names, and follows it as it changes', async () => {

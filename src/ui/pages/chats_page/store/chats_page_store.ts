@@ -6,6 +6,7 @@ import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { AppRouter, PrivateChatRouter, PublicChatRouter } from '@/core/router/app_router';
 import { debugPrint } from '@/core/utils/debug_print';
+import { keepUnchanged } from '@/core/utils/keep_unchanged';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { ChatModel } from '@/models/chats/chat_model';
@@ -33,6 +34,8 @@ export interface ChatsPageDeps {
   watchConnection?: () => () => void;
   router?: () => AppRouter;
   openProfile?: (userId: string) => Promise<unknown>;
+  /** The clock the rows' dates are read against. */
+  now?: () => Date;
 }
 
 function storedMemberId(): string | undefined {
@@ -73,6 +76,8 @@ export class ChatsPageStore {
   isLoadingMore = false;
   /** The last first-page load failed. */
   isError = false;
+  /** When the last first page arrived: the rows' dates are read against it, so they age at each reload. */
+  listedAt: Date;
 
   private page = 0;
   private total = 0;
@@ -88,6 +93,7 @@ export class ChatsPageStore {
   private readonly watchConnection: () => () => void;
   private readonly router: () => AppRouter;
   private readonly showProfile: (userId: string) => Promise<unknown>;
+  private readonly now: () => Date;
 
   constructor(deps: ChatsPageDeps = {}) {
     this.repository = deps.repository ?? locator.get(ChatsRepository);
@@ -97,6 +103,8 @@ export class ChatsPageStore {
     this.watchConnection = deps.watchConnection ?? logUnreadConnection;
     this.router = deps.router ?? (() => locator.get(AppRouter));
     this.showProfile = deps.openProfile ?? ((userId) => DialogUtils.showPeopleFullProfileBottomSheet(userId));
+    this.now = deps.now ?? (() => new Date());
+    this.listedAt = this.now();
     makeObservable<ChatsPageStore, 'unreadIds' | 'setNewMessagesChats'>(this, {
       chatsResponseData: observableRef,
       privateChats: observableRef,
@@ -105,6 +113,7 @@ export class ChatsPageStore {
       isLoading: observable,
       isLoadingMore: observable,
       isError: observable,
+      listedAt: observableRef,
       isDeviceConnected: computed,
       unreadIds: computed,
       loadUserChats: actionBound,
@@ -165,7 +174,9 @@ export class ChatsPageStore {
       result.pick((page) => {
         this.total = page.totalElements;
         this.chatsResponseData = page;
-        this.privateChats = [...page.content];
+        // The same conversations keep their rows; only the dates are read again.
+        this.privateChats = keepUnchanged(this.privateChats, page.content, (chat) => chat.id);
+        this.listedAt = this.now();
         this.isLoading = false;
       });
     });
@@ -202,7 +213,7 @@ export class ChatsPageStore {
         return;
       }
       result.pick((chats) => {
-        this.publicChats = [...chats];
+        this.publicChats = keepUnchanged(this.publicChats, chats, (chat) => chat.id);
       });
     });
   }

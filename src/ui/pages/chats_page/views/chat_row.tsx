@@ -67,9 +67,7 @@ export const ChatRow = memo(function ChatRow({ chat, index, store, nameMaxWidth 
             <AppText style={styles.faint} testID="chat-row-compatibility">
               {chat.zodiacCompatibility == null ? '' : `${chat.zodiacCompatibility}%`}
             </AppText>
-            <AppText style={styles.faint} testID="chat-row-date">
-              {chat.lastMessageDate ? getFormattedLastMessageDate(chat.lastMessageDate) : ''}
-            </AppText>
+            <LastMessageDate store={store} date={chat.lastMessageDate} />
           </View>
         </View>
         <View style={styles.secondLine}>
@@ -80,6 +78,15 @@ export const ChatRow = memo(function ChatRow({ chat, index, store, nameMaxWidth 
         </View>
       </Pressable>
     </View>
+  );
+});
+
+/** Reads the date again at each reload of the list, which keeps unchanged rows as they were. */
+const LastMessageDate = observer(function LastMessageDate({ store, date }: { store: ChatsPageStore; date: Date | null }) {
+  return (
+    <AppText style={styles.faint} testID="chat-row-date">
+      {date ? getFormattedLastMessageDate(date, store.listedAt) : ''}
+    </AppText>
   );
 });
 

@@ -26,12 +26,16 @@ function deferred() {
   return { gate, release };
 }
 
+/** Members whose name the service now reads differently. */
+const renamed = new Set<string>();
+const memberName = (id: string) => (renamed.has(id) ? `Renamed ${id}` : `Member ${id}`);
+
 function likeJson(id: string) {
-  return { id, user: { id: `u-${id}`, name: `Member ${id}`, image: `https://img/${id}.jpg` }, type: 'USER_PROFILE', likedByYou: false };
+  return { id, user: { id: `u-${id}`, name: memberName(id), image: `https://img/${id}.jpg` }, type: 'USER_PROFILE', likedByYou: false };
 }
 
 function matchJson(id: string) {
-  return { id, userProfile: { id: `u-${id}`, name: `Member ${id}`, deleted: false }, zodiacCompatibility: 50 };
+  return { id, userProfile: { id: `u-${id}`, name: memberName(id), deleted: false }, zodiacCompatibility: 50 };
 }
 
 /** The service: `total` items per list, 20 a page (pages 0 and 1 both the first), unless an answer is planned. */
@@ -71,6 +75,7 @@ beforeEach(() => {
   total = 45;
   tag = 'a';
   planned.length = 0;
+  renamed.clear();
   server.requests.length = 0;
 });
 
@@ -94,6 +99,7 @@ const lists = [
     more: (s: LikesPageStore) => s.loadMoreLikes(),
     scroll: (s: LikesPageStore, at?: ScrollPosition) => s.likesScrollControllerListener(at),
     items: (s: LikesPageStore) => s.likes.map((like) => like.id),
+    list: (s: LikesPageStore): readonly object[] => s.likes,
     loading: (s: LikesPageStore) => s.isLikesLoading,
     loadingMore: (s: LikesPageStore) => s.isLikesLoadingMore,
     firstError: 'Unable to load likes, please try again later.',
@@ -106,6 +112,7 @@ const lists = [
     more: (s: LikesPageStore) => s.loadMoreMatches(),
     scroll: (s: LikesPageStore, at?: ScrollPosition) => s.matchesScrollControllerListener(at),
     items: (s: LikesPageStore) => s.matches.map((match) => match.id),
+    list: (s: LikesPageStore): readonly object[] => s.matches,
     loading: (s: LikesPageStore) => s.isMatchesLoading,
     loadingMore: (s: LikesPageStore) => s.isMatchesLoadingMore,
     firstError: 'Unable to load matches, please try again later.',
@@ -156,6 +163,19 @@ describe.each(lists)('the $name list', (list) => {
     expect(list.items(store)).toEqual(Array.from({ length: 20 }, (_, i) => `b${i}`));
     await list.more(store);
     expect(pagesAsked(list.path)).toEqual(['0/20', '2/20', '0/20', '2/20']);
+  });
+
+  it('keeps the list and its items when a reload reads the same page, and swaps only what changed', async () => {
+    const store = newStore();
+    await list.load(store);
+    const before = list.list(store);
+    await list.load(store, false);
+    expect(list.list(store)).toBe(before);
+    renamed.add('a3');
+    await list.load(store, false);
+    const after = list.list(store);
+    expect(after).not.toBe(before);
+    expect(after.map((item, index) => item === before[index])).toEqual(Array.from({ length: 20 }, (_, i) => i !== 3));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
 import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
+import { keepUnchanged } from '@/core/utils/keep_unchanged';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { LikeModel } from '@/models/likes/like_model';
@@ -105,7 +106,8 @@ export class LikesPageStore {
         // A newer first page was asked for meanwhile: its answer is the one that counts.
         if (generation !== this.likesGeneration) return;
         this.likesTotal = page.totalElements;
-        this.likes = [...page.content];
+        // A reload that brings the same likes keeps the rows as they are.
+        this.likes = keepUnchanged(this.likes, page.content, (like) => like.id);
         this.isLikesLoading = false;
       });
     });
@@ -145,7 +147,7 @@ export class LikesPageStore {
       result.pick((page) => {
         if (generation !== this.matchesGeneration) return;
         this.matchesTotal = page.totalElements;
-        this.matches = [...page.content];
+        this.matches = keepUnchanged(this.matches, page.content, (match) => match.id);
         this.isMatchesLoading = false;
       });
     });
