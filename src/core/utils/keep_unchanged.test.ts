@@ -1,7 +1,9 @@
+import { compareStructural } from 'mobx';
+
 import { ImageModel } from '@/models/image/image_model';
 import { LikeModel } from '@/models/likes/like_model';
 
-import { keepUnchanged, sameValue } from './keep_unchanged';
+import { keepUnchanged } from './keep_unchanged';
 
 const like = (id: string, name = `Member ${id}`, photo: string | null = null) =>
   LikeModel.fromJson({
@@ -45,7 +47,8 @@ describe('keepUnchanged', () => {
   });
 });
 
-describe('sameValue', () => {
+// The comparison it relies on, over the kinds of value the read models hold.
+describe('structural equality', () => {
   class Box {
     constructor(readonly value: unknown) {}
   }
@@ -67,7 +70,7 @@ describe('sameValue', () => {
     // Its like state is held in observable fields behind getters.
     ['photos with different like counts', photo(3), photo(4), false],
   ])('%s', (_, a, b, expected) => {
-    expect(sameValue(a, b)).toBe(expected);
-    expect(sameValue(b, a)).toBe(expected);
+    expect(compareStructural(a, b)).toBe(expected);
+    expect(compareStructural(b, a)).toBe(expected);
   });
 });
