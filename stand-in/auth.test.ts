@@ -194,6 +194,34 @@ describe('passwords', () => {
     expect(right.status).toBe(200);
     await expect(t.signIn('demo@velna.app', 'Comet2025')).resolves.toBeDefined();
   });
+
+  it('ends the other sessions at a change with the old password and keeps the one that changed it', async () => {
+    const changer = await t.signIn();
+    const other = await t.signIn();
+    const lucas = await t.signIn('lucas@members.velna.app');
+    const sessionOf = (token: string) => {
+      const check = t.realtime.directory.checkAccessToken(token);
+      return check.ok ? check.sessionId : null;
+    };
+    const otherSession = sessionOf(other.accessToken);
+    const { demoId } = await t.members();
+    const change = await t.call('POST', '/auth/change-password-with-old', {
+      token: changer.accessToken,
+      body: { oldPassword: 'Velna2024', password: 'Comet2025' },
+    });
+    expect(change.status).toBe(200);
+
+    const works = async (tokens: { accessToken: string; refreshToken: string }) => [
+      (await t.call('GET', '/user/profile', { token: tokens.accessToken })).status,
+      (await t.call('POST', '/auth/refresh-token', { body: { refreshToken: tokens.refreshToken } })).status,
+    ];
+    expect(await works(changer)).toEqual([200, 200]);
+    expect(await works(other)).toEqual([401, 401]);
+    expect(await works(lucas)).toEqual([200, 200]);
+    // The ended session's connections close for good; the member's others are asked to come back.
+    expect(t.realtime.endedSessions).toEqual([otherSession]);
+    expect(t.realtime.disconnected).toContain(demoId);
+  });
 });
 
 it('hands each mailed code to the mail option, the mailbox of the command-line entries', async () => {

@@ -122,6 +122,15 @@ describe('the web build', () => {
     const wrongMethod = await fetch(`${t.url}/user/profile`, { method: 'PUT' });
     expect(wrongMethod.status).toBe(405);
   });
+
+  it.each(['/.lp?start=t&ser=1&cb=1&v=5&ns=velna-stand-in', '/.ws?v=5&ns=velna-stand-in'])(
+    'answers the database address %s without an upgrade with 404, not the page a script would choke on',
+    async (urlPath) => {
+      const answer = await fetch(t.url + urlPath);
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('content-type')).not.toContain('text/html');
+    },
+  );
 });
 
 describe('the test control surface', () => {

@@ -68,6 +68,8 @@ const MB = 1024 * 1024;
 const SERVICE_SEGMENTS = new Set([
   'auth', 'user', 'like', 'chat', 'public-chat', 'gpt', 'photo', 'user-compatibility', 'files', 'complaint',
   'music', 'interest', 'location', 'maps', 'analytics', '__test', 'health', 'images', 'icons', 'legal', 'connection',
+  // The database node's socket address, and the long-polling one its client may try, which it does not serve.
+  '.ws', '.lp',
 ]);
 
 function firstSegment(path: string): string {

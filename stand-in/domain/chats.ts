@@ -8,14 +8,6 @@ import { privateMessageJson, publicMessageJson } from './views';
 
 export const MESSAGE_MAX_LENGTH = 4000;
 
-function findPrivateMessage(s: Services, id: string): PrivateMessage | undefined {
-  for (const conversation of s.store.conversations.values()) {
-    const found = conversation.messages.find((m) => m.id === id);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 function conversationOf(s: Services, a: Member, b: Member): Conversation {
   const existing = s.store.conversationBetween(a.id, b.id);
   if (existing) return existing;
@@ -27,7 +19,7 @@ function conversationOf(s: Services, a: Member, b: Member): Conversation {
     messages: [],
     unread: { [a.id]: 0, [b.id]: 0 },
   };
-  s.store.conversations.set(chatId, conversation);
+  s.store.addConversation(conversation);
   return conversation;
 }
 
@@ -36,14 +28,14 @@ export function sendPrivateMessage(s: Services, from: Member, id: string, text: 
   const to = s.store.liveMember(toUserId);
   if (!to || !to.profile || to.blocked) throw notFound('User not found');
   if (to.id === from.id) throw badRequest('You cannot write to yourself');
-  const known = findPrivateMessage(s, id);
+  const known = s.store.privateMessage(id);
   if (known) {
     if (known.fromUserId === from.id && known.toUserId === to.id && known.message === text) return known;
     throw conflict('A message with this id already exists');
   }
   const conversation = conversationOf(s, from, to);
   const message: PrivateMessage = { id, fromUserId: from.id, toUserId: to.id, message: text, type: 'TEXT', createdAt: s.now() };
-  conversation.messages.push(message);
+  s.store.addPrivateMessage(conversation, message);
   conversation.unread[to.id] = (conversation.unread[to.id] ?? 0) + 1;
   if (!to.unreadChatIds.includes(conversation.chatId)) to.unreadChatIds.push(conversation.chatId);
   syncNode(s, to);
@@ -54,13 +46,13 @@ export function sendPrivateMessage(s: Services, from: Member, id: string, text: 
 }
 
 export function sendPublicMessage(s: Services, origin: string, from: Member, chat: PublicChat, id: string, text: string): PublicMessage {
-  const known = chat.messages.find((m) => m.id === id);
+  const known = s.store.publicMessage(chat, id);
   if (known) {
     if (known.fromUserId === from.id && known.message === text) return known;
     throw conflict('A message with this id already exists');
   }
   const message: PublicMessage = { id, fromUserId: from.id, message: text, type: 'TEXT', createdAt: s.now() };
-  chat.messages.push(message);
+  s.store.addPublicMessage(chat, message);
   s.realtime.publish(`PUBLIC:${chat.id}`, publicMessageJson(s.store, origin, message));
   return message;
 }

@@ -22,8 +22,23 @@ export interface Viewer {
   now: number;
 }
 
+/** What a page is cut from: a list, or a view of one such as `newestFirst`. */
+export interface PageSource<T> {
+  readonly length: number;
+  slice(start: number, end: number): T[];
+}
+
+/** The list read from its end, without copying the whole of it for each page. */
+export function newestFirst<T>(oldestFirst: readonly T[]): PageSource<T> {
+  const { length } = oldestFirst;
+  return {
+    length,
+    slice: (start, end) => oldestFirst.slice(Math.max(0, length - end), Math.max(0, length - start)).reverse(),
+  };
+}
+
 /** Lists asked for from page 0 and page 1 both start at the first item. */
-export function pageOf<T, R>(items: readonly T[], page: number, size: number, map: (item: T) => R) {
+export function pageOf<T, R>(items: PageSource<T>, page: number, size: number, map: (item: T) => R) {
   const offset = (Math.max(page, 1) - 1) * size;
   const content = items.slice(offset, offset + size).map(map);
   const totalElements = items.length;

@@ -141,7 +141,10 @@ export function authRoutes(s: Services): Route[] {
       const password = requiredText(body, 'password', { allowEmpty: true });
       if (!(await verifyPassword(oldPassword, member.credential))) throw badRequest(WRONG_OLD_PASSWORD_MESSAGE);
       member.credential = await hashPassword(checkedPassword(password));
-      // Real-time connections come back only with a token that is still good.
+      // As after a reset, whoever knew the old password loses the sessions it opened; the member keeps the one
+      // that changed it. The sessions that end close their real-time connections first (the clients stay away),
+      // then the kept session's connections come back with its token.
+      s.sessions.closeOthersOf(member.id, x.bearer()!);
       s.realtime.disconnectMember(member.id);
       return ok({});
     }),

@@ -11,7 +11,7 @@ import {
 import { pagingOf } from '../domain/people';
 import type { Services } from '../domain/services';
 import { translate } from '../domain/translator';
-import { chatEntryJson, pageOf, privateMessageJson, publicChatJson, publicMessageJson, type Viewer } from '../domain/views';
+import { chatEntryJson, newestFirst, pageOf, privateMessageJson, publicChatJson, publicMessageJson, type Viewer } from '../domain/views';
 import { badRequest, notFound } from '../http/api_error';
 import { ok } from '../http/exchange';
 import { oneOf, requiredText } from '../http/json_input';
@@ -45,8 +45,7 @@ export function chatRoutes(s: Services): Route[] {
       if (!other) throw notFound('User not found');
       const { page, size } = pagingOf(x.query);
       const conversation = s.store.conversationBetween(member.id, other.id);
-      const newestFirst = conversation ? [...conversation.messages].reverse() : [];
-      return ok(pageOf(newestFirst, page, size, privateMessageJson));
+      return ok(pageOf(newestFirst(conversation?.messages ?? []), page, size, privateMessageJson));
     }),
 
     route('PUT', '/chat/mark-all-as-read', (x) => {
@@ -69,8 +68,7 @@ export function chatRoutes(s: Services): Route[] {
       const chat = s.store.publicChat(x.params.chatId);
       if (!chat) throw notFound('Chat not found');
       const { page, size } = pagingOf(x.query);
-      const newestFirst = [...chat.messages].reverse();
-      return ok(pageOf(newestFirst, page, size, (m) => publicMessageJson(s.store, x.origin, m)));
+      return ok(pageOf(newestFirst(chat.messages), page, size, (m) => publicMessageJson(s.store, x.origin, m)));
     }),
 
     route('POST', '/public-chat/:chatId', async (x) => {

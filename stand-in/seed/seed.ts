@@ -235,7 +235,7 @@ function seedRelations(store: Store, now: number): void {
       messages,
       unread: { [demo]: unreadForDemo, [other]: 0 },
     };
-    store.conversations.set(chatId, conversation);
+    store.addConversation(conversation);
     if (unreadForDemo > 0) store.members.get(demo)!.unreadChatIds.push(chatId);
   };
 
@@ -279,7 +279,7 @@ function seedPublicChats(store: Store, now: number): void {
       picture: { seed: `public-chat:${chat.key}`, width: 256, height: 256 },
       createdAt: now,
     });
-    store.publicChats.push({
+    store.addPublicChat({
       id,
       name: chat.name,
       pictureId,

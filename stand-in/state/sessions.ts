@@ -91,6 +91,12 @@ export class SessionRegistry {
     this.endSessions((r) => r.memberId === memberId);
   }
 
+  /** Ends every session of the member but the one the access token belongs to. */
+  closeOthersOf(memberId: string, accessToken: string): void {
+    const kept = this.access.get(accessToken)?.sessionId;
+    this.endSessions((r) => r.memberId === memberId && r.sessionId !== kept);
+  }
+
   private endSessions(test: (record: AccessRecord | RefreshRecord) => boolean): void {
     const ended = new Set<string>();
     for (const map of [this.access, this.refresh, this.spent]) {

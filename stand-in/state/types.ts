@@ -108,7 +108,7 @@ export interface Conversation {
   memberIds: [string, string];
   /** The id of each member's entry in the conversations list. */
   entryIds: Record<string, string>;
-  /** Oldest first. */
+  /** Oldest first; appended through `Store.addPrivateMessage`. */
   messages: PrivateMessage[];
   unread: Record<string, number>;
 }
@@ -125,7 +125,7 @@ export interface PublicChat {
   id: string;
   name: string;
   pictureId: string;
-  /** Oldest first. */
+  /** Oldest first; appended through `Store.addPublicMessage`. */
   messages: PublicMessage[];
 }
 

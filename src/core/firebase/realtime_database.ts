@@ -1,7 +1,17 @@
 // The app's access to the realtime database: the default app's database, pointed at a local emulator when the
 // build names one, and the read-once-then-listen of a member's node that the tab page and the chats tab share.
 import { getApp, type FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, goOffline, goOnline, onValue, ref, type Database } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  forceWebSockets,
+  get,
+  getDatabase,
+  goOffline,
+  goOnline,
+  onValue,
+  ref,
+  type Database,
+} from 'firebase/database';
 
 import { isJsonObject, type JsonObject } from '../../api/utils/json_reader';
 import { debugPrint } from '../utils/debug_print';
@@ -18,6 +28,10 @@ export function databaseOf(app: FirebaseApp, emulatorHost: string): Database {
   const database = getDatabase(app);
   if (emulatorHost !== '' && !pointedAtEmulator.has(database)) {
     const { host, port } = parseHostAndPort(emulatorHost);
+    // An emulator (and the local stand-in) speaks WebSockets only. Left to itself, the client falls back to
+    // long-polling after a socket fails to open, as in a network cut, and remembers that failure in the
+    // browser's storage, so that every later start on that browser tries the polling first and never connects.
+    forceWebSockets();
     connectDatabaseEmulator(database, host, port);
     pointedAtEmulator.add(database);
   }
