@@ -199,6 +199,17 @@ describe('the first page', () => {
     await flush();
     expect(store.privateChats.map((c) => c.chatId)).toEqual(['c7']);
   });
+
+  it('still shows an older first page when the newer one failed, as a tab tap during the start', async () => {
+    store.open();
+    void store.loadUserChats(false);
+    const [start, tap] = repository.chatCalls.splice(0);
+    tap.answer.resolve(failure());
+    await flush();
+    start.answer.resolve(page(chats(1, 3), 3));
+    await flush();
+    expect([store.privateChats.map((c) => c.chatId), store.isLoading, store.isError]).toEqual([['c1', 'c2', 'c3'], false, false]);
+  });
 });
 
 describe('paging', () => {
@@ -246,6 +257,18 @@ describe('paging', () => {
     // The counter starts over with the new first page.
     void store.scrollControllerListener(atEnd);
     expect(repository.answer(page(chats(11, 10), 25))).toBe(2);
+  });
+
+  it('keeps the counter of the rows held when a reload fails, so the next page follows them', async () => {
+    await openedWith(chats(1, 10), 25);
+    void store.scrollControllerListener(atEnd);
+    repository.answer(page(chats(11, 10), 25));
+    await flush();
+    void store.loadUserChats(false);
+    repository.answer(failure());
+    await flush();
+    void store.scrollControllerListener(atEnd);
+    expect(repository.answer(page(chats(21, 5), 25))).toBe(3);
   });
 });
 

@@ -228,6 +228,34 @@ describe.each(lists)('the $name list', (list) => {
     expect(list.items(store)[0]).toBe('b0');
     expect(list.loading(store)).toBe(false);
   });
+
+  it('still shows an older first page when the newer one failed, as a tab tap during the start', async () => {
+    const store = newStore();
+    render(<BannerHost />);
+    const late = deferred();
+    planned.push({ gate: late.gate }, { status: 503 });
+    const start = list.load(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await list.load(store, false);
+    expect(await screen.findByText(list.firstError)).toBeTruthy();
+    late.release();
+    await start;
+    expect([list.items(store).length, list.loading(store)]).toEqual([20, false]);
+    // Its further pages still join it.
+    await list.scroll(store, atEnd);
+    expect(list.items(store)).toHaveLength(40);
+  });
+
+  it('keeps the page counter of the rows held when a reload fails', async () => {
+    const store = newStore();
+    await list.load(store);
+    await list.more(store);
+    planned.push({ status: 500 });
+    await list.load(store, false);
+    await list.scroll(store, atEnd);
+    expect(list.items(store)).toEqual(Array.from({ length: 45 }, (_, i) => `a${i}`));
+    expect(pagesAsked(list.path)).toEqual(['0/20', '2/20', '0/20', '3/20']);
+  });
 });
 
 it('runs a matches load-more on its own while the likes list is idle, and starts no second one', async () => {
