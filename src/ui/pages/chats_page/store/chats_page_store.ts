@@ -155,8 +155,8 @@ export class ChatsPageStore {
   }
 
   /**
-   * The first page, replacing the rows. A failure sets `isError` and nothing else: a spinner that was shown
-   * stays until a later first page arrives (a pull, a tab tap, a return from a conversation).
+   * The first page, replacing the rows. A failure sets `isError` and says so; the rows shown stay, and the
+   * spinner ends once no first page is on its way.
    */
   async loadUserChats(showLoading = true): Promise<void> {
     this.isError = false;
@@ -168,8 +168,12 @@ export class ChatsPageStore {
       const page = dataOf(result);
       // An older answer still counts when the newer loads failed; not once a newer one is shown.
       const shown = this.loads.finish(load, page !== undefined);
+      // A spinner that cannot end would tell a failure as loading: once nothing is left on its way, the
+      // empty list shows, and a pull or a tab tap tries again.
+      if (!shown && this.loads.idle) this.isLoading = false;
       if (page === undefined) {
         this.isError = true;
+        void showInAppNotification(texts().chatsLoadError);
         return;
       }
       if (!shown) return;

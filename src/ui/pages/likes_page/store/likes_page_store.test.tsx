@@ -181,15 +181,27 @@ describe.each(lists)('the $name list', (list) => {
   it.each([
     ['an error status', { status: 503 }],
     ['an answer that cannot be read', { body: { content: 'none' } }],
-  ])('keeps the spinner and the list after %s on the first page, until a first page arrives', async (_, failure) => {
+  ])('ends the spinner after %s on the first page; the tab tap or a pull tries again', async (_, failure) => {
     const store = newStore();
     render(<BannerHost />);
     planned.push(failure);
     await list.load(store);
     expect(await screen.findByText(list.firstError)).toBeTruthy();
-    expect([list.loading(store), list.items(store)]).toEqual([true, []]);
-    // The tab tap (or a pull) loads without a spinner of its own and takes the old one away.
+    expect([list.loading(store), list.items(store)]).toEqual([false, []]);
     await list.load(store, false);
+    expect([list.loading(store), list.items(store).length]).toEqual([false, 20]);
+  });
+
+  it('keeps the spinner after a failed first page while an older one is still on its way', async () => {
+    const store = newStore();
+    const late = deferred();
+    planned.push({ gate: late.gate }, { status: 503 });
+    const start = list.load(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await list.load(store);
+    expect(list.loading(store)).toBe(true);
+    late.release();
+    await start;
     expect([list.loading(store), list.items(store).length]).toEqual([false, 20]);
   });
 

@@ -91,7 +91,10 @@ export class LikesPageStore {
     this.connectivity.start();
   }
 
-  /** First page of likes. On an error the list, its total and the spinner stay as they were. */
+  /**
+   * First page of likes. On an error the list and its total stay as they were; the spinner ends once no first
+   * page is on its way, so the empty list (with its pull) shows instead of a wait that cannot end.
+   */
   async loadLikes(showLoading = true): Promise<void> {
     if (showLoading) this.isLikesLoading = true;
     const load = this.likesLoads.start();
@@ -100,6 +103,7 @@ export class LikesPageStore {
       const page = dataOf(result);
       // An older answer still counts when the newer loads failed; not once a newer one is shown.
       const shown = this.likesLoads.finish(load, page !== undefined);
+      if (!shown && this.likesLoads.idle) this.isLikesLoading = false;
       if (page === undefined) {
         void showInAppNotification(texts().likesLoadError);
         return;
@@ -142,6 +146,7 @@ export class LikesPageStore {
     runInAction(() => {
       const page = dataOf(result);
       const shown = this.matchesLoads.finish(load, page !== undefined);
+      if (!shown && this.matchesLoads.idle) this.isMatchesLoading = false;
       if (page === undefined) {
         void showInAppNotification(texts().matchesLoadError);
         return;
