@@ -174,3 +174,20 @@ it('Nova and Lucas talk in a room, each seeing the other once with a name; a dou
   await tap(lucas, 'chat-back');
   await waitUntil(realtimeChannels, (channels) => channels.every((c) => !c.startsWith('PUBLIC:')));
 });
+
+it('tells the member when the conversations cannot be loaded and shows the empty list, not a spinner; choosing the tab again retries', async () => {
+  // The first load with the tab page and the one of the tab tap both fail.
+  phones.allowError(/Failed to load resource: the server responded with a status of 500/);
+  await phones.stack.control('POST', 'fail', { method: 'GET', path: '/chat', status: 500, times: 2 });
+  const nova = await phone();
+  await logIn(nova, DEMO_EMAIL, DEMO_PASSWORD);
+  await reachTabPage(nova);
+  await tap(nova, 'tab-chats');
+  await nova.getByText('Something went wrong while loading the chats. Please try again later.').first().waitFor({ state: 'visible' });
+  await see(nova, 'chats-empty');
+  expect(await nova.getByTestId('chats-loading').count()).toBe(0);
+  await expectNoSeriousA11yViolations(nova, 'chats tab after a failed load, with its failure banner', '[data-testid="chats-page"]');
+  await tap(nova, 'tab-chats');
+  await waitUntil(() => rowNames(nova), (names) => names.length === 4);
+  expect(await nova.getByTestId('chats-empty').count()).toBe(0);
+});

@@ -128,19 +128,25 @@ it('shows the empty state for a pair without members', async () => {
   await expectNoSeriousA11yViolations(page, 'compatibility results, empty');
 });
 
-it('keeps the spinner and an inert "Find matches" when the table fails', async () => {
+it('says the table failed in place of the spinner, with an inert "Find matches"; opening the page again loads it', async () => {
   const { page, stack } = journey;
   const requests = recordRequests(page);
   await stack.control('POST', 'fail', { path: '/user-compatibility/lookup-table', status: 500 });
   await signInAsDemo(page);
   await tap(page, 'compatibility-button');
-  await page.getByText('Unable to upload zodiac compatibilities, please try again later.').waitFor();
-  await see(page, 'compatibility-loading');
-  await expectNoSeriousA11yViolations(page, 'compatibility page loading, with its failure banner');
+  const failed = 'Unable to upload zodiac compatibilities, please try again later.';
+  // The banner says it, and the page keeps saying it once the banner has gone.
+  await page.getByTestId('in-app-notification').getByText(failed).waitFor();
+  await page.getByTestId('compatibility-error').getByText(failed).waitFor();
+  expect(await page.getByTestId('compatibility-loading').count()).toBe(0);
+  await expectNoSeriousA11yViolations(page, 'compatibility page after a failed table, with its failure banner');
   await tap(page, 'compatibility-find-matches');
   await page.waitForTimeout(500);
   await see(page, 'zodiac-compatibility-page');
   expect(requests.to('/user-compatibility/find')).toEqual([]);
+  await tap(page, 'compatibility-back');
+  await tap(page, 'compatibility-button');
+  await see(page, 'compatibility-figures');
 });
 
 it('shows the offline texts without the bottom row', async () => {

@@ -170,15 +170,16 @@ it('pages through more likes as "All" is scrolled to its end', async () => {
   await waitUntil(() => rows(page, 'like-row'), (found) => found.some((row) => row.startsWith('Lucas |')));
 });
 
-it('keeps the spinner and tells the member when the likes cannot be loaded; choosing the tab again retries', async () => {
+it('tells the member when the likes cannot be loaded and shows the empty list, not a spinner; choosing the tab again retries', async () => {
   // The first load with the tab page and the one of the tab tap both fail.
   await journey.stack.control('POST', 'fail', { method: 'GET', path: '/like', status: 500, times: 2 });
   const { page, phone } = journey;
   await signInAsDemo(page);
   await tap(page, 'tab-likes');
   await page.getByText('Unable to load likes, please try again later.').first().waitFor({ state: 'visible' });
-  await see(page, 'likes-list-loading');
-  await expectNoSeriousA11yViolations(page, 'likes tab loading, with its failure banner');
+  await see(page, 'likes-list-empty');
+  expect(await page.getByTestId('likes-list-loading').count()).toBe(0);
+  await expectNoSeriousA11yViolations(page, 'likes tab after a failed load, with its failure banner');
   expect(await page.getByTestId('like-row').count()).toBe(0);
   await tap(page, 'tab-likes');
   await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 12);

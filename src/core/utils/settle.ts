@@ -10,3 +10,8 @@ export async function settle<D>(call: Promise<ApiResult<D>>): Promise<ApiResult<
     return undefined;
   }
 }
+
+/** The data of a settled call, or undefined for every kind of failure. */
+export function dataOf<D>(result: ApiResult<D> | undefined): D | undefined {
+  return result === undefined || result.isError ? undefined : (result.data ?? undefined);
+}

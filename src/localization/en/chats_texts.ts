@@ -30,6 +30,7 @@ export const chatsTextsEn = {
   // Chats tab
   chatsEmptyTitle: 'Unfortunately, there are no\n any chats yet',
   chatsEmptySubtitle: "Don't be afraid to take the first step, and you'll surely find what you're looking for",
+  chatsLoadError: 'Something went wrong while loading the chats. Please try again later.',
   chatsLoadMoreError: 'Something went wrong while loading more chats. Please try again later.',
 
   // Chats tab and public conversation: names read by screen readers

@@ -31,6 +31,7 @@ export const chatsTextsEs: typeof chatsTextsEn = {
   // Chats tab
   chatsEmptyTitle: 'Unfortunately, there are no\n any chats yet',
   chatsEmptySubtitle: "Don't be afraid to take the first step, and you'll surely find what you're looking for",
+  chatsLoadError: 'Algo salió mal mientras se cargaban los chats. Por favor, inténtalo de nuevo más tarde.',
   chatsLoadMoreError: 'Algo salió mal mientras se cargaban más chats. Por favor, inténtalo de nuevo más tarde.',
 
   // Chats tab and public conversation: names read by screen readers

@@ -10,6 +10,8 @@ import { setDebugSink } from '@/core/utils/debug_print';
 import { setLanguage } from '@/localization/app_localizations';
 import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { BannerHost } from '@/ui/base/banner_host';
+import { bannerRegistry } from '@/ui/base/banner_registry';
 import { StoreProvider } from '@/ui/base/store_provider';
 
 import { ChatsPageBody } from './chats_page_body';
@@ -32,6 +34,7 @@ const seededChats = [
 const rooms = [{ id: 'r1', name: 'Fire Signs Lounge', imageUrl: 'https://img/r1.png' }, { id: 'r2', name: 'Night Sky Talk' }];
 
 let chats: unknown[] = seededChats;
+let failing = false;
 let server: LocalHttpServer;
 let router: FakeModalRouter;
 const restoreDebug = setDebugSink(() => {});
@@ -41,7 +44,9 @@ const page = (content: unknown[]) => ({ content, totalPages: 1, totalElements: c
 beforeAll(async () => {
   server = await startLocalHttpServer((request, response) => {
     if (request.path === '/public-chat') return sendJson(response, 200, { chats: rooms });
-    if (request.path === '/chat') return sendJson(response, 200, page(chats));
+    if (request.path === '/chat') {
+      return failing ? sendJson(response, 500, { statusCode: 500, message: 'down' }) : sendJson(response, 200, page(chats));
+    }
     sendJson(response, 200, {});
   });
 });
@@ -54,6 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   setLanguage('en');
   chats = seededChats;
+  failing = false;
   clock = undefined;
   server.requests.length = 0;
   router = installFakeModalRouter();
@@ -64,7 +70,10 @@ let nodeListener: UserNodeListener | null;
 let clock: Date | undefined;
 let store: ChatsPageStore;
 
-afterEach(() => store.dispose());
+afterEach(() => {
+  store.dispose();
+  act(() => bannerRegistry.dismissAll());
+});
 
 async function renderBody() {
   const api = new ApiBuilder(server.url);
@@ -84,6 +93,7 @@ async function renderBody() {
   render(
     <StoreProvider value={store}>
       <ChatsPageBody />
+      <BannerHost />
     </StoreProvider>,
   );
   // As the page starts it, with the loads awaited.
@@ -171,5 +181,16 @@ describe('the chats tab', () => {
     const empty = within(screen.getByTestId('chats-empty'));
     expect(empty.getByText('Unfortunately, there are no\n any chats yet', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
     expect(empty.getByText("Don't be afraid to take the first step, and you'll surely find what you're looking for")).toBeTruthy();
+  });
+
+  it('says a failed first page and shows the empty list in place of the spinner; a pull tries again', async () => {
+    failing = true;
+    await renderBody();
+    expect(await screen.findByText('Something went wrong while loading the chats. Please try again later.')).toBeTruthy();
+    expect(screen.getByTestId('chats-empty')).toBeTruthy();
+    failing = false;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(rowTexts()).toHaveLength(3);
   });
 });

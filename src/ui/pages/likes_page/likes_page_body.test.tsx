@@ -155,11 +155,12 @@ describe('the likes tab', () => {
     expect(server.requests.filter((r) => r.path === '/like').map((r) => r.url)).toEqual(['/like?page=0&size=20', '/like?page=0&size=20']);
   });
 
-  it('keeps the spinner inside the list after a failed first page, and a pull retries', async () => {
+  it('shows the empty list in place of the spinner after a failed first page, and a pull retries', async () => {
     failing = true;
     await renderBody();
     expect(await screen.findByText('Unable to load likes, please try again later.')).toBeTruthy();
-    expect(screen.getByTestId('likes-list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('likes-list-loading')).toBeNull();
+    expect(screen.getByTestId('likes-list-empty')).toBeTruthy();
     failing = false;
     const refreshing = pull(0);
     await waitFor(() => expect(refreshing()).toBe(false));

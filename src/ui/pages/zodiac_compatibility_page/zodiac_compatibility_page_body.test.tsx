@@ -88,10 +88,12 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(opened).toEqual([[ZodiacSigns.Leo, ZodiacSigns.Aries]]);
   });
 
-  it('keeps the spinner and an inert "Find matches" after a failed table', async () => {
+  it('says the table failed in place of the spinner, with an inert "Find matches", after a failed table', async () => {
     reply = { status: 500, json: { statusCode: 500, message: 'boom' } };
     await show();
-    expect(screen.getByTestId('compatibility-loading')).toBeTruthy();
+    expect(screen.queryByTestId('compatibility-loading')).toBeNull();
+    expect(screen.getByTestId('compatibility-error')).toHaveTextContent(t.compatibilityLoadError);
+    expect(screen.queryByTestId('compatibility-figures')).toBeNull();
     fireEvent.press(screen.getByTestId('compatibility-find-matches'));
     expect(opened).toEqual([]);
   });

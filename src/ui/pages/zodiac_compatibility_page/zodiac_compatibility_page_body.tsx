@@ -45,6 +45,10 @@ export const ZodiacCompatibilityPageBody = observer(function ZodiacCompatibility
           <View style={styles.centred}>
             <LoadingSpinner color={colors.accent} size="large" testID="compatibility-loading" />
           </View>
+        ) : store.isError ? (
+          <View style={styles.centred} testID="compatibility-error">
+            <AppText style={styles.offlineText}>{t.compatibilityLoadError}</AppText>
+          </View>
         ) : (
           <Figures />
         )}

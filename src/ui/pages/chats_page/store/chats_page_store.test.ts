@@ -165,12 +165,12 @@ describe('the first page', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('keeps its spinner and shows no banner when it fails, until a later first page arrives', async () => {
+  it('ends its spinner and says so when it fails; a later first page fills the list', async () => {
     store.open();
     repository.answer(failure());
     await flush();
-    expect([store.isLoading, store.isError]).toEqual([true, true]);
-    expect(banner).not.toHaveBeenCalled();
+    expect([store.isLoading, store.isError]).toEqual([false, true]);
+    expect(banner.mock.calls).toEqual([['Something went wrong while loading the chats. Please try again later.']]);
 
     void store.loadUserChats(false);
     expect(store.isError).toBe(false);
@@ -198,6 +198,29 @@ describe('the first page', () => {
     repository.answer(page(chats(1, 3), 3));
     await flush();
     expect(store.privateChats.map((c) => c.chatId)).toEqual(['c7']);
+  });
+
+  it('keeps its spinner after a failed first page while an older one is still on its way', async () => {
+    store.open();
+    void store.loadUserChats();
+    const [start, newer] = repository.chatCalls.splice(0);
+    newer.answer.resolve(failure());
+    await flush();
+    expect(store.isLoading).toBe(true);
+    start.answer.resolve(failure());
+    await flush();
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('still shows an older first page when the newer one failed, as a tab tap during the start', async () => {
+    store.open();
+    void store.loadUserChats(false);
+    const [start, tap] = repository.chatCalls.splice(0);
+    tap.answer.resolve(failure());
+    await flush();
+    start.answer.resolve(page(chats(1, 3), 3));
+    await flush();
+    expect([store.privateChats.map((c) => c.chatId), store.isLoading, store.isError]).toEqual([['c1', 'c2', 'c3'], false, false]);
   });
 });
 
@@ -246,6 +269,18 @@ describe('paging', () => {
     // The counter starts over with the new first page.
     void store.scrollControllerListener(atEnd);
     expect(repository.answer(page(chats(11, 10), 25))).toBe(2);
+  });
+
+  it('keeps the counter of the rows held when a reload fails, so the next page follows them', async () => {
+    await openedWith(chats(1, 10), 25);
+    void store.scrollControllerListener(atEnd);
+    repository.answer(page(chats(11, 10), 25));
+    await flush();
+    void store.loadUserChats(false);
+    repository.answer(failure());
+    await flush();
+    void store.scrollControllerListener(atEnd);
+    expect(repository.answer(page(chats(21, 5), 25))).toBe(3);
   });
 });
 

@@ -7,7 +7,8 @@ import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { AppRouter, PrivateChatRouter, PublicChatRouter } from '@/core/router/app_router';
 import { debugPrint } from '@/core/utils/debug_print';
 import { keepUnchanged } from '@/core/utils/keep_unchanged';
-import { settle } from '@/core/utils/settle';
+import { LoadSequence } from '@/core/utils/load_sequence';
+import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { ChatModel } from '@/models/chats/chat_model';
 import type { ChatsResponseData } from '@/models/chats/chats_response_data';
@@ -81,8 +82,7 @@ export class ChatsPageStore {
 
   private page = 0;
   private total = 0;
-  // Bumped by each first-page load: answers of an older list (its load-mores, its first page) are dropped.
-  private generation = 0;
+  private readonly loads = new LoadSequence();
   private disposed = false;
   private watching = false;
   private readonly stops: (() => void)[] = [];
@@ -155,30 +155,37 @@ export class ChatsPageStore {
   }
 
   /**
-   * The first page, replacing the rows. A failure sets `isError` and nothing else: a spinner that was shown
-   * stays until a later first page arrives (a pull, a tab tap, a return from a conversation).
+   * The first page, replacing the rows. A failure sets `isError` and says so; the rows shown stay, and the
+   * spinner ends once no first page is on its way.
    */
   async loadUserChats(showLoading = true): Promise<void> {
     this.isError = false;
     if (showLoading) this.isLoading = true;
-    this.page = 1;
-    const generation = ++this.generation;
-    const result = await settle(this.repository.getUserChats(this.page));
+    const load = this.loads.start();
+    const result = await settle(this.repository.getUserChats(1));
     runInAction(() => {
-      // A newer first page was asked for meanwhile: its answer is the one that counts.
-      if (this.disposed || generation !== this.generation) return;
-      if (!result || result.isError) {
+      if (this.disposed) return;
+      const page = dataOf(result);
+      // An older answer still counts when the newer loads failed; not once a newer one is shown.
+      const shown = this.loads.finish(load, page !== undefined);
+      // A spinner that cannot end would tell a failure as loading: once nothing is left on its way, the
+      // empty list shows, and a pull or a tab tap tries again.
+      if (!shown && this.loads.idle) this.isLoading = false;
+      if (page === undefined) {
         this.isError = true;
+        void showInAppNotification(texts().chatsLoadError);
         return;
       }
-      result.pick((page) => {
-        this.total = page.totalElements;
-        this.chatsResponseData = page;
-        // The same conversations keep their rows; only the dates are read again.
-        this.privateChats = keepUnchanged(this.privateChats, page.content, (chat) => chat.id);
-        this.listedAt = this.now();
-        this.isLoading = false;
-      });
+      if (!shown) return;
+      // The counter is the shown list's: a failed reload leaves it, so the next page follows the rows held.
+      this.page = 1;
+      this.isError = false;
+      this.total = page.totalElements;
+      this.chatsResponseData = page;
+      // The same conversations keep their rows; only the dates are read again.
+      this.privateChats = keepUnchanged(this.privateChats, page.content, (chat) => chat.id);
+      this.listedAt = this.now();
+      this.isLoading = false;
     });
   }
 
@@ -186,20 +193,19 @@ export class ChatsPageStore {
   async loadMoreUserChats(): Promise<void> {
     this.isLoadingMore = true;
     this.page += 1;
-    const generation = this.generation;
+    const list = this.loads.shown;
     const result = await settle(this.repository.getUserChats(this.page));
     runInAction(() => {
       this.isLoadingMore = false;
       // Pages of a list that a newer first page has replaced belong to nothing shown.
-      if (this.disposed || generation !== this.generation) return;
-      if (!result || result.isError) {
+      if (this.disposed || !this.loads.shows(list)) return;
+      const page = dataOf(result);
+      if (page === undefined) {
         void showInAppNotification(texts().chatsLoadMoreError);
         return;
       }
-      result.pick((page) => {
-        this.privateChats = this.privateChats.concat(page.content);
-        this.total = page.totalElements;
-      });
+      this.privateChats = this.privateChats.concat(page.content);
+      this.total = page.totalElements;
     });
   }
 

@@ -220,6 +220,33 @@ describe('the grid', () => {
     expect(store.isLoading).toBe(false);
   });
 
+  it('still shows an older first page when the newer one failed, unless the filters changed meanwhile', async () => {
+    const start = store.loadProfiles();
+    await server.nth(1);
+    const pull = store.loadProfiles();
+    (await server.nth(2)).answer(failure);
+    await pull;
+    expect(store.isLoading).toBe(true);
+    server.pending[0].answer(page(tiles(0, 20), 40));
+    await start;
+    expect([ids().length, store.isLoading, store.isError]).toEqual([20, false, false]);
+    // Its further pages still join it.
+    store.onGridScroll({ offset: 995, maxExtent: 1000 });
+    (await server.nth(3)).answer(page(tiles(20, 20), 40, 2));
+    await flush();
+    expect(ids()).toHaveLength(40);
+
+    services.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Leo] });
+    const unfiltered = store.loadProfiles();
+    await server.nth(4);
+    const filtered = store.openFilters();
+    (await server.nth(5)).answer(failure);
+    await filtered;
+    server.pending[3].answer(page(tiles(100, 2), 2));
+    await unfiltered;
+    expect([ids().length, store.isLoading]).toEqual([40, false]);
+  });
+
   it('sends the applied filters, lights the button, and sends only page and size after "Go global"', async () => {
     services.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Aries] });
     const applying = store.openFilters();
@@ -321,6 +348,19 @@ describe('the name search', () => {
     expect(store.isProfilesLoading).toBe(false);
   });
 
+  it('still shows an older search of the same name when the newer one failed', async () => {
+    store.onSearchTextChanged('Luc');
+    const older = store.searchUsers();
+    await server.nth(1);
+    const newer = store.searchUsers();
+    (await server.nth(2)).answer(failure);
+    await newer;
+    expect([services.banners, store.isProfilesLoading]).toEqual([[t.discoverySearchError], true]);
+    server.pending[0].answer(page([member('a', 'Lucía')], 1));
+    await older;
+    expect([store.people.map((p) => p.name), store.isProfilesLoading]).toEqual([['Lucía'], false]);
+  });
+
   it('ends the spinner but shows nothing when the field was emptied while the search ran', async () => {
     store.onSearchTextChanged('Luc');
     const search = store.searchUsers();
@@ -332,7 +372,7 @@ describe('the name search', () => {
     expect(store.isProfilesLoading).toBe(false);
   });
 
-  it('pages 0, 2, 3, keeps its rows on failures, and drops a load-more of an older search', async () => {
+  it('pages 0, 2, 3 and keeps its rows on failures; a newer search that failed leaves their next page', async () => {
     store.onSearchTextChanged('Lu');
     const first = store.searchUsers();
     (await server.nth(1)).answer(page(Array.from({ length: 20 }, (_, i) => member(`a${i}`, `Lu ${i}`)), 50));
@@ -352,7 +392,8 @@ describe('the name search', () => {
 
     expect(server.pending.map((p) => p.request.query.get('page'))).toEqual(['0', '2', '3', '0']);
     expect(services.banners).toEqual([t.discoverySearchLoadMoreError, t.discoverySearchError]);
-    expect(store.people).toHaveLength(20);
+    // The failed search replaced nothing: page 3 joins the rows still shown.
+    expect(store.people.map((p) => p.name).slice(19)).toEqual(['Lu 19', 'Lu late']);
     expect(store.isProfilesLoading).toBe(false);
     expect(store.isProfilesLoadingMore).toBe(false);
   });

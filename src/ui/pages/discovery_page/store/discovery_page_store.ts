@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiResult } from '@/api/utils/fetch_result';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter, DiscoverySettingsRouter, PrivateChatRouter } from '@/core/router/app_router';
 import type { DiscoveryPageHandle } from '@/core/router/page_keys';
-import { settle } from '@/core/utils/settle';
+import { LoadSequence } from '@/core/utils/load_sequence';
+import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
 import type { DiscoveryProfilesResponseData } from '@/models/discovery/discovery_profiles_response_data';
@@ -49,8 +49,8 @@ export interface ScrollMetrics {
 }
 
 /**
- * The discovery tab: the photo grid with its filters, and the name search. Each first load starts a new
- * generation of its list; answers of an older generation are dropped, so a slow page never joins a newer list.
+ * The discovery tab: the photo grid with its filters, and the name search. A first page is shown unless a newer
+ * one already is; further pages of a list that a newer first page replaced are dropped, so they never join it.
  */
 export class DiscoveryPageStore implements DiscoveryPageHandle {
   discoveryUsers: DiscoveryUserModel[] = [];
@@ -70,10 +70,10 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
 
   private gridPage = 0;
   private gridTotal = 0;
-  private gridGeneration = 0;
+  private readonly gridLoads = new LoadSequence();
   private searchPage = 0;
   private searchTotal = 0;
-  private searchGeneration = 0;
+  private readonly searchLoads = new LoadSequence();
   private readonly typingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly connectivityFlag: ConnectivityFlag;
   private connectivityStarted = false;
@@ -91,10 +91,10 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
       | 'peopleRepository'
       | 'gridPage'
       | 'gridTotal'
-      | 'gridGeneration'
+      | 'gridLoads'
       | 'searchPage'
       | 'searchTotal'
-      | 'searchGeneration'
+      | 'searchLoads'
       | 'typingTimers'
       | 'connectivityFlag'
       | 'connectivityStarted'
@@ -108,10 +108,10 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
         peopleRepository: false,
         gridPage: false,
         gridTotal: false,
-        gridGeneration: false,
+        gridLoads: false,
         searchPage: false,
         searchTotal: false,
-        searchGeneration: false,
+        searchLoads: false,
         typingTimers: false,
         connectivityFlag: false,
         connectivityStarted: false,
@@ -130,18 +130,26 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   async loadProfiles(): Promise<void> {
     this.isError = false;
     this.isLoading = true;
-    this.gridPage = 1;
-    const generation = ++this.gridGeneration;
-    const result = await settle(this.discoveryRepository.getProfiles(this.filters));
+    const filters = this.filters;
+    const load = this.gridLoads.start();
+    const result = await settle(this.discoveryRepository.getProfiles(filters));
     runInAction(() => {
-      if (generation !== this.gridGeneration) return;
       const page = dataOf(result);
+      // An older answer still counts when the newer loads failed, unless the filters have changed since.
+      const shown = this.gridLoads.finish(load, page !== undefined && filters === this.filters);
       if (page === undefined) {
         this.isError = true;
-        this.isLoading = false;
+        if (this.gridLoads.idle) this.isLoading = false;
         this.services.showNotification(texts().discoveryLoadError);
         return;
       }
+      if (!shown) {
+        if (this.gridLoads.idle) this.isLoading = false;
+        return;
+      }
+      // The counter is the shown list's: a failed reload leaves it, so the next page follows the tiles held.
+      this.gridPage = 1;
+      this.isError = false;
       this.gridTotal = page.totalElements;
       this.discoveryProfilesResponseData = page;
       this.discoveryUsers = [...page.content];
@@ -152,11 +160,11 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   async loadMoreProfiles(): Promise<void> {
     this.isLoadingMore = true;
     this.gridPage += 1;
-    const generation = this.gridGeneration;
+    const list = this.gridLoads.shown;
     const result = await settle(this.discoveryRepository.getProfiles(this.filters, this.gridPage));
     runInAction(() => {
       this.isLoadingMore = false;
-      if (generation !== this.gridGeneration) return;
+      if (!this.gridLoads.shows(list)) return;
       const page = dataOf(result);
       if (page === undefined) {
         this.services.showNotification(texts().discoveryLoadMoreError);
@@ -179,19 +187,21 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   async searchUsers(): Promise<void> {
     const name = this.searchText;
     this.isProfilesLoading = true;
-    this.searchPage = 1;
-    const generation = ++this.searchGeneration;
+    const load = this.searchLoads.start();
     const result = await settle(this.discoveryRepository.searchUsers(this.filters, name));
     runInAction(() => {
-      if (generation !== this.searchGeneration) return;
-      this.isProfilesLoading = false;
-      // The field has moved on (emptied, or typed to a text whose own search is pending): not this answer.
-      if (name !== this.searchText) return;
       const page = dataOf(result);
+      // The field has moved on (emptied, or typed to a text whose own search is pending): not this answer.
+      const current = name === this.searchText;
+      const shown = this.searchLoads.finish(load, page !== undefined && current);
+      if (shown || this.searchLoads.idle) this.isProfilesLoading = false;
+      if (!current) return;
       if (page === undefined) {
         this.services.showNotification(texts().discoverySearchError);
         return;
       }
+      if (!shown) return;
+      this.searchPage = 1;
       this.people = [...page.content];
       this.searchTotal = page.totalElements;
     });
@@ -201,11 +211,11 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     const name = this.searchText;
     this.isProfilesLoadingMore = true;
     this.searchPage += 1;
-    const generation = this.searchGeneration;
+    const list = this.searchLoads.shown;
     const result = await settle(this.discoveryRepository.searchUsers(this.filters, name, this.searchPage));
     runInAction(() => {
       this.isProfilesLoadingMore = false;
-      if (generation !== this.searchGeneration || name !== this.searchText) return;
+      if (!this.searchLoads.shows(list) || name !== this.searchText) return;
       const page = dataOf(result);
       if (page === undefined) {
         this.services.showNotification(texts().discoverySearchLoadMoreError);
@@ -310,10 +320,4 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     for (const timer of this.typingTimers) clearTimeout(timer);
     this.typingTimers.clear();
   }
-}
-
-/** The data of a settled call, or undefined for every kind of failure. */
-function dataOf<D>(result: ApiResult<D> | undefined): D | undefined {
-  if (result === undefined || result.isError) return undefined;
-  return result.data;
 }

@@ -181,15 +181,27 @@ describe.each(lists)('the $name list', (list) => {
   it.each([
     ['an error status', { status: 503 }],
     ['an answer that cannot be read', { body: { content: 'none' } }],
-  ])('keeps the spinner and the list after %s on the first page, until a first page arrives', async (_, failure) => {
+  ])('ends the spinner after %s on the first page; the tab tap or a pull tries again', async (_, failure) => {
     const store = newStore();
     render(<BannerHost />);
     planned.push(failure);
     await list.load(store);
     expect(await screen.findByText(list.firstError)).toBeTruthy();
-    expect([list.loading(store), list.items(store)]).toEqual([true, []]);
-    // The tab tap (or a pull) loads without a spinner of its own and takes the old one away.
+    expect([list.loading(store), list.items(store)]).toEqual([false, []]);
     await list.load(store, false);
+    expect([list.loading(store), list.items(store).length]).toEqual([false, 20]);
+  });
+
+  it('keeps the spinner after a failed first page while an older one is still on its way', async () => {
+    const store = newStore();
+    const late = deferred();
+    planned.push({ gate: late.gate }, { status: 503 });
+    const start = list.load(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await list.load(store);
+    expect(list.loading(store)).toBe(true);
+    late.release();
+    await start;
     expect([list.loading(store), list.items(store).length]).toEqual([false, 20]);
   });
 
@@ -227,6 +239,34 @@ describe.each(lists)('the $name list', (list) => {
     await older;
     expect(list.items(store)[0]).toBe('b0');
     expect(list.loading(store)).toBe(false);
+  });
+
+  it('still shows an older first page when the newer one failed, as a tab tap during the start', async () => {
+    const store = newStore();
+    render(<BannerHost />);
+    const late = deferred();
+    planned.push({ gate: late.gate }, { status: 503 });
+    const start = list.load(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await list.load(store, false);
+    expect(await screen.findByText(list.firstError)).toBeTruthy();
+    late.release();
+    await start;
+    expect([list.items(store).length, list.loading(store)]).toEqual([20, false]);
+    // Its further pages still join it.
+    await list.scroll(store, atEnd);
+    expect(list.items(store)).toHaveLength(40);
+  });
+
+  it('keeps the page counter of the rows held when a reload fails', async () => {
+    const store = newStore();
+    await list.load(store);
+    await list.more(store);
+    planned.push({ status: 500 });
+    await list.load(store, false);
+    await list.scroll(store, atEnd);
+    expect(list.items(store)).toEqual(Array.from({ length: 45 }, (_, i) => `a${i}`));
+    expect(pagesAsked(list.path)).toEqual(['0/20', '2/20', '0/20', '3/20']);
   });
 });
 

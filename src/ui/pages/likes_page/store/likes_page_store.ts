@@ -5,7 +5,8 @@ import { locator } from '@/core/di/service_locator';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
 import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
 import { keepUnchanged } from '@/core/utils/keep_unchanged';
-import { settle } from '@/core/utils/settle';
+import { LoadSequence } from '@/core/utils/load_sequence';
+import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { LikeModel } from '@/models/likes/like_model';
 import type { MatchModel } from '@/models/matches/match_model';
@@ -39,9 +40,8 @@ export class LikesPageStore {
 
   private likesPage = 0;
   private matchesPage = 0;
-  // Bumped by each first-page load: answers of an older list (its load-mores, its first page) are dropped.
-  private likesGeneration = 0;
-  private matchesGeneration = 0;
+  private readonly likesLoads = new LoadSequence();
+  private readonly matchesLoads = new LoadSequence();
   private ownId: string | undefined;
   private readonly userStorage: () => UserStorage;
   private readonly connectivity: ConnectivityFlag;
@@ -91,25 +91,30 @@ export class LikesPageStore {
     this.connectivity.start();
   }
 
-  /** First page of likes. On an error the list, its total and the spinner stay as they were. */
+  /**
+   * First page of likes. On an error the list and its total stay as they were; the spinner ends once no first
+   * page is on its way, so the empty list (with its pull) shows instead of a wait that cannot end.
+   */
   async loadLikes(showLoading = true): Promise<void> {
     if (showLoading) this.isLikesLoading = true;
-    this.likesPage = 1;
-    const generation = ++this.likesGeneration;
+    const load = this.likesLoads.start();
     const result = await settle(this.repository.getLikes());
     runInAction(() => {
-      if (!result || result.isError) {
+      const page = dataOf(result);
+      // An older answer still counts when the newer loads failed; not once a newer one is shown.
+      const shown = this.likesLoads.finish(load, page !== undefined);
+      if (!shown && this.likesLoads.idle) this.isLikesLoading = false;
+      if (page === undefined) {
         void showInAppNotification(texts().likesLoadError);
         return;
       }
-      result.pick((page) => {
-        // A newer first page was asked for meanwhile: its answer is the one that counts.
-        if (generation !== this.likesGeneration) return;
-        this.likesTotal = page.totalElements;
-        // A reload that brings the same likes keeps the rows as they are.
-        this.likes = keepUnchanged(this.likes, page.content, (like) => like.id);
-        this.isLikesLoading = false;
-      });
+      if (!shown) return;
+      // The counter is the shown list's: a failed reload leaves it, so the next page follows the rows held.
+      this.likesPage = 1;
+      this.likesTotal = page.totalElements;
+      // A reload that brings the same likes keeps the rows as they are.
+      this.likes = keepUnchanged(this.likes, page.content, (like) => like.id);
+      this.isLikesLoading = false;
     });
   }
 
@@ -117,39 +122,40 @@ export class LikesPageStore {
   async loadMoreLikes(): Promise<void> {
     this.isLikesLoadingMore = true;
     this.likesPage += 1;
-    const generation = this.likesGeneration;
+    const list = this.likesLoads.shown;
     const result = await settle(this.repository.getLikes(this.likesPage));
     runInAction(() => {
       this.isLikesLoadingMore = false;
-      if (generation !== this.likesGeneration) return;
-      if (!result || result.isError) {
+      // A newer first page replaced the list this page belongs to.
+      if (!this.likesLoads.shows(list)) return;
+      const page = dataOf(result);
+      if (page === undefined) {
         void showInAppNotification(texts().likesLoadMoreError);
         return;
       }
-      result.pick((page) => {
-        this.likes = this.likes.concat(page.content);
-        this.likesTotal = page.totalElements;
-      });
+      this.likes = this.likes.concat(page.content);
+      this.likesTotal = page.totalElements;
     });
   }
 
   /** First page of matches; as `loadLikes`. */
   async loadMatches(showLoading = true): Promise<void> {
     if (showLoading) this.isMatchesLoading = true;
-    this.matchesPage = 1;
-    const generation = ++this.matchesGeneration;
+    const load = this.matchesLoads.start();
     const result = await settle(this.repository.getMatches());
     runInAction(() => {
-      if (!result || result.isError) {
+      const page = dataOf(result);
+      const shown = this.matchesLoads.finish(load, page !== undefined);
+      if (!shown && this.matchesLoads.idle) this.isMatchesLoading = false;
+      if (page === undefined) {
         void showInAppNotification(texts().matchesLoadError);
         return;
       }
-      result.pick((page) => {
-        if (generation !== this.matchesGeneration) return;
-        this.matchesTotal = page.totalElements;
-        this.matches = keepUnchanged(this.matches, page.content, (match) => match.id);
-        this.isMatchesLoading = false;
-      });
+      if (!shown) return;
+      this.matchesPage = 1;
+      this.matchesTotal = page.totalElements;
+      this.matches = keepUnchanged(this.matches, page.content, (match) => match.id);
+      this.isMatchesLoading = false;
     });
   }
 
@@ -157,19 +163,18 @@ export class LikesPageStore {
   async loadMoreMatches(): Promise<void> {
     this.isMatchesLoadingMore = true;
     this.matchesPage += 1;
-    const generation = this.matchesGeneration;
+    const list = this.matchesLoads.shown;
     const result = await settle(this.repository.getMatches(this.matchesPage));
     runInAction(() => {
       this.isMatchesLoadingMore = false;
-      if (generation !== this.matchesGeneration) return;
-      if (!result || result.isError) {
+      if (!this.matchesLoads.shows(list)) return;
+      const page = dataOf(result);
+      if (page === undefined) {
         void showInAppNotification(texts().matchesLoadMoreError);
         return;
       }
-      result.pick((page) => {
-        this.matches = this.matches.concat(page.content);
-        this.matchesTotal = page.totalElements;
-      });
+      this.matches = this.matches.concat(page.content);
+      this.matchesTotal = page.totalElements;
     });
   }
 

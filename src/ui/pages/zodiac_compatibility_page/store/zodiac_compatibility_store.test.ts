@@ -144,11 +144,11 @@ describe('choosing the pair', () => {
     expect(shown()).toEqual([ZodiacSigns.Scorpius, ZodiacSigns.Pisces, 'SCORPIO with PISCES']);
   });
 
-  it('keeps the spinner and the buttons inert after a failed table', async () => {
+  it('ends the spinner and keeps the buttons inert after a failed table', async () => {
     answer = { status: 500, json: { statusCode: 500, message: 'boom' } };
     await store.getZodiacCompatibilityLookupTable();
     expect(store.isError).toBe(true);
-    expect(store.isLoading).toBe(true);
+    expect(store.isLoading).toBe(false);
     expect(services.banners).toEqual([t.compatibilityLoadError]);
     store.findMatches();
     expect(services.opened).toEqual([]);

@@ -85,8 +85,9 @@ export class ZodiacCompatibilityStore {
     runInAction(() => {
       const data = result === undefined || result.isError ? undefined : result.data;
       if (data === undefined) {
-        // The spinner stays until the page is closed; opening it again loads again.
+        // No spinner for a load that will not come: the page says it failed, and opening it again loads again.
         this.isError = true;
+        this.isLoading = false;
         this.services.showNotification(texts().compatibilityLoadError);
         return;
       }

@@ -159,6 +159,31 @@ describe('paging', () => {
     expect(ids(store)).toEqual(['m0', 'm1', 'm2']);
   });
 
+  it('still shows an older first page when the newer one failed, and pages on from the rows held', async () => {
+    const store = storeOf();
+    const opening = store.getCompatibilitySearchResults();
+    await server.nth(1);
+    const pull = store.getCompatibilitySearchResults(false);
+    (await server.nth(2)).answer(failure);
+    await pull;
+    expect(store.isLoading).toBe(true);
+    server.pending[0].answer(page(rows(0, 20), 60));
+    await opening;
+    expect([ids(store).length, store.isLoading, store.isError]).toEqual([20, false, false]);
+
+    store.onScroll({ offset: 1000, maxExtent: 1000 });
+    (await server.nth(3)).answer(page(rows(20, 20), 60));
+    await flush();
+    const failedPull = store.getCompatibilitySearchResults(false);
+    (await server.nth(4)).answer(failure);
+    await failedPull;
+    store.onScroll({ offset: 2000, maxExtent: 2000 });
+    (await server.nth(5)).answer(page(rows(40, 20), 60));
+    await flush();
+    expect(finds().map((q) => q.get('page'))).toEqual(['1', '1', '2', '1', '3']);
+    expect(ids(store)).toHaveLength(60);
+  });
+
   it('reloads page 1 only after a profile sheet closes, and drops a further page that was on its way', async () => {
     const store = storeOf();
     const loading = store.getCompatibilitySearchResults();

@@ -4,8 +4,8 @@ import { locator } from '@/core/di/service_locator';
 import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
-import { settle } from '@/core/utils/settle';
-import type { ApiResult } from '@/api/utils/fetch_result';
+import { LoadSequence } from '@/core/utils/load_sequence';
+import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
@@ -37,8 +37,8 @@ export const defaultZodiacCompatibilitySearchResultsServices: ZodiacCompatibilit
 };
 
 /**
- * The members of a sign pair, 20 a page from page 1. Each first page starts a new generation of the list; a
- * further page of an older generation is dropped, so it never joins a newer list.
+ * The members of a sign pair, 20 a page from page 1. A first page is shown unless a newer one already is; a
+ * further page of a list that a newer first page replaced is dropped, so it never joins it.
  */
 export class ZodiacCompatibilitySearchResultsStore {
   searchResult: PeopleShortModel[] = [];
@@ -48,7 +48,8 @@ export class ZodiacCompatibilitySearchResultsStore {
 
   private page = 0;
   private total = 0;
-  private generation = 0;
+  private readonly loads = new LoadSequence();
+  private disposed = false;
   private readonly compatibilityRepository = locator.get(CompatibilityRepository);
   private readonly peopleRepository = locator.get(PeopleRepository);
 
@@ -59,7 +60,7 @@ export class ZodiacCompatibilitySearchResultsStore {
   ) {
     makeAutoObservable<
       ZodiacCompatibilitySearchResultsStore,
-      'page' | 'total' | 'generation' | 'compatibilityRepository' | 'peopleRepository' | 'services'
+      'page' | 'total' | 'loads' | 'disposed' | 'compatibilityRepository' | 'peopleRepository' | 'services'
     >(
       this,
       {
@@ -68,7 +69,8 @@ export class ZodiacCompatibilitySearchResultsStore {
         secondSign: false,
         page: false,
         total: false,
-        generation: false,
+        loads: false,
+        disposed: false,
         compatibilityRepository: false,
         peopleRepository: false,
         services: false,
@@ -80,19 +82,23 @@ export class ZodiacCompatibilitySearchResultsStore {
   async getCompatibilitySearchResults(withIndicator = true): Promise<void> {
     this.isError = false;
     if (withIndicator) this.isLoading = true;
-    this.page = 1;
-    const generation = ++this.generation;
+    const load = this.loads.start();
     const result = await settle(this.compatibilityRepository.getCompatibilitySearchResults(this.firstSign, 1, this.secondSign));
     runInAction(() => {
-      // A newer first page is on its way: its answer decides.
-      if (generation !== this.generation) return;
-      this.isLoading = false;
+      if (this.disposed) return;
       const data = dataOf(result);
+      // An older answer still counts when the newer loads failed; not once a newer one is shown.
+      const shown = this.loads.finish(load, data !== undefined);
+      if (shown || this.loads.idle) this.isLoading = false;
       if (data === undefined) {
         this.isError = true;
         this.services.showNotification(texts().compatibilityResultsLoadError);
         return;
       }
+      if (!shown) return;
+      // The counter is the shown list's: a failed reload leaves it, so the next page follows the rows held.
+      this.page = 1;
+      this.isError = false;
       this.total = data.totalElements;
       this.searchResult = [...data.content];
     });
@@ -101,11 +107,11 @@ export class ZodiacCompatibilitySearchResultsStore {
   async getMoreCompatibilitySearchResults(): Promise<void> {
     this.isLoadingMore = true;
     this.page += 1;
-    const generation = this.generation;
+    const list = this.loads.shown;
     const result = await settle(this.compatibilityRepository.getCompatibilitySearchResults(this.firstSign, this.page, this.secondSign));
     runInAction(() => {
       this.isLoadingMore = false;
-      if (generation !== this.generation) return;
+      if (this.disposed || !this.loads.shows(list)) return;
       const data = dataOf(result);
       if (data === undefined) {
         this.services.showNotification(texts().compatibilityResultsLoadMoreError);
@@ -148,11 +154,6 @@ export class ZodiacCompatibilitySearchResultsStore {
 
   dispose(): void {
     // Later answers change nothing that is shown.
-    this.generation += 1;
+    this.disposed = true;
   }
-}
-
-/** The data of a settled call, or undefined for every kind of failure. */
-function dataOf<D>(result: ApiResult<D> | undefined): D | undefined {
-  return result === undefined || result.isError ? undefined : result.data;
 }

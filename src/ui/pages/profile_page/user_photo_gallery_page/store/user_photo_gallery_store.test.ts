@@ -174,3 +174,44 @@ describe('setting the main photo', () => {
     expect(store.processing).toBe(false);
   });
 });
+
+describe('reloads on their way', () => {
+  /** Answers the reload of the given order (from 0), whichever is oldest. */
+  const answerReload = (n: number, photos: string[]) => {
+    const call = users.callsOf('getUserProfile')[n];
+    call.answered = true;
+    call.answer.resolve(ok(profileWith(photos, { mainPhotoId: 'b' })));
+  };
+
+  it('a reload that answers after a newer one brings back no photo just deleted', async () => {
+    const store = await gallery();
+    users.auto.delete('getUserProfile');
+    users.answerWith('updateUserPhotos', () => ok(true));
+    // Cancel reloads; the member then removes a photo and saves before that reload answers.
+    store.cancelEditing();
+    store.startEditing();
+    store.locallyDeletePhoto('a');
+    store.finishEditing();
+    await flush();
+    answerReload(2, ['b', 'c']);
+    await flush();
+    answerReload(1, ['a', 'b', 'c']);
+    await flush();
+    expect(idsOf(store.userPhotos)).toEqual(['b', 'c']);
+  });
+
+  it('a reload asked for before a photo was removed does not bring it back; a later one shows the service', async () => {
+    const store = await gallery();
+    users.auto.delete('getUserProfile');
+    store.cancelEditing();
+    store.startEditing();
+    store.locallyDeletePhoto('c');
+    answerReload(1, ['a', 'b', 'c']);
+    await flush();
+    expect([idsOf(store.userPhotos), store.isLoading]).toEqual([['b', 'a'], false]);
+    store.cancelEditing();
+    answerReload(2, ['a', 'b', 'c']);
+    await flush();
+    expect(idsOf(store.userPhotos)).toEqual(['b', 'a', 'c']);
+  });
+});

@@ -3,7 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
-import { settle } from '@/core/utils/settle';
+import { LoadSequence } from '@/core/utils/load_sequence';
+import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
@@ -29,6 +30,7 @@ export class UserPhotoGalleryStore {
   /** A save or a main-photo change is on its way; further taps wait for its answer. */
   processing = false;
 
+  private readonly loads = new LoadSequence();
   private readonly userRepository = locator.get(UserRepository);
   private readonly router = locator.get(AppRouter);
 
@@ -53,17 +55,20 @@ export class UserPhotoGalleryStore {
       this.isError = false;
       if (showLoading) this.isLoading = true;
     });
+    const load = this.loads.start();
     const result = await settle(this.userRepository.getUserProfile());
-    const profile = result?.data;
+    const profile = dataOf(result);
     runInAction(() => {
-      if (!result || result.isError || !profile) {
-        this.isLoading = false;
+      // A reload that answers after a newer one, or after a photo was removed here, would bring it back.
+      const shown = this.loads.finish(load, profile !== undefined);
+      if (shown || this.loads.idle) this.isLoading = false;
+      if (profile === undefined) {
         this.isError = true;
         return;
       }
+      if (!shown) return;
       this.userPhotos = withMainPhotoFirst(profile.photos ?? [], profile.mainPhotoId);
       this.userMainPhotoId = profile.mainPhotoId ?? '';
-      this.isLoading = false;
     });
   }
 
@@ -94,6 +99,8 @@ export class UserPhotoGalleryStore {
       void showInAppNotification(texts().userPhotoGalleryCannotDeleteMain);
       return;
     }
+    // The grid is now newer than any reload on its way.
+    this.loads.supersede();
     const photo = this.userPhotos.find((candidate) => candidate.id === photoId);
     if (photo) this.deletedPhotos = [...this.deletedPhotos, photo];
     this.userPhotos = this.userPhotos.filter((candidate) => candidate.id !== photoId);
