@@ -113,6 +113,11 @@ describe('DiscoveryPageBody', () => {
     expect(screen.queryByTestId('member-row-c')).toBeNull();
     expect(screen.getByTestId('discovery-search-field').props.value).toBe('');
     expect(screen.getAllByTestId('discovery-tile')).toHaveLength(1);
+
+    // Back in the search: the empty state, not the rows of the cancelled one.
+    fireEvent(screen.getByTestId('discovery-search-field'), 'focus');
+    expect(screen.getByTestId('discovery-empty')).toBeTruthy();
+    expect(screen.queryByTestId('member-row-c')).toBeNull();
   });
 
   it('shows the offline bar while the connection is confirmed lost', async () => {
