@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
+import { suggestionProps } from './text_input_suggestions';
 import type { FieldController } from '@/ui/shared/forms/field_controller';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -109,8 +110,7 @@ export const VelnaTextField = observer(function VelnaTextField({
           keyboardType={setup.keyboardType}
           autoCapitalize={setup.autoCapitalize}
           secureTextEntry={obscureText}
-          autoCorrect={false}
-          spellCheck={suggestions}
+          {...suggestionProps(suggestions)}
           multiline={multiline !== undefined}
           onContentSizeChange={multiline && ((event) => setContentHeight(event.nativeEvent.contentSize.height))}
           returnKeyType={returnKeyType}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
@@ -103,16 +104,25 @@ describe('DiscoveryPageBody', () => {
   it('lists the rows of a search and shows the grid again after "Cancel"', async () => {
     replies['/photo'] = page([{ id: 'a', image: 'https://img/a.jpg' }]);
     replies['/user/search-profiles'] = page([{ id: 'c', name: 'Luca', age: 31, zodiacCompatibility: 50, zodiacSign: 'ARIES' }]);
-    await show();
+    const view = await show();
     fireEvent(screen.getByTestId('discovery-search-field'), 'focus');
     fireEvent.changeText(screen.getByTestId('discovery-search-field'), 'Luca');
     await act(() => store.searchUsers());
     expect(screen.getByTestId('member-row-c')).toBeTruthy();
 
+    // A tap on a button leaves an Android field focused: "Cancel" takes the focus off it itself.
+    const blur = jest.mocked(view.UNSAFE_getByType(TextInput).instance.blur);
+    blur.mockClear();
     fireEvent.press(screen.getByTestId('discovery-search-cancel'));
+    expect(blur).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('member-row-c')).toBeNull();
     expect(screen.getByTestId('discovery-search-field').props.value).toBe('');
     expect(screen.getAllByTestId('discovery-tile')).toHaveLength(1);
+
+    // Back in the search: the empty state, not the rows of the cancelled one.
+    fireEvent(screen.getByTestId('discovery-search-field'), 'focus');
+    expect(screen.getByTestId('discovery-empty')).toBeTruthy();
+    expect(screen.queryByTestId('member-row-c')).toBeNull();
   });
 
   it('shows the offline bar while the connection is confirmed lost', async () => {

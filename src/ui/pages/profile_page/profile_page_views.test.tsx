@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
@@ -50,6 +50,29 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-about')).toHaveTextContent(/^Let your potential matches/);
     expect(screen.getByTestId('profile-photo-dots')).toBeTruthy();
     expect(screen.getByTestId('profile-strip-add')).toBeTruthy();
+  });
+
+  it('shows "Error" in place of the content after a failed pull, and the content stays while a pull runs', async () => {
+    users.answerWith('getUserProfile', () => ok(profileWith(['a'])));
+    render(<ProfilePage />);
+    await screen.findByTestId('profile-name');
+    users.auto.delete('getUserProfile');
+    const shows = () => ({
+      content: screen.queryByTestId('profile-name') !== null,
+      error: screen.queryByTestId('profile-error') !== null,
+      spinner: screen.queryByTestId('profile-loading') !== null,
+    });
+    const pull = () => act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+
+    pull();
+    expect(shows()).toEqual({ content: true, error: false, spinner: false });
+    await act(async () => users.answer('getUserProfile', failed()));
+    expect(shows()).toEqual({ content: false, error: true, spinner: false });
+
+    pull();
+    expect(shows()).toEqual({ content: false, error: true, spinner: false });
+    await act(async () => users.answer('getUserProfile', ok(profileWith(['a']))));
+    expect(shows()).toEqual({ content: true, error: false, spinner: false });
   });
 
   it('one photo shows no dots', async () => {

@@ -398,14 +398,49 @@ describe('the name search', () => {
     expect(store.isProfilesLoadingMore).toBe(false);
   });
 
-  it('enters search mode on focus, and "Cancel" empties the rows and the text', () => {
+  it('enters search mode on focus, and stays in it when the focus goes', () => {
     store.onSearchFocusChanged(true);
     expect(store.searchingMode).toBe(true);
     store.onSearchFocusChanged(false);
     expect(store.searchingMode).toBe(true);
-    store.onSearchTextChanged('Lu');
-    store.cancelSearch();
-    expect([store.searchingMode, store.searchText, store.people]).toEqual([false, '', []]);
+  });
+
+  describe('"Cancel"', () => {
+    async function gridAndRows() {
+      const grid = store.loadProfiles();
+      (await server.nth(1)).answer(page(tiles(0, 3), 3));
+      await grid;
+      store.onSearchFocusChanged(true);
+      store.onSearchTextChanged('Lu');
+      const search = store.searchUsers();
+      (await server.nth(2)).answer(page([member('a', 'Lucía'), member('b', 'Lucas')], 2));
+      await search;
+      expect(store.people).toHaveLength(2);
+    }
+
+    const state = () => ({ mode: store.searchingMode, text: store.searchText, rows: store.people.length, tiles: ids() });
+
+    it('empties the rows and the text and goes back to the grid, which keeps its tiles', async () => {
+      await gridAndRows();
+      store.cancelSearch();
+      expect(state()).toEqual({ mode: false, text: '', rows: 0, tiles: ['m0', 'm1', 'm2'] });
+
+      // Back in the search, before anything is typed: no rows of the cancelled search.
+      store.onSearchFocusChanged(true);
+      expect(state()).toEqual({ mode: true, text: '', rows: 0, tiles: ['m0', 'm1', 'm2'] });
+    });
+
+    it('is not undone by a search that answers after it', async () => {
+      await gridAndRows();
+      store.onSearchTextChanged('Luc');
+      const late = store.searchUsers();
+      await server.nth(3);
+      store.cancelSearch();
+      server.pending[2].answer(page([member('c', 'Luca')], 1));
+      await late;
+      expect(state()).toEqual({ mode: false, text: '', rows: 0, tiles: ['m0', 'm1', 'm2'] });
+      expect(store.isProfilesLoading).toBe(false);
+    });
   });
 });
 

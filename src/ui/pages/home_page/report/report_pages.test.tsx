@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { FileModel } from '@/models/image/file_model';
 import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
+import { androidKeyboard } from '@/testing/text_input_keyboard';
 import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 import { ReportDescriptionDialog } from './report_description_dialog';
 import { ReportScreenshotPage } from './report_screenshot_page';
@@ -46,6 +47,12 @@ describe('ReportDescriptionDialog', () => {
     fireEvent.changeText(field, 'Spam link ');
     fireEvent.press(screen.getByText('Report'));
     await expect(closed).resolves.toBe('Spam link ');
+  });
+
+  it('asks the keyboard for suggestions without autocorrection', () => {
+    void openPage('ReportDescriptionRouter');
+    render(<ReportDescriptionDialog />);
+    expect(androidKeyboard(screen.getByTestId('report-description-field').props)).toEqual({ suggestions: true, autocorrection: false });
   });
 
   it('closes with nothing on Cancel', async () => {

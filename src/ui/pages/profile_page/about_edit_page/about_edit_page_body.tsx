@@ -30,6 +30,7 @@ export const AboutEditPageBody = observer(function AboutEditPageBody(_props: { i
             onChanged={store.setText.bind(store)}
             multiline={{ minHeight: 100, maxHeight: height / 3 }}
             borderless
+            suggestions
             returnKeyType="done"
             testID="about-edit-field"
           />

@@ -170,6 +170,8 @@ interface Outcome {
   uploads: string[];
   descriptionError?: string;
   pages: string[];
+  /** The screenshot sheet was opened. */
+  screenshotSheet: boolean;
   confirmed: boolean;
   banners: string[];
   leftFeed: boolean;
@@ -246,7 +248,7 @@ async function runReport(path: ReportPath): Promise<Outcome> {
   if (path.complaint) complaintAnswer = path.complaint;
 
   jest.spyOn(DialogUtils, 'showReportTypesSelectorActionSheet').mockImplementation(() => closable(path.reason));
-  jest.spyOn(DialogUtils, 'showAddReportScreenshotBottomSheet').mockImplementation(() => {
+  const screenshotSheet = jest.spyOn(DialogUtils, 'showAddReportScreenshotBottomSheet').mockImplementation(() => {
     const sheet = path.sheet ?? 'dismiss';
     if (sheet === 'dismiss') return closable<FileModel>(undefined);
     return closable(FileModel.ofPath(sheet === 'skip' ? '' : sheet));
@@ -279,15 +281,18 @@ async function runReport(path: ReportPath): Promise<Outcome> {
     uploads,
     descriptionError: router.descriptionError,
     pages: router.pushed,
+    screenshotSheet: screenshotSheet.mock.calls.length > 0,
     confirmed: confirmation.mock.calls.length === 1,
     banners: bannerTexts(),
     leftFeed: feed.reactToReportUser.mock.calls.length === 1,
   };
 }
 
-const nothing: Outcome = { sent: null, uploads: [], pages: [], confirmed: false, banners: [], leftFeed: false };
+const nothing: Outcome = { sent: null, uploads: [], pages: [], screenshotSheet: false, confirmed: false, banners: [], leftFeed: false };
+/** Past the reason and the description: the screenshot sheet opened, and nothing went out. */
+const atSheet: Outcome = { ...nothing, screenshotSheet: true };
 const reported = (sent: Outcome['sent'], more: Partial<Outcome> = {}): Outcome => ({
-  ...nothing,
+  ...atSheet,
   sent,
   confirmed: true,
   leftFeed: true,
@@ -324,7 +329,7 @@ describe('the report flow', () => {
       reported({ type: 'OTHER', message: longText, screenShotId: null }, { pages: ['ReportDescriptionRouter'] }),
     ],
     ['Skip on the screenshot sheet', { reason: ReportTypes.Spam, sheet: 'skip' }, reported(spam)],
-    ['a dismissed screenshot sheet', { reason: ReportTypes.Spam, sheet: 'dismiss' }, nothing],
+    ['a dismissed screenshot sheet', { reason: ReportTypes.Spam, sheet: 'dismiss' }, atSheet],
     [
       'Skip on the screenshot page',
       { reason: ReportTypes.Spam, sheet: '/pics/a.png', page: ['skip'] },
@@ -346,7 +351,7 @@ describe('the report flow', () => {
     [
       'the back gesture on the screenshot page',
       { reason: ReportTypes.Spam, sheet: '/pics/a.png', page: ['back'] },
-      { ...nothing, pages: ['ReportScreenshotRouter'] },
+      { ...atSheet, pages: ['ReportScreenshotRouter'] },
     ],
     [
       'a failed upload',
@@ -360,17 +365,17 @@ describe('the report flow', () => {
     [
       'the daily limit',
       { reason: ReportTypes.Spam, sheet: 'skip', complaint: { status: 400, body: { statusCode: 400, message: 'Limit of 5 complaints per day' } } },
-      { ...nothing, sent: spam, banners: [limitText] },
+      { ...atSheet, sent: spam, banners: [limitText] },
     ],
     [
       'another error',
       { reason: ReportTypes.Spam, sheet: 'skip', complaint: { status: 400, body: { statusCode: 400, message: 'Limit of 5 Complaints' } } },
-      { ...nothing, sent: spam, banners: [genericText] },
+      { ...atSheet, sent: spam, banners: [genericText] },
     ],
     [
       'an error without a message',
       { reason: ReportTypes.Spam, sheet: 'skip', complaint: { status: 500, body: {} } },
-      { ...nothing, sent: spam, banners: [genericText] },
+      { ...atSheet, sent: spam, banners: [genericText] },
     ],
     ['no feed mounted', { reason: ReportTypes.Spam, sheet: 'skip', feed: false }, reported(spam, { leftFeed: false })],
   ])('%s', async (_name, path, outcome) => {

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import { locator } from '@/core/di/service_locator';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { setDebugSink } from '@/core/utils/debug_print';
+import type { UserLocation } from '@/models/user/user_location';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { profileBody } from '@/testing/session_test_fixture';
+import { StoreProvider } from '@/ui/base/store_provider';
+import { LocationPermission } from '@/ui/shared/location/location_permission';
+
+import { SettingsPageBody } from './settings_page_body';
+import { SettingsPageStore, defaultSettingsPageServices, type SettingsPageServices } from './store/settings_page_store';
+
+const madrid = 'Calle Mayor, 1, Madrid, Comunidad de Madrid, Spain';
+
+let pickerOpenedAt: (string | undefined)[];
+let discoveryAnswer: 'ok' | 'fails';
+
+const services: SettingsPageServices = {
+  ...defaultSettingsPageServices,
+  readPermission: async () => LocationPermission.whileInUse,
+  currentPosition: async () => ({ latitude: 40.4168, longitude: -3.7038 }),
+  showNotification: () => {},
+  choosePlace: async (initial: UserLocation | undefined) => void pickerOpenedAt.push(initial?.address),
+};
+
+let restoreDebug: () => void;
+
+beforeEach(() => {
+  restoreDebug = setDebugSink(() => {});
+  pickerOpenedAt = [];
+  discoveryAnswer = 'ok';
+  locator.registerSingleton(UserRepository, {
+    updateUserDiscovery: async () =>
+      discoveryAnswer === 'ok' ? ResultOrError.data(true) : ResultOrError.error(new ResponseErrorData(500, 'boom')),
+  } as unknown as UserRepository);
+  // No address for the device's place: the place stays as it was.
+  locator.registerSingleton(LocationRepository, {
+    getAddressFromCoordinates: async () => ResultOrError.error(new ResponseErrorData(500, 'no address')),
+  } as unknown as LocationRepository);
+});
+
+afterEach(() => restoreDebug());
+
+function show(searchNearMe: boolean) {
+  const profile = JSON.stringify({ ...profileBody, searchNearMe, distance: 20 });
+  locator.registerSingleton(UserStorage, new UserStorage(KeyValueStore.inMemory({ APP_USER: profile })));
+  const store = new SettingsPageStore(services);
+  render(
+    <StoreProvider value={store}>
+      <SettingsPageBody />
+    </StoreProvider>,
+  );
+  return store;
+}
+
+/** What the Discovery section shows of the distance, and what a tap on the place text opened. */
+async function discovery() {
+  await act(async () => fireEvent.press(screen.getByTestId('settings-location-value')));
+  return {
+    distanceRow: screen.queryByTestId('settings-distance-value')?.props.children ?? null,
+    distanceSlider: screen.queryByTestId('settings-distance-slider') !== null,
+    placePicker: pickerOpenedAt.splice(0),
+  };
+}
+
+const hidden = { distanceRow: null, distanceSlider: false, placePicker: [madrid] };
+const shown = { distanceRow: 'Up to 20 km', distanceSlider: true, placePicker: [] };
+
+describe('SettingsPageBody: the distance follows the near-me switch', () => {
+  it.each([
+    ['off', false, hidden],
+    ['on', true, shown],
+  ])('near me %s', async (_case, nearMe, expected) => {
+    show(nearMe);
+    expect(await discovery()).toEqual(expected);
+  });
+
+  it('shows the distance when the switch goes on, hides it when it goes off or its update fails', async () => {
+    show(false);
+    const toggle = (on: boolean) => act(async () => fireEvent(screen.getByTestId('settings-near-me-switch'), 'valueChange', on));
+
+    await toggle(true);
+    expect(await discovery()).toEqual(shown);
+    await toggle(false);
+    expect(await discovery()).toEqual(hidden);
+
+    discoveryAnswer = 'fails';
+    await toggle(true);
+    expect(await discovery()).toEqual(hidden);
+  });
+});
