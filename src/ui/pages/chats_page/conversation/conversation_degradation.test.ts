@@ -117,6 +117,13 @@ class Trial {
     }
   }
 
+  /** Lucas writes `count` messages in one go, as fast as the service takes them. */
+  async lucasBursts(count: number): Promise<void> {
+    await control(this.standIn, 'POST', 'message', { from: this.lucasId, to: 'demo', message: 'Burst', count });
+    const stored = await this.storedHistory();
+    this.written.push(...stored.filter((m) => m.message?.startsWith('Burst ')).map((m) => m.id));
+  }
+
   /** The member types a text and sends it, as the send button does. */
   async memberWrites(text: string): Promise<void> {
     this.store.setMessage(text);
@@ -161,15 +168,15 @@ class Trial {
   }
 
   /** The whole stored conversation, newest first, as the service pages it. */
-  private async storedHistory(): Promise<{ id: string; createdAt: number }[]> {
+  private async storedHistory(): Promise<{ id: string; createdAt: number; message: string | null }[]> {
     const token = await this.session.tokens.getAccessToken();
     const path = this.room === 'private' ? `/chat/messages/by-user-id/${this.lucasId}` : `/public-chat/messages/${this.chatId}`;
-    const all: { id: string; createdAt: number }[] = [];
+    const all: { id: string; createdAt: number; message: string | null }[] = [];
     for (let page = 1; ; page++) {
       const answer = await httpJson('GET', `${this.standIn.url}${path}?page=${page}&size=100`, undefined, { authorization: `Bearer ${token}` });
-      const content = (answer.json as { content: { id: string; createdDate: string }[] }).content;
+      const content = (answer.json as { content: { id: string; createdDate: string; message: string | null }[] }).content;
       if (content.length === 0) return all;
-      all.push(...content.map((m) => ({ id: m.id, createdAt: Date.parse(m.createdDate) })));
+      all.push(...content.map((m) => ({ id: m.id, createdAt: Date.parse(m.createdDate), message: m.message })));
     }
   }
 
@@ -239,6 +246,7 @@ describe('a conversation over a link that breaks', () => {
         }),
     ],
     ['a held link (stall) while Lucas writes', 'private', (t) => whileLucasWrites(t, () => t.proxy.stall(CUT_MS))],
+    ['a burst of 1,000', 'private', (t) => t.lucasBursts(1000)],
     [
       'a cut in a public room, the member writes right after',
       'public',
