@@ -194,9 +194,9 @@ async function control<T = unknown>(standIn: StandIn, method: 'GET' | 'POST', pa
   return answer.json as T;
 }
 
-/** Lucas writes on before, during and after the fault, which begins after a while. */
+/** Lucas writes on before, during and well after the fault, which begins after a while. */
 async function whileLucasWrites(t: Trial, fault: () => Promise<void>): Promise<void> {
-  await Promise.all([t.lucasWrites(60, 50), wait(500).then(fault)]);
+  await Promise.all([t.lucasWrites(100, 50), wait(500).then(fault)]);
 }
 
 const everything = (written: number) => ({
@@ -283,8 +283,8 @@ describe('a conversation while short-lived access tokens expire', () => {
 
   it('keeps one connection through every expiry and shows every message once, in date order', async () => {
     trial = await Trial.open(standIn, 'private');
-    // About ten seconds of conversation: two expiries and more.
-    await trial.lucasWrites(40, 250);
+    // About nine seconds of conversation: two expiries and more.
+    await trial.lucasWrites(160, 50);
     await trial.settle();
     expect(await trial.measure()).toEqual(everything(trial.written.length));
     expect(trial.statuses).toEqual([]);
