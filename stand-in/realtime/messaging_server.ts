@@ -34,12 +34,15 @@ export interface MessagingLimits {
   connectTimeoutMs: number;
   /** Channels one connection may hold. */
   maxSubscriptions: number;
+  /** Time past a token's expiry that a connection has to refresh it before it is closed. */
+  expiredCloseDelayMs: number;
 }
 
 export const DEFAULT_MESSAGING_LIMITS: MessagingLimits = {
   maxPayloadBytes: 64 * 1024,
   connectTimeoutMs: 10_000,
   maxSubscriptions: 100,
+  expiredCloseDelayMs: 5_000,
 };
 
 type CloseAdvice = { code: number; reason: string };
@@ -278,8 +281,9 @@ export class MessagingServer {
     return { id, refresh: { client: '', version: '', ...this.holdUntilExpiry(connection, check) } };
   }
 
-  // The connect and refresh replies announce the token's expiry; when it passes unrefreshed, the
-  // connection is closed and the client comes back with a fresh token.
+  // The connect and refresh replies announce the time left to the token's expiry in whole seconds, rounded
+  // down so that the client's refresh comes before it; an expiry left unrefreshed for a short grace
+  // closes the connection, and the client comes back with a fresh token.
   private holdUntilExpiry(
     connection: MessagingConnection,
     check: { sessionId?: string; expiresAt?: number },
@@ -287,8 +291,8 @@ export class MessagingServer {
     connection.sessionId = check.sessionId ?? null;
     if (check.expiresAt === undefined) return {};
     const leftMs = check.expiresAt - Date.now();
-    connection.closeAt(leftMs, DisconnectCode.expired);
-    return { expires: true, ttl: Math.max(1, Math.ceil(leftMs / 1000)) };
+    connection.closeAt(leftMs + this.limits.expiredCloseDelayMs, DisconnectCode.expired);
+    return { expires: true, ttl: Math.max(0, Math.floor(leftMs / 1000)) };
   }
 
   private subscribe(connection: MessagingConnection, memberId: string, channel: string): Omit<Reply, 'id'> {

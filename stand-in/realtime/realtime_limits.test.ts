@@ -57,15 +57,20 @@ const soon = (ms: number) => Date.now() + ms;
 const still = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('messaging server', () => {
-  it('announces the token\'s expiry on connect and closes the connection when it passes', async () => {
-    server = await startRealtimeTestServer();
-    server.directory.grant('token-ann', 'ann', { sessionId: 's1', expiresAt: soon(1_500) });
+  it('announces the time to the token\'s expiry rounded down, and closes the connection a grace after it', async () => {
+    server = await startRealtimeTestServer({ expiredCloseDelayMs: 400 });
+    const expiresAt = soon(1_500);
+    server.directory.grant('token-ann', 'ann', { sessionId: 's1', expiresAt });
     const ann = await messaging();
+    let closedAt = 0;
+    void ann.closed.then(() => (closedAt = Date.now()));
 
     const reply = await ann.command({ id: 1, connect: { token: 'token-ann' } });
 
-    expect(reply.connect).toMatchObject({ expires: true, ttl: 2 });
+    // A refresh at the announced time comes before the expiry.
+    expect(reply.connect).toMatchObject({ expires: true, ttl: 1 });
     expect(await ann.closed).toBe(3005);
+    expect(closedAt).toBeGreaterThanOrEqual(expiresAt + 400);
   });
 
   it('keeps a connection past the old expiry once it is refreshed with a new token of the member', async () => {
@@ -78,7 +83,7 @@ describe('messaging server', () => {
     const refreshed = await ann.command({ id: 2, refresh: { token: 'token-new' } });
     await still(900);
 
-    expect(refreshed.refresh).toMatchObject({ expires: true, ttl: 60 });
+    expect(refreshed.refresh).toMatchObject({ expires: true, ttl: 59 });
     expect(ann.socket.readyState).toBe(WebSocket.OPEN);
   });
 

@@ -27,6 +27,27 @@ export interface ConversationMessage {
 export const HISTORY_PAGE_SIZE = 20;
 /** Scrolled to within this many logical pixels of the oldest loaded message, the next page loads. */
 export const LOAD_MORE_DISTANCE = 150;
+/** A live message dated farther than this from its arrival (a broken clock) is dated by its arrival. */
+export const LIVE_DATE_TOLERANCE_MS = 24 * 60 * 60 * 1000;
+
+/** The order of the list: the later date first, and of two of the same date the smaller id. */
+function newerFirst(a: ConversationMessage, b: ConversationMessage): number {
+  const byDate = b.createdDate.getTime() - a.createdDate.getTime();
+  if (byDate !== 0) return byDate;
+  return a.id === b.id ? 0 : a.id < b.id ? -1 : 1;
+}
+
+/** Where `message` goes in a list kept in that order: before the first message older than it. */
+function placeOf<I extends { messageModel: ConversationMessage }>(list: readonly I[], message: ConversationMessage): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (newerFirst(list[middle].messageModel, message) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
 
 export interface ConversationTexts {
   loadError: string;
@@ -69,6 +90,17 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   private readonly historyIds = new Set<string>();
   /** An empty page was answered: nothing older is left. */
   private historyEnded = false;
+  /** A first page has been answered. */
+  private historyLoaded = false;
+  /**
+   * The newest message with nothing missing between it and the older ones held: what a catch-up after a
+   * subscription pages back to. It moves on with each catch-up, and with live messages while caught up.
+   */
+  private caughtUpTo: ConversationMessage | undefined;
+  /** Live messages are flowing and nothing published before them is missing. */
+  private caughtUp = false;
+  /** Counts the subscriptions: a catch-up overtaken by a newer one stops. */
+  private subscriptions = 0;
   private disposed = false;
   private opened = false;
 
@@ -79,7 +111,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     this.userIdHeader = deps.userIdHeader ?? (() => Math.floor(Math.random() * 100));
     this.newId = deps.newId ?? randomUUID;
     this.now = deps.now ?? (() => new Date());
-    makeObservable<ConversationStore<M, I>, 'applyFirstPage' | 'mergeHistory' | 'appendOlder' | 'insertLive'>(this, {
+    makeObservable<ConversationStore<M, I>, 'applyFirstPage' | 'mergeHistory' | 'insertLive'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
       message: observable,
@@ -88,7 +120,6 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
       setMessage: action,
       applyFirstPage: action,
       mergeHistory: action,
-      appendOlder: action,
       insertLive: action,
     });
   }
@@ -98,6 +129,8 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   protected abstract send(id: string, text: string): Promise<ApiResult<true>>;
   protected abstract ownMessage(id: string, text: string, createdDate: Date): M;
   protected abstract wrap(message: M, isSent: boolean): I;
+  /** The same message with another date. */
+  protected abstract redated(message: M, createdDate: Date): M;
   /** The live message as this conversation shows it, or undefined when it is not shown here. */
   protected abstract acceptLive(message: ChatMessage): M | undefined;
   protected abstract channel(): string;
@@ -162,7 +195,10 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     const result = await settle(this.loadPage(this.page));
     if (this.disposed) return;
     if (!result || result.isError) void showInAppNotification(this.texts().loadMoreError);
-    result?.pick((page) => this.appendOlder(page));
+    result?.pick((page) => {
+      if (page.content.length === 0) this.historyEnded = true;
+      this.mergeHistory(page);
+    });
   }
 
   get canLoadMore(): boolean {
@@ -200,8 +236,9 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
       // A merge may already have brought it from history while the answer was on its way: then it is sent.
       let shown = this.messages.find((m) => m.messageModel.id === id);
       if (!shown) {
-        shown = this.wrap(this.ownMessage(id, text, this.now()), false);
-        this.messages.unshift(shown);
+        const own = this.ownMessage(id, text, this.now());
+        shown = this.wrap(own, false);
+        this.messages.splice(placeOf(this.messages, own), 0, shown);
       }
       if (result && !result.isError) shown.markSent();
       else if (!shown.isSent) shown.markFailed();
@@ -229,41 +266,62 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   }
 
   private async resubscribe(): Promise<void> {
+    // What was published while no subscription stood is missing until the catch-up has brought it.
+    this.caughtUp = false;
+    const subscription = ++this.subscriptions;
     const subscribed = await this.chatClient.subscribe(this.channel());
-    if (subscribed && !this.disposed) await this.reloadAfterSubscription();
+    if (subscribed && !this.disposed && subscription === this.subscriptions) await this.catchUp(subscription);
   }
 
   /**
    * Whatever was published while no subscription stood comes from history: page 1 and further pages until
-   * one reaches a held message or is empty. No spinner, no banner, the load-more counter untouched.
+   * one reaches the newest message held with nothing missing below it, or the history ends. Messages that
+   * came live or were sent since are no boundary. No spinner, no banner, the load-more counter untouched.
    */
-  private async reloadAfterSubscription(): Promise<void> {
-    // With nothing held yet (the first answer still on its way) page 1 is all there is to merge.
-    const heldBefore = this.messages.length > 0;
+  private async catchUp(subscription: number): Promise<void> {
+    const target = this.caughtUpTo;
+    // Before the first answer, with nothing to reach, page 1 is all: that answer brings the same.
+    const firstPageOnly = !this.historyLoaded && target === undefined;
+    let newest: M | undefined;
     for (let page = 1; ; page++) {
       const result = await settle(this.loadPage(page));
-      if (this.disposed) return;
+      if (this.disposed || subscription !== this.subscriptions) return;
       if (!result || result.isError || result.data === undefined) {
+        // Missing stays missing until the next subscription's catch-up, which pages back as far.
         debugPrint('ERROR: the history could not be merged after subscribing');
         return;
       }
       const data = result.data;
-      const reachedHeld = data.content.some((m) => this.held(m.id));
+      if (page === 1) newest = data.content[0];
       this.mergeHistory(data);
-      if (!heldBefore || reachedHeld || data.content.length === 0) return;
-      if (page * HISTORY_PAGE_SIZE >= data.totalElements) return;
+      if (firstPageOnly || reaches(data.content, target) || data.content.length === 0) break;
+      if (page * HISTORY_PAGE_SIZE >= data.totalElements) break;
     }
+    if (newest) this.moveCaughtUpTo(newest);
+    this.caughtUp = true;
+  }
+
+  private moveCaughtUpTo(message: ConversationMessage): void {
+    if (!this.caughtUpTo || newerFirst(message, this.caughtUpTo) < 0) this.caughtUpTo = message;
   }
 
   private onLive(message: ChatMessage): void {
     if (this.disposed) return;
     const accepted = this.acceptLive(message);
-    if (accepted) this.insertLive(accepted);
+    if (!accepted) return;
+    const arrived = this.now();
+    if (Math.abs(accepted.createdDate.getTime() - arrived.getTime()) > LIVE_DATE_TOLERANCE_MS) {
+      // Placed by its arrival; its date says nothing of where it stands in the history.
+      this.insertLive(this.redated(accepted, arrived));
+      return;
+    }
+    this.insertLive(accepted);
+    if (this.caughtUp) this.moveCaughtUpTo(accepted);
   }
 
   private insertLive(message: M): void {
     if (this.held(message.id)) return;
-    this.messages.unshift(this.wrap(message, false));
+    this.messages.splice(placeOf(this.messages, message), 0, this.wrap(message, false));
   }
 
   private held(id: string): boolean {
@@ -284,6 +342,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   }
 
   private applyFirstPage(page: PagedResponse<M>): void {
+    this.historyLoaded = true;
     this.historyIds.clear();
     this.noteHistory(page);
     const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
@@ -292,39 +351,37 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     const newer = this.messages.filter(
       (m) => !answerIds.has(m.messageModel.id) && (newest === undefined || m.messageModel.createdDate.getTime() > newest),
     );
-    this.messages.replace([...newer, ...page.content.map((m) => this.fromHistory(m, heldById))]);
+    const list = [...newer, ...page.content.map((m) => this.fromHistory(m, heldById))];
+    this.messages.replace(list.sort((a, b) => newerFirst(a.messageModel, b.messageModel)));
+    if (page.content[0]) this.moveCaughtUpTo(page.content[0]);
   }
 
-  /** Adds what the page holds that the list lacks, each before the first held message older than it. */
+  /** Adds what the page holds that the list lacks, each in its place by date: catch-up and older pages. */
   private mergeHistory(page: PagedResponse<M>): void {
     this.noteHistory(page);
     const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
     const list = [...this.messages];
-    for (const message of page.content) {
-      if (heldById.has(message.id)) {
-        heldById.get(message.id)!.markSent();
-        continue;
-      }
-      const time = message.createdDate.getTime();
-      const at = list.findIndex((m) => m.messageModel.createdDate.getTime() < time);
-      const wrapped = this.wrap(message, true);
-      if (at < 0) list.push(wrapped);
-      else list.splice(at, 0, wrapped);
-      heldById.set(message.id, wrapped);
-    }
-    this.messages.replace(list);
-  }
-
-  private appendOlder(page: PagedResponse<M>): void {
-    this.noteHistory(page);
-    if (page.content.length === 0) this.historyEnded = true;
-    const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
-    const older: I[] = [];
+    let added = false;
     for (const message of page.content) {
       const held = heldById.get(message.id);
-      if (held) held.markSent();
-      else older.push(this.wrap(message, true));
+      if (held) {
+        held.markSent();
+        continue;
+      }
+      const wrapped = this.wrap(message, true);
+      list.splice(placeOf(list, message), 0, wrapped);
+      heldById.set(message.id, wrapped);
+      added = true;
     }
-    this.messages.push(...older);
+    if (added) this.messages.replace(list);
   }
+}
+
+/** Whether a history page reaches the message: holds it, or goes back past its date. */
+function reaches(content: readonly ConversationMessage[], target: ConversationMessage | undefined): boolean {
+  if (!target) return false;
+  const oldest = content[content.length - 1];
+  return (
+    content.some((m) => m.id === target.id) || (oldest !== undefined && oldest.createdDate.getTime() < target.createdDate.getTime())
+  );
 }

@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
@@ -13,11 +15,12 @@ export interface ConversationContentProps<I extends InteractiveMessageModel<Conv
   isLoading: boolean;
 }
 
-/** Between header and input: the spinner while the history loads, the empty texts, or the messages. */
-export function ConversationContent<I extends InteractiveMessageModel<ConversationMessage>>({
-  isLoading,
-  ...list
-}: ConversationContentProps<I>) {
+/**
+ * Between header and input: the spinner while the history loads, the empty texts, or the messages. It
+ * observes whether the list is empty, so the first message shows at once; the list follows its messages
+ * itself and, with the same props, does not render again when a message comes.
+ */
+function Content<I extends InteractiveMessageModel<ConversationMessage>>({ isLoading, ...list }: ConversationContentProps<I>) {
   return (
     <View style={styles.content}>
       {isLoading ? (
@@ -35,6 +38,10 @@ export function ConversationContent<I extends InteractiveMessageModel<Conversati
     </View>
   );
 }
+
+export const ConversationContent = observer(Content) as <I extends InteractiveMessageModel<ConversationMessage>>(
+  props: ConversationContentProps<I>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -222,7 +222,7 @@ describe('merging history', () => {
     store.initInternetConnectionListener();
     await store.connectToCentrifugo();
     void store.loadChatHistory();
-    client.onMessage(msg('live-newer', PEER, 0));
+    client.onMessage(msg('live-newer', PEER, 0.5));
     client.onMessage(msg('live-also-in-answer', PEER, 1));
     client.onMessage(msg('live-older-lacking', PEER, 30));
     store.setMessage('Hi');
@@ -323,6 +323,79 @@ describe('merging history', () => {
     repository.answerHistory(page([msg('d', PEER, 0), msg('c', PEER, 1), msg('b', PEER, 5), msg('a', PEER, 10)]));
     await flush();
     expect(shownIds()).toEqual(['d', 'c', 'b', 'a']);
+  });
+
+  it.each([
+    ['live messages that came after subscribing', false],
+    ['the member\'s own send after the return', true],
+  ])('a catch-up pages back past %s to the newest message held before the drop', async (_case, memberWrites) => {
+    const first = Array.from({ length: 20 }, (_, i) => msg(`old${i}`, PEER, 100 + i));
+    await openWith(first, 20);
+    client.onConnected();
+    client.subscriptions[0].answer.resolve(true);
+    await flush();
+    repository.answerHistory(page(first, 20));
+    await flush();
+    // The connection drops; 30 are published; it comes back.
+    const missed = Array.from({ length: 30 }, (_, i) => msg(`missed${i}`, PEER, 10 + i));
+    const after = memberWrites ? msg('sent-1', ME, 1, 'Back') : msg('live-after', PEER, 1);
+    client.onConnected();
+    client.subscriptions[1].answer.resolve(true);
+    await flush();
+    if (memberWrites) {
+      store.setMessage('Back');
+      void store.sendMessage();
+      repository.sendAnswers[0].resolve(ResultOrError.data(true));
+    } else {
+      client.onMessage(after);
+    }
+    await flush();
+    const stored = [after, ...missed, ...first];
+    expect(repository.answerHistory(page(stored.slice(0, 20), 51))).toBe(1);
+    await flush();
+    expect(repository.answerHistory(page(stored.slice(20, 40), 51))).toBe(2);
+    await flush();
+    expect(repository.historyCalls).toHaveLength(0);
+    expect(new Set(shownIds())).toEqual(new Set(stored.map((m) => m.id)));
+    expect(shownIds()).toHaveLength(stored.length);
+    const dates = store.messages.map((m) => m.messageModel.createdDate.getTime());
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  it('with nothing reached, pages back until the history ends', async () => {
+    await openWith([], 0);
+    client.onConnected();
+    client.subscriptions[0].answer.resolve(true);
+    await flush();
+    const missed = Array.from({ length: 25 }, (_, i) => msg(`m${i}`, PEER, i));
+    expect(repository.answerHistory(page(missed.slice(0, 20), 25))).toBe(1);
+    await flush();
+    expect(repository.answerHistory(page(missed.slice(20), 25))).toBe(2);
+    await flush();
+    expect(repository.historyCalls).toHaveLength(0);
+    expect(shownIds()).toEqual(missed.map((m) => m.id));
+  });
+
+  it('an older page places a message newer than the oldest held by its date, not at the top', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => msg(`m${i}`, PEER, 10 + i * 10));
+    await openWith(first, 30);
+    void store.scrollControllerLoadHistoryListener(0);
+    repository.answerHistory(page([msg('between', PEER, 15), msg('older', PEER, 500)], 30));
+    await flush();
+    expect(shownIds().slice(0, 3)).toEqual(['m0', 'between', 'm1']);
+    expect(shownIds().at(-1)).toBe('older');
+  });
+
+  it.each([
+    ['1970', new Date(0)],
+    ['9999', new Date('9999-12-31T00:00:00Z')],
+    ['two days ahead', new Date(NOW.getTime() + 2 * 24 * 3600 * 1000)],
+  ])('a live message dated %s is placed and dated by its arrival', async (_case, date) => {
+    await openWith([msg('old', PEER, 5)]);
+    client.onMessage(new PrivateMessageModel({ id: 'odd', fromUserId: PEER, message: 'x', type: null, createdDate: date }));
+    client.onMessage(msg('next', PEER, -1));
+    expect(shownIds()).toEqual(['next', 'odd', 'old']);
+    expect(store.messages[1].messageModel.createdDate).toEqual(NOW);
   });
 
   it('a refused subscription merges nothing', async () => {

@@ -80,6 +80,10 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
     return new PrivateMessageModel({ id, fromUserId: this.profile().id, message: text, type: null, createdDate });
   }
 
+  protected redated(message: PrivateMessageModel, createdDate: Date): PrivateMessageModel {
+    return new PrivateMessageModel({ ...message, createdDate });
+  }
+
   protected wrap(message: PrivateMessageModel, isSent: boolean): InteractivePrivateMessageModel {
     return new InteractivePrivateMessageModel(message, isSent);
   }

@@ -75,6 +75,10 @@ export class PublicChatStore extends ConversationStore<PublicMessageModel, Inter
     return new PublicMessageModel({ id, fromUser, message: text, type: null, createdDate });
   }
 
+  protected redated(message: PublicMessageModel, createdDate: Date): PublicMessageModel {
+    return new PublicMessageModel({ ...message, createdDate });
+  }
+
   protected wrap(message: PublicMessageModel, isSent: boolean): InteractivePublicMessageModel {
     return new InteractivePublicMessageModel(message, isSent);
   }
