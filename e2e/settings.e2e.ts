@@ -153,6 +153,9 @@ it('changes the password with the current one; "Log out" leads to the start page
   await page.keyboard.type(DEMO_PASSWORD, { delay: 10 });
   await tap(page, 'change-password-submit');
   await page.getByText('The password has been successfully changed!', { exact: true }).waitFor();
+  // The work is done: no spinner turns behind the sheet (kept from screen readers there, not from the eye).
+  const spinners = await page.locator('[role="progressbar"]').all();
+  expect(await Promise.all(spinners.map((spinner) => spinner.isVisible()))).not.toContain(true);
   await expectNoSeriousA11yViolations(page, 'password-changed sheet');
   await tap(page, 'password-changed-sheet-got-it');
   await see(page, 'settings-page');

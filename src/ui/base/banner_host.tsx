@@ -10,19 +10,25 @@ export const BannerHost = observer(function BannerHost({ registry = bannerRegist
   const insets = useSafeAreaInsets();
   const top = registry.entries.filter((entry) => entry.placement === 'top');
   const bottom = registry.entries.filter((entry) => entry.placement === 'bottom');
+  // Only the bands that hold a banner are drawn: an empty layer over the page would stand over every text of it
+  // for whatever reads the screen by what lies on top (contrast checkers, say).
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        {top.map((entry) => (
-          <View key={entry.id}>{entry.element}</View>
-        ))}
-      </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
-        {bottom.map((entry) => (
-          <View key={entry.id}>{entry.element}</View>
-        ))}
-      </View>
-    </View>
+    <>
+      {top.length > 0 && (
+        <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+          {top.map((entry) => (
+            <View key={entry.id}>{entry.element}</View>
+          ))}
+        </View>
+      )}
+      {bottom.length > 0 && (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+          {bottom.map((entry) => (
+            <View key={entry.id}>{entry.element}</View>
+          ))}
+        </View>
+      )}
+    </>
   );
 });
 

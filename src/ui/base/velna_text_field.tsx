@@ -150,7 +150,9 @@ const styles = StyleSheet.create({
     flex: 1,
     // Without it a browser input keeps its intrinsic width and pushes the trailing view out of the box.
     minWidth: 0,
-    // The box's border shows the focus; the browser's own ring would draw a second frame inside it.
+    // The box's border shows the focus; the browser's own ring would draw a second frame inside it. A width
+    // of 0 alone leaves the browser's automatic ring, which takes no width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     color: colors.white,
     fontSize: 16,

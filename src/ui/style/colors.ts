@@ -3,6 +3,8 @@
 export const colors = {
   /** Buttons, links, badges, selected controls. */
   accent: '#9865FD',
+  /** The member's own chat bubbles: the accent, deep enough to carry white text and lavender lines. */
+  ownBubble: '#7444DB',
   /** Lighter violet: outlines and headings on the dark sheets. */
   lilac: '#AA8CFF',
   /** The pale lavender of unselected controls in the wizard. */

@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.panel,
   },
-  // The box is the field's frame: no focus ring of the browser's own inside it.
-  searchInput: { flex: 1, color: colors.white, fontSize: 14, paddingVertical: 0, minWidth: 0, outlineWidth: 0 },
+  // The box is the field's frame: no focus ring of the browser's own inside it (a solid outline of no width;
+  // a width of 0 alone leaves the automatic ring).
+  searchInput: { flex: 1, color: colors.white, fontSize: 14, paddingVertical: 0, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   cancel: { color: colors.accent, fontSize: 14, fontWeight: '500' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/di/service_locator';
@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
+import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
 import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
 import { useStore } from '@/ui/base/store_provider';
@@ -134,6 +135,8 @@ const Discovery = observer(function Discovery() {
       <SettingsSectionTitle title={t.settingsDiscovery} />
       <SettingsSectionItem
         icon={settingsIcons.location}
+        // The pin is drawn black for the wizard's accent circle.
+        iconTint={colors.white}
         label={t.settingsLocation}
         trailing={
           <Pressable onPress={() => void store.choosePlace()} disabled={nearMe} accessibilityRole="button" testID="settings-location-value">
@@ -146,11 +149,9 @@ const Discovery = observer(function Discovery() {
         icon={settingsIcons.searchNearMe}
         label={t.settingsSearchNearMe}
         trailing={
-          <Switch
+          <AppSwitch
             value={nearMe}
             onValueChange={(on) => void store.setSearchNearMe(on)}
-            trackColor={{ false: colors.track, true: colors.accent }}
-            thumbColor={colors.white}
             accessibilityLabel={t.settingsSearchNearMe}
             testID="settings-near-me-switch"
           />

@@ -13,7 +13,9 @@ export const conversationIcons = {
 export const conversationColors = {
   page: colors.darkBackground,
   header: colors.panel,
-  ownBubble: colors.accent,
+  ownBubble: colors.ownBubble,
+  /** The time and the name on the member's own bubbles. */
+  ownMuted: colors.lavender,
   peerBubble: colors.panel,
   text: colors.white,
   muted: colors.hint,

@@ -1,10 +1,11 @@
 import { RangeSlider, Slider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/localization/app_localizations';
+import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { PillButton } from '@/ui/base/pill_button';
@@ -161,11 +162,9 @@ const Place = observer(function Place() {
       <AppText style={styles.heading}>{t.discoveryFiltersPlaceHeading}</AppText>
       <View style={styles.row}>
         <AppText style={styles.rowLabel}>{t.discoveryFiltersSearchNearMe}</AppText>
-        <Switch
+        <AppSwitch
           value={store.searchNearMe}
           onValueChange={(value) => void store.setSearchNearMe(value)}
-          trackColor={{ true: colors.accent, false: colors.track }}
-          thumbColor={colors.white}
           accessibilityLabel={t.discoveryFiltersSearchNearMe}
           testID="discovery-settings-near-me"
         />
@@ -224,7 +223,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  title: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  // Between the two buttons, wrapping there when it is long (as in Spanish).
+  title: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center', marginHorizontal: spacing.sm },
   textButton: { color: colors.accent, fontSize: 14, fontWeight: '500' },
   column: { paddingHorizontal: spacing.md, gap: spacing.xl },
   group: { gap: spacing.sm },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ReportScreenshotRouterArgs } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
@@ -44,9 +45,7 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
             testID="report-screenshot-preview"
           />
         ) : null}
-        {/* Darkens towards the bottom, under the buttons. */}
-        <View style={styles.shadeTop} pointerEvents="none" />
-        <View style={styles.shadeBottom} pointerEvents="none" />
+        <BottomShade />
         <View style={styles.buttons}>
           <PrimaryButton label={t.reportScreenshotUse} onPress={() => store.useScreenshot()} testID="report-screenshot-use" />
           <SecondaryButton
@@ -60,6 +59,38 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
   );
 });
 
+/**
+ * Darkens the picture smoothly towards the bottom, to the page's own colour under the buttons, so their labels
+ * read whatever the picture holds.
+ */
+function BottomShade() {
+  return (
+    <View style={styles.shade} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="report-screenshot-shade" x1="0" y1="0" x2="0" y2="1">
+            {shadeStops.map(([offset, opacity]) => (
+              <Stop key={offset} offset={offset} stopColor={colors.darkBackground} stopOpacity={opacity} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#report-screenshot-shade)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** Eased: clear at the top, the page's colour from where the buttons begin. */
+const shadeStops: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0.2, 0.15],
+  [0.4, 0.5],
+  [0.55, 0.85],
+  [0.62, 1],
+  [1, 1],
+];
+const shadeHeight = 380;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 16 },
@@ -67,7 +98,6 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute', right: 16 },
   skipLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
   preview: { flex: 1, justifyContent: 'flex-end' },
-  shadeTop: { position: 'absolute', left: 0, right: 0, bottom: 160, height: 120, backgroundColor: 'rgba(6, 0, 14, 0.35)' },
-  shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: 'rgba(6, 0, 14, 0.75)' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: shadeHeight },
   buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
 });

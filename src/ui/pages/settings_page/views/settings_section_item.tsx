@@ -10,6 +10,8 @@ import { settingsIcons } from './settings_icons';
 
 export interface SettingsSectionItemProps {
   icon: ImageSource;
+  /** Drawn in this colour, for an icon not drawn for the dark rows. */
+  iconTint?: string;
   label: string;
   trailing: ReactNode;
   /** The whole row reacts only when given. */
@@ -17,11 +19,11 @@ export interface SettingsSectionItemProps {
   testID?: string;
 }
 
-export function SettingsSectionItem({ icon, label, trailing, onPress, testID }: SettingsSectionItemProps) {
+export function SettingsSectionItem({ icon, iconTint, label, trailing, onPress, testID }: SettingsSectionItemProps) {
   const content = (
     <>
       <View style={styles.iconCircle}>
-        <AssetIcon source={icon} size={20} />
+        <AssetIcon source={icon} size={20} tintColor={iconTint} />
       </View>
       <AppText style={styles.label} numberOfLines={5}>
         {label}

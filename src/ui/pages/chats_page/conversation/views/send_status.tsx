@@ -29,5 +29,5 @@ export function SendStatus({ isSent, isError, createdDate }: SendStatusProps) {
 
 const styles = StyleSheet.create({
   trailing: { marginLeft: 8 },
-  time: { color: conversationColors.muted, fontSize: 11 },
+  time: { color: conversationColors.ownMuted, fontSize: 11 },
 });

@@ -41,8 +41,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderBottomLeftRadius: 4,
     backgroundColor: conversationColors.peerBubble,
+    // Stacked combining marks draw far beyond their line: the bubble keeps them.
+    overflow: 'hidden',
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  // A word longer than the bubble breaks inside it rather than widening it.
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
   time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
 });

@@ -37,6 +37,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderBottomRightRadius: 4,
     backgroundColor: conversationColors.ownBubble,
+    // Stacked combining marks draw far beyond their line: the bubble keeps them.
+    overflow: 'hidden',
   },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  // A word longer than the bubble breaks inside it rather than widening it.
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
 });

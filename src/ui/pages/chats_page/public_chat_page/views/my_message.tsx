@@ -42,8 +42,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderBottomRightRadius: 4,
     backgroundColor: conversationColors.ownBubble,
+    // Stacked combining marks draw far beyond their line: the bubble keeps them.
+    overflow: 'hidden',
   },
-  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  author: { color: conversationColors.ownMuted, fontSize: 12, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  // A word longer than the bubble breaks inside it rather than widening it.
+  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
 });

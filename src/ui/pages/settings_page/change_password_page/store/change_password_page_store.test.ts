@@ -85,10 +85,10 @@ describe('validation on submit', () => {
 describe('the answer', () => {
   beforeEach(() => type('oldpass1', 'newpass1', 'newpass1'));
 
-  it('success: the sheet, then back down to the settings page', async () => {
+  it('success: the indicator closes, the sheet opens, then back down to the settings page', async () => {
     await store.submit();
     expect(users.sent).toEqual([['oldpass1', 'newpass1']]);
-    expect(services.seen).toEqual(['indicator', 'password changed sheet']);
+    expect(services.seen).toEqual(['indicator', 'indicator closed', 'password changed sheet']);
     expect(router.navigations).toEqual([{ op: 'popUntilRouteWithName', name: 'SettingsRouter' }]);
   });
 

@@ -153,8 +153,9 @@ export class ChangePasswordPageStore {
   async changePassword(closeIndicator: () => void = () => undefined): Promise<void> {
     const result = await settle(this.userRepository.changePassword(this.currentPassword, this.newPassword));
     if (result !== undefined && !result.isError) {
+      // The work is done: no spinner turns on behind the sheet.
+      closeIndicator();
       await this.services.showPasswordChanged();
-      // The indicator and this page go with the pop.
       locator.get(AppRouter).popUntilRouteWithName(SettingsRouter.routeName);
       return;
     }
