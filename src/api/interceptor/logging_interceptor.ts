@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import type { HttpError, HttpHook, HttpRequestConfig, HttpResponse } from '../http_client';
 
 const MAX_WIDTH = 90;

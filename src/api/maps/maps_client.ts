@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { settings } from '../../core/settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { decodeBody, serializeQuery, type QueryParameters } from '../http_client';
 import { coordinateText } from '../utils/coordinate_text';
 import { JsonReader } from '../utils/json_reader';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { describeHttpError, isHttpError } from '../http_client';
 import { InvalidPathSegmentError } from './requests';
 

@@ -1,5 +1,6 @@
 import { ApiBuilder } from '../../api/api_builder';
 import { TokenStoreService } from '../../storage/token_storage/token_store_service';
+import { defaultKeyValueStore } from '../../storage/key_value_store';
 import { UserStorage } from '../../storage/user_storage/user_storage';
 import { MixPanelAnalytics } from '../repositories/analytics/mix_panel_analytics';
 import { AuthRepository } from '../repositories/auth/auth_repository';
@@ -46,6 +47,6 @@ export function configureDependencies(): ServiceLocator {
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(api().getPeopleApi()));
   locator.registerFactory(ReportsRepository, () => new ReportsRepository(api().getReportsApi()));
   locator.registerFactory(UserRepository, () => new UserRepository(api().getUserApi()));
-  locator.registerSingleton(UserStorage, new UserStorage());
+  locator.registerSingleton(UserStorage, new UserStorage(defaultKeyValueStore(), () => locator.get(TokenStoreService)));
   return locator;
 }

@@ -37,7 +37,7 @@ import { UserLocation } from '../../models/user/user_location';
 import { CompatibilityLookupTableModel } from '../../models/zodiac_compatibility/compatibility_lookup_table_model';
 import { CompatibilitySearchResultsPaginationData } from '../../models/zodiac_compatibility_search_result/compatibility_search_results_pagination_data';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
-import { setDebugSink } from '../utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { ChatsRepository } from './chats/chats_repository';
 import { CompatibilityRepository } from './compatibility/compatibility_repository';
 import { DiscoveryRepository } from './discovery/discovery_repository';

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { startHistorySession } from './browser_history_fence';
 import {
   AboutEditRouterArgs,

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { jsonModel, text } from '../json_model';
 
 /** A new pair of session tokens: the answer of sign-in, password creation and the refresh. */

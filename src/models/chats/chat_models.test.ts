@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 import { ZodiacSigns } from '../enums/zodiac_signs';
 import { describeReader } from '../testing/reader_contract';
 import { useTimeZone } from '../testing/time_zone';

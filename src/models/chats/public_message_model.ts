@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { dateTime, jsonModel, model, optional, recordOf, text, type Fields } from '../json_model';
 import { PublicChatUser } from './public_chat_user';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { jsonModel, recordOf, text, type Fields } from '../json_model';
 
 const fields = {

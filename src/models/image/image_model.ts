@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { jsonModel, optional, text, truth, whole, type Fields } from '../json_model';
 
 const fields = {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
+import type { JsonObject, JsonValue } from '@/models/json_value';
 import { jsonModel, listOf, model, optional, recordOf, text, type Fields } from '../json_model';
 
 const fields = {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { likeTypesFromJson } from '../enums/like_types';
 import { ImageModel } from '../image/image_model';
 import { jsonModel, model, optional, recordOf, text, truth, wireText, type Fields } from '../json_model';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { getZodiacSignFromJson } from '../enums/zodiac_signs';
 import { ImageModel } from '../image/image_model';
 import {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import { getZodiacSignFromJson, type ZodiacSigns } from '../enums/zodiac_signs';
 import { ImageModel } from '../image/image_model';
 import {

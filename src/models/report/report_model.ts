@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 import type { ReportTypes } from '../enums/report_types';
 
 /** The body of a report about a member; the report flow fills it in as the member goes. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
+import type { JsonObject, JsonValue } from '@/models/json_value';
 import { JsonModelError } from '../json_model';
 
 /** What a test states about one record's reader; `describeReader` turns it into the common cases. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 import type { CalendarDate } from '../calendar_date';
 
 /** The body that creates the profile; the registration wizard fills it in step by step. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 import { CalendarDate } from '../calendar_date';
 import { ZodiacSigns } from '../enums/zodiac_signs';
 import { ImageModel } from '../image/image_model';

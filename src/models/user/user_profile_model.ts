@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
+import type { JsonObject, JsonValue } from '@/models/json_value';
 import { assignZodiacSign, getZodiacSignFromJson, zodiacSignToJson } from '../enums/zodiac_signs';
 import { ImageModel } from '../image/image_model';
 import { InterestsModel } from '../interests_model/interests_model';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/utils/json_reader';
+import type { JsonValue } from '@/models/json_value';
 import type { ZodiacSigns } from '../enums/zodiac_signs';
 import { jsonModel, listOf, model, recordOf, type Fields } from '../json_model';
 import { ZodiacCompatibilityModel } from './zodiac_compatibility_model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 import { ZodiacSigns } from '../enums/zodiac_signs';
 import { describeReader } from '../testing/reader_contract';
 import { CompatibilityLookupTableModel } from './compatibility_lookup_table_model';

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from './field_controller';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';

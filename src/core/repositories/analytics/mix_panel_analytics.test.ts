@@ -1,7 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { locator } from '../../di/service_locator';
-import { settings } from '../../settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
 import { UserProfileModel } from '../../../models/user/user_profile_model';
 import { KeyValueStore } from '../../../storage/key_value_store';

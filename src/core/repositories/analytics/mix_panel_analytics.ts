@@ -6,8 +6,8 @@ import type { UserProfileModel } from '../../../models/user/user_profile_model';
 import { UserLocation } from '../../../models/user/user_location';
 import { UserStorage } from '../../../storage/user_storage/user_storage';
 import { locator } from '../../di/service_locator';
-import { settings } from '../../settings/settings';
-import { debugPrint } from '../../utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 
 export type AnalyticsValue = string | number | boolean | null;
 export type AnalyticsProperties = Record<string, AnalyticsValue>;

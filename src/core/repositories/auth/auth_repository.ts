@@ -16,7 +16,7 @@ import { locator } from '../../di/service_locator';
 import { unregisterPushDevice } from '../../notifications/push_registration';
 import { PushTokenProvider } from '../../notifications/push_token_provider';
 import { AppRouter, StartScreenRouter } from '../../router/app_router';
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { MixPanelAnalytics } from '../analytics/mix_panel_analytics';
 
 /**
@@ -157,6 +157,7 @@ export class AuthRepository implements SessionEnder {
       client: builder.bypassClient,
       tokenStore: this.tokenStore,
       authRepository: () => locator.get(AuthRepository),
+      sendsLanguage: () => locator.get(AppRouter).isMounted,
     });
     builder.addInterceptor(hook);
     // The real-time clients renew their tokens through this hook's refresh, the session's only one.

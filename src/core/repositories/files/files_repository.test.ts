@@ -11,7 +11,7 @@ import { GetRequest } from '../../../api/utils/requests';
 import { FileModel } from '../../../models/image/file_model';
 import { ImageModel } from '../../../models/image/image_model';
 import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '../../../testing/local_http_server';
-import { setDebugSink } from '../../utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { FilesRepository } from './files_repository';
 
 // Jest runs the native twin, whose {uri, name, type} part only React Native's FormData can send. Here the

@@ -4,7 +4,7 @@ import { LocationApiModule } from '../../../api/modules/location_api_module';
 import { ResponseErrorData } from '../../../api/utils/response_error_data';
 import { GeoPoint } from '../../../models/user/geo_point';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
-import { setDebugSink } from '../../utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { LocationRepository } from './location_repository';
 
 const KEY = 'AIzaStandInKeyOf39Characters0000000000';

@@ -4,7 +4,7 @@ import { locator } from '../../di/service_locator';
 import { MixPanelAnalytics } from '../../repositories/analytics/mix_panel_analytics';
 import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { UserRepository } from '../../repositories/user/user_repository';
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import {
   NotificationAccessRouter,
   RegisterScreenRouter,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, MainScreenRouter } from '@/core/router/app_router';
 import { notificationPermission } from '@/core/router/guards/notification_permission';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { UserStorage, type NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
 import { decorativeImage } from '@/ui/base/a11y_props';

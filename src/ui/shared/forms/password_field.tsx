@@ -1,7 +1,7 @@
 import type { VelnaKeyboardType } from '@/ui/base/velna_text_field';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 
-import type { FieldController } from './field_controller';
+import type { FieldController } from '@/ui/base/field_controller';
 import { PasswordVisibilityToggle } from './password_visibility_toggle';
 
 export interface PasswordFieldProps {

@@ -6,7 +6,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import type { UserNodeListener } from '@/core/firebase/realtime_database';
 import type { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { AppRouter, PrivateChatRouter, PublicChatRouter, type AppRoute } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { setLanguage } from '@/localization/app_localizations';
 import { ChatModel } from '@/models/chats/chat_model';
 import { ChatsResponseData } from '@/models/chats/chats_response_data';

@@ -5,15 +5,15 @@ import { isJsonObject } from '@/api/utils/json_reader';
 import { locator } from '@/core/di/service_locator';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { canOpenLink, openLink } from '@/ui/base/system_links';
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { FieldController, FormController } from '@/ui/base/field_controller';
 import { maskedText } from '@/ui/shared/forms/masked_text';
 import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,

@@ -4,7 +4,7 @@ import { ApiBuilder } from '@/api/api_builder';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';

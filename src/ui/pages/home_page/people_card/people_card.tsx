@@ -5,12 +5,8 @@ import type { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { usePageStore } from '@/ui/base/store_provider';
 
 import { PeopleCardBody } from './people_card_body';
+import type { PeopleCardSize } from './user_card';
 import { PeopleCardStore } from './store/people_card_store';
-
-export interface PeopleCardSize {
-  width: number;
-  height: number;
-}
 
 export interface PeopleCardProps {
   profile: PeopleProfileModel;

@@ -7,9 +7,8 @@ import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
 import type { LikeTapAnswer } from '@/ui/base/like_button';
 import { useStore } from '@/ui/base/store_provider';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
-import type { PeopleCardSize } from './people_card';
 import { PeopleCardStore } from './store/people_card_store';
-import { UserCard, type UserCardActions } from './user_card';
+import { UserCard, type PeopleCardSize, type UserCardActions } from './user_card';
 
 function mediumHaptic(): void {
   void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});

@@ -22,11 +22,15 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { colors } from '@/ui/style/colors';
 import { commonIcons } from '@/ui/base/common_icons';
-import type { PeopleCardSize } from './people_card';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 import { IconButton } from '@/ui/base/icon_button';
 
 type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
+
+export interface PeopleCardSize {
+  width: number;
+  height: number;
+}
 
 export interface UserCardActions {
   onPhotoChanged: (index: number) => void;

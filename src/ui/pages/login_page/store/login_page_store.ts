@@ -10,11 +10,11 @@ import {
   MainScreenRouter,
   RegisterScreenRouter,
 } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { FieldController, FormController } from '@/ui/base/field_controller';
 import { maskedText } from '@/ui/shared/forms/masked_text';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   EmailValidator,
   NotEmptyValidator,

@@ -1,6 +1,6 @@
 import { describeError } from '../../../../api/http_client';
 import type { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { debugPrint } from '../../../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import type { FileModel } from '../../../../models/image/file_model';
 
 /**

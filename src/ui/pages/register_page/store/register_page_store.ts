@@ -10,7 +10,7 @@ import { InterestsRepository } from '../../../../core/repositories/interests/int
 import { LocationRepository } from '../../../../core/repositories/location/location_repository';
 import { UserRepository } from '../../../../core/repositories/user/user_repository';
 import { AppRouter, MainScreenRouter } from '../../../../core/router/app_router';
-import { debugPrint } from '../../../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '../../../../localization/app_localizations';
 import type { CalendarDate } from '../../../../models/calendar_date';
 import type { Genders } from '../../../../models/enums/genders';
@@ -21,7 +21,7 @@ import type { CreateUserProfileRequestDto } from '../../../../models/user/create
 import type { UserLocation } from '../../../../models/user/user_location';
 import { UserProfileModel } from '../../../../models/user/user_profile_model';
 import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from '@/ui/base/field_controller';
 import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
 import { ProfilePhotoUploads } from './profile_photo_uploads';
 import { describeProfileRequest, newProfileRequest } from './profile_request';

@@ -13,7 +13,7 @@ import {
   type Reply,
   type Session,
 } from '@/testing/session_test_fixture';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from '@/ui/base/field_controller';
 
 import type { RegisterPageServices } from './register_page_services';
 import { RegisterPageStore } from './register_page_store';

@@ -1,5 +1,5 @@
-import { FieldController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { FieldController } from '@/ui/base/field_controller';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,

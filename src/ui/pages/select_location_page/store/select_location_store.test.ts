@@ -4,7 +4,7 @@ import type { ApiResult } from '../../../../api/utils/fetch_result';
 import { locator } from '../../../../core/di/service_locator';
 import { LocationRepository } from '../../../../core/repositories/location/location_repository';
 import { AppRouter, SelectLocationScreenRouter, type AppRoute } from '../../../../core/router/app_router';
-import { setDebugSink } from '../../../../core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { GeoPoint } from '../../../../models/user/geo_point';
 import { UserLocation } from '../../../../models/user/user_location';
 import { SelectLocationStore } from './select_location_store';

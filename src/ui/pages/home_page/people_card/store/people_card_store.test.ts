@@ -2,7 +2,7 @@ import type { ApiResult } from '@/api/utils/fetch_result';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
 import type { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import type { UserStorage } from '@/storage/user_storage/user_storage';

@@ -1,7 +1,7 @@
 import { ApiBuilder } from '@/api/api_builder';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 import { showInAppNotification } from '@/ui/base/in_app_notification';

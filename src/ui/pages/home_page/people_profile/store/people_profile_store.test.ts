@@ -8,7 +8,7 @@ import { ReportsRepository } from '@/core/repositories/reports/reports_repositor
 import { AppRouter, ReportScreenshotRouterArgs, type AppRoute } from '@/core/router/app_router';
 import { homePageGlobalKey } from '@/core/router/page_keys';
 import { PageRegistry } from '@/core/router/page_registry';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { ReportTypes } from '@/models/enums/report_types';
 import { FileModel } from '@/models/image/file_model';
 import { ImageModel } from '@/models/image/image_model';

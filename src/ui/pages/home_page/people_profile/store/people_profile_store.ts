@@ -22,9 +22,13 @@ import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { ReportModel } from '@/models/report/report_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 const dailyReportLimitMarker = '5 complaints';
+
+/** The screenshot offered with a report, scaled down for the upload. */
+const pickScreenshot = () => pickGalleryImage({ maxSize: 1024, quality: 0.8 });
 
 export interface PeopleProfileStoreOptions {
   /**
@@ -136,7 +140,7 @@ export class PeopleProfileStore {
   }
 
   async addScreenshotAndSendReport(): Promise<void> {
-    const file = await DialogUtils.showAddReportScreenshotBottomSheet();
+    const file = await DialogUtils.showAddReportScreenshotBottomSheet(pickScreenshot);
     if (!file) return;
     if (!file.url) {
       await this.sendReport();

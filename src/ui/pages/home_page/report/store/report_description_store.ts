@@ -3,8 +3,8 @@ import { makeObservable, computed } from 'mobx';
 import { locator } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
-import { FieldController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { FieldController } from '@/ui/base/field_controller';
+import { ValidatorException } from '@/ui/base/validator';
 import { NotEmptyValidator, StringRangeValidator } from '@/ui/shared/forms/validators';
 
 export const reportIssueMinLength = 10;

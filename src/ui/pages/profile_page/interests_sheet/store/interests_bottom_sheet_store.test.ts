@@ -2,7 +2,7 @@ import { locator } from '@/core/di/service_locator';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
 import { MusicRepository } from '@/core/repositories/music/music_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { InterestsModel } from '@/models/interests_model/interests_model';
 import { MusicModel } from '@/models/music/music_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Validator } from './validator';
-import { findMaxLength } from './validators';
+import { findMaxLength, type Validator } from './validator';
 
 /** What the field view hands its controller so the store can move the focus. */
 export interface FocusTarget {
