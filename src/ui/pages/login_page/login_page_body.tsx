@@ -44,13 +44,9 @@ export const LoginPageBody = observer(function LoginPageBody() {
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.passwordController}
+            binding={store.passwordField}
             hintText={t.passwordHint}
             keyboardType="visiblePassword"
-            textHidden={!store.passwordVisible}
-            fieldHasFocus={store.passwordFieldHasFocus}
-            onToggleVisible={store.togglePasswordVisible}
-            onFocusChange={store.passwordFocusNodeListener}
             testID="login-password-field"
             toggleTestID="login-password-visibility"
           />

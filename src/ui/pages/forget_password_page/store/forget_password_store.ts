@@ -25,6 +25,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 /** The service's answer to a reset request for an e-mail that no account has. */
 const noAccountMessage = 'Incorrect login details. Please try again.';
@@ -97,6 +98,21 @@ export class ForgetPasswordStore {
         !this.arePasswordsMatch(),
       ),
     ],
+  });
+
+  readonly passwordField = new PasswordFieldBinding({
+    controller: this.passwordController,
+    hidden: () => this.passwordVisible,
+    hasFocus: () => this.passwordFieldHasFocus,
+    toggle: () => this.togglePasswordVisible(),
+    setFocus: (focused) => this.passwordFocusNodeListener(focused),
+  });
+  readonly confirmPasswordField = new PasswordFieldBinding({
+    controller: this.confirmPasswordController,
+    hidden: () => this.confirmPasswordVisible,
+    hasFocus: () => this.confirmPasswordFieldHasFocus,
+    toggle: () => this.toggleConfirmPasswordVisible(),
+    setFocus: (focused) => this.confirmPasswordFocusNodeListener(focused),
   });
 
   // Only the step on screen has its fields, so each step validates as a form of its own.

@@ -22,6 +22,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 const router = () => locator.get(AppRouter);
 
@@ -48,6 +49,15 @@ export class LoginPageStore {
       new NotEmptyValidator(new ValidatorException(texts().fieldIsRequired)),
       new StringRangeValidator(new ValidatorException(stringRangeException(8, 64)), 8, 64),
     ],
+  });
+
+  // This store's flag says whether the password shows.
+  readonly passwordField = new PasswordFieldBinding({
+    controller: this.passwordController,
+    hidden: () => !this.passwordVisible,
+    hasFocus: () => this.passwordFieldHasFocus,
+    toggle: () => this.togglePasswordVisible(),
+    setFocus: (focused) => this.passwordFocusNodeListener(focused),
   });
 
   private readonly form = new FormController([this.emailController, this.passwordController]);

@@ -29,6 +29,7 @@ import { defaultRegisterPageServices, type RegisterPageServices } from './regist
 import { createRegistrationFields } from './registration_fields';
 import { RegistrationForm } from './registration_form';
 import { maxSelectedPhotos, minSelectedInterests, RegistrationStep, resendCodeSeconds } from './registration_steps';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 export {
   maxSelectedPhotos,
@@ -100,6 +101,8 @@ export class RegisterPageStore {
   readonly passwordController: FieldController;
   readonly confirmPasswordController: FieldController;
   readonly codeController: FieldController;
+  readonly passwordField: PasswordFieldBinding;
+  readonly confirmPasswordField: PasswordFieldBinding;
 
   private readonly authRepository = locator.get(AuthRepository);
   private readonly photoUploads = new ProfilePhotoUploads(locator.get(FilesRepository));
@@ -130,6 +133,22 @@ export class RegisterPageStore {
     this.passwordController = fields.password;
     this.confirmPasswordController = fields.confirmPassword;
     this.usernameController = fields.username;
+    this.passwordField = new PasswordFieldBinding({
+      controller: this.passwordController,
+      hidden: () => this.passwordVisible,
+      hasFocus: () => this.passwordFieldHasFocus,
+      toggle: () => this.togglePasswordVisible(),
+      setFocus: (focused) => this.setPasswordFieldFocus(focused),
+      onChanged: (text) => this.setPassword(text),
+    });
+    this.confirmPasswordField = new PasswordFieldBinding({
+      controller: this.confirmPasswordController,
+      hidden: () => this.confirmPasswordVisible,
+      hasFocus: () => this.confirmPasswordFieldHasFocus,
+      toggle: () => this.toggleConfirmPasswordVisible(),
+      setFocus: (focused) => this.setConfirmPasswordFieldFocus(focused),
+      onChanged: (text) => this.setConfirmPassword(text),
+    });
 
     makeAutoObservable<
       RegisterPageStore,

@@ -23,34 +23,22 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
           <AppText style={styles.heading}>{t.changePassword}</AppText>
           <AppText style={styles.rules}>{t.changePasswordRules}</AppText>
           <PasswordField
-            controller={store.currentPasswordController}
+            binding={store.currentPasswordField}
             hintText={t.currentPasswordHint}
-            textHidden={store.currentPasswordVisible}
-            fieldHasFocus={store.currentPasswordFieldHasFocus}
-            onToggleVisible={store.toggleCurrentPasswordVisible}
-            onFocusChange={store.currentPasswordFocusNodeListener}
             testID="change-password-current-field"
             toggleTestID="change-password-current-visibility"
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.newPasswordController}
+            binding={store.newPasswordField}
             hintText={t.newPasswordHint}
-            textHidden={store.newPasswordVisible}
-            fieldHasFocus={store.newPasswordFieldHasFocus}
-            onToggleVisible={store.toggleNewPasswordVisible}
-            onFocusChange={store.newPasswordFocusNodeListener}
             testID="change-password-new-field"
             toggleTestID="change-password-new-visibility"
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.newPasswordConfirmController}
+            binding={store.newPasswordConfirmField}
             hintText={t.confirmNewPasswordHint}
-            textHidden={store.newPasswordConfirmVisible}
-            fieldHasFocus={store.newPasswordConfirmFieldHasFocus}
-            onToggleVisible={store.toggleNewPasswordConfirmVisible}
-            onFocusChange={store.newPasswordConfirmFocusNodeListener}
             testID="change-password-confirm-field"
             toggleTestID="change-password-confirm-visibility"
           />

@@ -19,6 +19,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 /** The sheets the page opens, replaced in tests. */
 export interface ChangePasswordServices {
@@ -76,6 +77,28 @@ export class ChangePasswordPageStore {
       range(),
       new ConfirmPasswordValidatorValidator(new ValidatorException(texts().confirmPasswordDoesNotMatch), !this.arePasswordsMatch()),
     ],
+  });
+
+  readonly currentPasswordField = new PasswordFieldBinding({
+    controller: this.currentPasswordController,
+    hidden: () => this.currentPasswordVisible,
+    hasFocus: () => this.currentPasswordFieldHasFocus,
+    toggle: () => this.toggleCurrentPasswordVisible(),
+    setFocus: (focused) => this.currentPasswordFocusNodeListener(focused),
+  });
+  readonly newPasswordField = new PasswordFieldBinding({
+    controller: this.newPasswordController,
+    hidden: () => this.newPasswordVisible,
+    hasFocus: () => this.newPasswordFieldHasFocus,
+    toggle: () => this.toggleNewPasswordVisible(),
+    setFocus: (focused) => this.newPasswordFocusNodeListener(focused),
+  });
+  readonly newPasswordConfirmField = new PasswordFieldBinding({
+    controller: this.newPasswordConfirmController,
+    hidden: () => this.newPasswordConfirmVisible,
+    hasFocus: () => this.newPasswordConfirmFieldHasFocus,
+    toggle: () => this.toggleNewPasswordConfirmVisible(),
+    setFocus: (focused) => this.newPasswordConfirmFocusNodeListener(focused),
   });
 
   private readonly form = new FormController([this.currentPasswordController, this.newPasswordController, this.newPasswordConfirmController]);
