@@ -102,6 +102,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text sizes come from the scale; only ui/style holds numbers (tests may check the sizes they see).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/style/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] Literal",
+          message: 'Name the size from the scale: fontSizes of ui/style/font_sizes.ts.',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontSize'] Literal",
+          message: 'Name the size from the scale: fontSizes of ui/style/font_sizes.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.config.js', 'babel.config.js', 'metro.config.js', 'scripts/lint/*.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

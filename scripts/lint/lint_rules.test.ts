@@ -63,3 +63,24 @@ describe('import circles', () => {
     expect(await brokenRules('src/ui/navigation/main_page/store/main_page_store.ts', text)).toEqual([]);
   });
 });
+
+describe('text sizes', () => {
+  it.each([
+    ['in a style sheet', 'const styles = { label: { fontSize: 16 } };'],
+    ['worked out of numbers', 'const big = true;\nconst styles = { label: { fontSize: big ? 18 : 16 } };'],
+  ])('refuse a bare number %s outside ui/style', async (_case, text) => {
+    const source = `${text}\n\nexport const probe = styles;\n`;
+    expect(await brokenRules('src/ui/base/pill_button.tsx', source)).toContain('no-restricted-syntax');
+    expect(await brokenRules('src/ui/style/fonts.ts', source)).toEqual([]);
+  });
+
+  it('take a size of the scale', async () => {
+    const text = [
+      "import { fontSizes } from '@/ui/style/font_sizes';",
+      '',
+      'export const probe = { label: { fontSize: fontSizes.subhead } };',
+      '',
+    ].join('\n');
+    expect(await brokenRules('src/ui/base/pill_button.tsx', text)).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import type { FieldController } from './field_controller';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export type VelnaKeyboardType = 'emailAddress' | 'number' | 'name' | 'visiblePassword';
 
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     // The box's border shows the focus; the browser's own ring would draw a second frame inside it.
     outlineWidth: 0,
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '400',
     paddingVertical: 10,
   },
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
     color: colors.fieldError,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '400',
     marginTop: 6,
     marginHorizontal: spacing.xxs,

@@ -24,6 +24,7 @@ import { colors } from '@/ui/style/colors';
 import { commonIcons } from '@/ui/base/common_icons';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
 
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  pillCount: { color: colors.white, fontSize: 14 },
+  pillCount: { color: colors.white, fontSize: fontSizes.body },
   dots: { position: 'absolute', top: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   dotCurrent: { backgroundColor: colors.white },
@@ -268,8 +269,8 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
   details: { flex: 1, gap: 2 },
-  name: { color: colors.white, fontSize: 22, fontWeight: '500' },
-  line: { color: colors.white, fontSize: 13 },
+  name: { color: colors.white, fontSize: fontSizes.title1, fontWeight: '500' },
+  line: { color: colors.white, fontSize: fontSizes.footnote },
   signRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   signName: { flexShrink: 1 },
   compatibility: { marginLeft: 0 },

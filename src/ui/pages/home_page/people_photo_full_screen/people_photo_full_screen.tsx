@@ -13,6 +13,7 @@ import { LikeButton } from '@/ui/base/like_button';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { PeoplePhotoHeader } from '@/ui/shared/photos/people_photo_header';
 import { PeoplePhotoFullScreenStore } from './store/people_photo_full_screen_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const likeActiveIcon = require('../../../../../assets/icons/like_active_icon.svg');
 const likeInactiveIcon = require('../../../../../assets/icons/bottom_navigation_icons/likes_icon.svg');
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  count: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  count: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
 });

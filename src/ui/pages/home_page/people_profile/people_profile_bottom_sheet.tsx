@@ -13,6 +13,7 @@ import { colors } from '@/ui/style/colors';
 import { realNumberText } from './real_number_text';
 import { PeopleProfileStore } from './store/people_profile_store';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
   const [, provide] = usePageStore(
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reportLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  reportLabel: { color: colors.accent, fontSize: fontSizes.subhead, fontWeight: '500' },
 });

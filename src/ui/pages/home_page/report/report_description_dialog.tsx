@@ -7,6 +7,7 @@ import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { ReportDescriptionStore } from './store/report_description_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The description of a report for the reason Other; closes with the text, or with nothing on Cancel. */
 export function ReportDescriptionDialog() {
@@ -56,7 +57,7 @@ export function ReportDescriptionDialogBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  action: { color: colors.accent, fontSize: 16, fontWeight: '500' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18, fontWeight: '500' },
+  action: { color: colors.accent, fontSize: fontSizes.subhead, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSizes.title3, fontWeight: '500' },
   field: { paddingHorizontal: 16 },
 });

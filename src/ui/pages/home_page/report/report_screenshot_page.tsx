@@ -10,6 +10,7 @@ import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { PrimaryButton, SecondaryButton } from '@/ui/base/sheet_parts';
 import { ReportScreenshotStore } from './store/report_screenshot_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export type ReportScreenshotPageProps = Pick<ReportScreenshotRouterArgs, 'fileModel'>;
 
@@ -63,9 +64,9 @@ export const ReportScreenshotPageBody = observer(function ReportScreenshotPageBo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 56 },
+  title: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '500', textAlign: 'center', paddingHorizontal: 56 },
   skip: { position: 'absolute', right: 16 },
-  skipLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  skipLabel: { color: colors.accent, fontSize: fontSizes.subhead, fontWeight: '500' },
   preview: { flex: 1, justifyContent: 'flex-end' },
   shadeTop: { position: 'absolute', left: 0, right: 0, bottom: 160, height: 120, backgroundColor: 'rgba(6, 0, 14, 0.35)' },
   shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: 'rgba(6, 0, 14, 0.75)' },

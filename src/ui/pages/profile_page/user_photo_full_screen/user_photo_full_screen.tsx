@@ -17,6 +17,7 @@ import { UserPhotoGalleryStore } from '../user_photo_gallery_page/store/user_pho
 import { PageHeader } from '../views/page_header';
 import { profileIcons } from '../views/profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'image' | 'photoGalleryStore'>;
 
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  likeCount: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  likeCount: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -11,6 +11,7 @@ import { colors } from '@/ui/style/colors';
 
 import { SettingsHeader } from '../settings_page_body';
 import { ChangePasswordPageStore } from './store/change_password_page_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const ChangePasswordPageBody = observer(function ChangePasswordPageBody() {
   const store = useStore(ChangePasswordPageStore);
@@ -54,8 +55,8 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { fontFamily: 'Poppins', fontSize: 28, fontWeight: '600', color: colors.white, marginTop: 16 },
-  rules: { fontFamily: 'Poppins', fontSize: 14, color: colors.lavender, marginTop: 8, marginBottom: 24 },
+  heading: { fontSize: fontSizes.display3, fontWeight: '600', color: colors.white, marginTop: 16 },
+  rules: { fontSize: fontSizes.body, color: colors.lavender, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
 });

@@ -7,6 +7,7 @@ import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { conversationColors } from '../conversation_icons';
 import type { ConversationMessage } from '../conversation_store';
 import { ConversationMessageList, type ConversationMessageListProps } from './conversation_message_list';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ConversationContentProps<I extends InteractiveMessageModel<ConversationMessage>>
   extends ConversationMessageListProps<I> {
@@ -39,6 +40,6 @@ export function ConversationContent<I extends InteractiveMessageModel<Conversati
 const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyTitle: { color: conversationColors.text, fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: conversationColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  emptyTitle: { color: conversationColors.text, fontSize: fontSizes.title2, fontWeight: '500', textAlign: 'center' },
+  emptySubtitle: { color: conversationColors.muted, fontSize: fontSizes.body, textAlign: 'center', marginTop: 8 },
 });

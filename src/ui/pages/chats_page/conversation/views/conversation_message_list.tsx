@@ -31,6 +31,7 @@ import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { conversationColors } from '../conversation_icons';
 import type { ConversationMessage } from '../conversation_store';
 import { getMessagesGroupSeparatorText, separatorDayAt } from '../message_dates';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ConversationMessageListProps<I extends InteractiveMessageModel<ConversationMessage>> {
   messages: readonly I[];
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   separator: { alignItems: 'center', marginVertical: 10 },
   separatorText: {
     color: conversationColors.text,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,

@@ -5,6 +5,7 @@ import { AppText } from '@/ui/base/app_text';
 import { conversationColors } from '../conversation_icons';
 import { messageTimeText } from '../message_dates';
 import { ErrorInfoIcon } from './error_info_icon';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface SendStatusProps {
   isSent: boolean;
@@ -29,5 +30,5 @@ export function SendStatus({ isSent, isError, createdDate }: SendStatusProps) {
 
 const styles = StyleSheet.create({
   trailing: { marginLeft: 8 },
-  time: { color: conversationColors.muted, fontSize: 11 },
+  time: { color: conversationColors.muted, fontSize: fontSizes.micro },
 });

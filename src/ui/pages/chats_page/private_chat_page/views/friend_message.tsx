@@ -8,6 +8,7 @@ import { conversationColors } from '../../conversation/conversation_icons';
 import { messageTimeText } from '../../conversation/message_dates';
 import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
 import { PrivateChatStore } from '../store/private_chat_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The peer's bubble, at the left, with its translation; a message without text offers none. */
 export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePrivateMessageModel }) {
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: conversationColors.peerBubble,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
-  time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1 },
+  time: { color: conversationColors.muted, fontSize: fontSizes.micro, marginLeft: 8 },
 });

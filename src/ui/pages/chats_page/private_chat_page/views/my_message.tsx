@@ -7,6 +7,7 @@ import { useStore } from '@/ui/base/store_provider';
 import { conversationColors } from '../../conversation/conversation_icons';
 import { SendStatus } from '../../conversation/views/send_status';
 import { PrivateChatStore } from '../store/private_chat_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
 export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
     backgroundColor: conversationColors.ownBubble,
   },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import { TranslationBlock, TranslationLink } from '../../conversation/views/tran
 import { RoundPicture } from '../../views/round_picture';
 import { PublicChatStore } from '../store/public_chat_store';
 import { authorAvatarSize } from './my_message';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Another member's message, at the left: the author's avatar (a tap opens the profile), name, text, translation. */
 export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     backgroundColor: conversationColors.peerBubble,
   },
-  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  author: { color: conversationColors.muted, fontSize: fontSizes.caption, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
-  time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1 },
+  time: { color: conversationColors.muted, fontSize: fontSizes.micro, marginLeft: 8 },
 });

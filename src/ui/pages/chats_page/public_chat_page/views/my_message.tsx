@@ -6,6 +6,7 @@ import { AppText } from '@/ui/base/app_text';
 import { conversationColors } from '../../conversation/conversation_icons';
 import { SendStatus } from '../../conversation/views/send_status';
 import { RoundPicture } from '../../views/round_picture';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const authorAvatarSize = 32;
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
     backgroundColor: conversationColors.ownBubble,
   },
-  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  author: { color: conversationColors.muted, fontSize: fontSizes.caption, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1 },
 });
