@@ -19,7 +19,7 @@ import { AppRouter } from '../router/app_router';
 import { InitAppGuard } from '../router/guards/init_app_guard';
 import { locator, type ServiceLocator } from './service_locator';
 
-/** Fills the locator: the three core singletons, then every repository and store. */
+/** Fills the locator: the three core singletons, then every repository and the stored profile. */
 export async function init(): Promise<void> {
   locator.registerSingleton(TokenStoreService, new TokenStoreService());
   locator.registerSingleton(AppRouter, new AppRouter(new InitAppGuard()));

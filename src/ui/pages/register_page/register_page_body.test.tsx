@@ -6,7 +6,7 @@ import { CalendarDate } from '../../../models/calendar_date';
 import { StoreProvider } from '../../base/store_provider';
 import { RegisterPageBody } from './register_page_body';
 import { RegistrationStep } from './store/register_page_store';
-import { openWizard, type WizardHarness } from './store/register_page_test_kit';
+import { openWizard, type WizardHarness } from './testing/register_page_test_kit';
 
 const t = appTextsEn;
 

@@ -13,7 +13,6 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
-import { UserPhotoGalleryStore } from '../user_photo_gallery_page/store/user_photo_gallery_store';
 import { PageHeader } from '../views/page_header';
 import { profileIcons } from '../views/profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
@@ -24,7 +23,6 @@ export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'imag
 /** One own photo over the whole page; its actions work on the gallery's store below it. */
 export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullScreenProps) {
   const route = useAppRoute();
-  if (!(photoGalleryStore instanceof UserPhotoGalleryStore)) throw new Error('UserPhotoFullScreen needs the gallery store');
   const store = photoGalleryStore;
   const t = texts();
   const position = store.userPhotos.findIndex((photo) => photo.id === image.id) + 1;

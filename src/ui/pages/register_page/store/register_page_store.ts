@@ -206,7 +206,6 @@ export class RegisterPageStore {
 
   // --- Forward and back ---------------------------------------------------------------------------------------
 
-  /** Whether the forward button acts on the step shown. */
   /**
    * The same rule as `isActionButtonActive`, kept as a derived value: the forward button renders again only
    * when the answer changes, not on every turn of the birthday wheels or every key typed.
@@ -215,6 +214,7 @@ export class RegisterPageStore {
     return this.isActionButtonActive();
   }
 
+  /** Whether the forward button acts on the step shown. */
   isActionButtonActive(): boolean {
     switch (this.registrationStep) {
       case RegistrationStep.email:

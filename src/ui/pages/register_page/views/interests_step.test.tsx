@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../../api/utils/json_reader';
 import { InterestsModel } from '../../../../models/interests_model/interests_model';
 import { StoreProvider } from '../../../base/store_provider';
 import { RegistrationStep } from '../store/register_page_store';
-import { catalogueBody, openWizard, type WizardHarness } from '../store/register_page_test_kit';
+import { catalogueBody, openWizard, type WizardHarness } from '@/ui/pages/register_page/testing/register_page_test_kit';
 import { InterestsStep } from './interests_step';
 
 let h: WizardHarness;

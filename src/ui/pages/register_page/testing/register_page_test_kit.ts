@@ -15,8 +15,8 @@ import {
 } from '@/testing/session_test_fixture';
 import type { FieldController } from '@/ui/base/field_controller';
 
-import type { RegisterPageServices } from './register_page_services';
-import { RegisterPageStore } from './register_page_store';
+import type { RegisterPageServices } from '@/ui/pages/register_page/store/register_page_services';
+import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 
 export type { RecordedRequest, Reply } from '@/testing/session_test_fixture';
 

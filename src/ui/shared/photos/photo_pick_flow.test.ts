@@ -1,7 +1,5 @@
 import { appTextsEn } from '@/localization/app_texts_en';
 import type { FileModel } from '@/models/image/file_model';
-import { RegistrationStep } from '@/ui/pages/register_page/store/register_page_store';
-import { openWizard, type WizardHarness } from '@/ui/pages/register_page/store/register_page_test_kit';
 import { maxPhotoBytes } from '@/ui/shared/photos/photo_checks';
 import { PhotoPickFlow, type PhotoPickServices } from '@/ui/shared/photos/photo_pick_flow';
 import { scaledSize } from '@/ui/shared/photos/photo_picking';
@@ -41,18 +39,24 @@ class FakePicking implements PhotoPickServices {
 
 const onDevice = (path: string): PickedPhoto => ({ url: path, formatName: path, name: null, type: null });
 
-let h: WizardHarness;
+let added: FileModel[];
+/** How many photos the owner's list takes. */
+let room: number;
 let picking: FakePicking;
 let flow: PhotoPickFlow;
 
-beforeEach(async () => {
-  h = await openWizard({ step: RegistrationStep.photos, accessToken: 'access-1' });
+beforeEach(() => {
+  added = [];
+  room = 6;
   picking = new FakePicking();
-  flow = new PhotoPickFlow(h.store.addPhoto, picking);
+  flow = new PhotoPickFlow((file) => {
+    if (added.length >= room) return false;
+    added.push(file);
+    return true;
+  }, picking);
 });
-afterEach(() => h.close());
 
-const urls = () => h.store.selectedPhotos.map((file: FileModel) => file.url);
+const urls = () => added.map((file) => file.url);
 
 describe('the photo checks', () => {
   it.each([
@@ -98,14 +102,14 @@ describe('the photo checks', () => {
     expect(picking.notifications).toEqual([]);
   });
 
-  it('holds at most six photos, in the order they were added', async () => {
-    for (let n = 1; n <= 7; n += 1) {
-      picking.next = onDevice(`/cache/p${n}.jpg`);
-      await flow.pickFrom('gallery');
-    }
-    expect(urls()).toEqual(['/cache/p1.jpg', '/cache/p2.jpg', '/cache/p3.jpg', '/cache/p4.jpg', '/cache/p5.jpg', '/cache/p6.jpg']);
-    h.store.removePhoto(h.store.selectedPhotos[0]);
-    expect(urls()[0]).toBe('/cache/p2.jpg');
+  it('answers the photo the list took, and nothing once the list is full', async () => {
+    room = 1;
+    picking.next = onDevice('/cache/p1.jpg');
+    expect((await flow.pickFrom('gallery'))?.url).toBe('/cache/p1.jpg');
+    picking.next = onDevice('/cache/p2.jpg');
+    expect(await flow.pickFrom('gallery')).toBeUndefined();
+    expect(urls()).toEqual(['/cache/p1.jpg']);
+    expect(picking.notifications).toEqual([]);
   });
 
   it('a sheet action closes the sheet before it opens its picker', async () => {
@@ -127,7 +131,7 @@ describe('a photo picked in the browser', () => {
   it('is checked by its file name and keeps its name and type for the upload', async () => {
     picking.next = describeOnWeb(asset, { uri: asset.uri });
     await flow.pickFrom('gallery');
-    const [file] = h.store.selectedPhotos;
+    const [file] = added;
     expect([file.url, file.name, file.type]).toEqual(['blob:http://127.0.0.1/4f2a', 'Sunset.png', 'image/png']);
   });
 
