@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
-import { PeopleCard } from '../people_card/people_card';
+import { PeopleCard } from '@/ui/shared/people/people_card/people_card';
 import { FeedPageController } from '../store/feed_page_controller';
 import { HomePageStore } from '../store/home_page_store';
 import { LastCard } from './last_card';

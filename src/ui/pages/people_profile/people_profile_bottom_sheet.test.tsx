@@ -14,8 +14,8 @@ import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/
 import { BannerHost } from '@/ui/base/banner_host';
 import { bannerRegistry } from '@/ui/base/banner_registry';
 import { installFakeModalRouter, ModalOutlet, type FakeModalRouter } from '@/testing/fake_modal_router';
-import { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
-import { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
+import { PeoplePhotoFullScreen } from './people_photo_full_screen/people_photo_full_screen';
+import { PeoplePhotoGalleryPage } from './people_photo_gallery_page/people_photo_gallery_page';
 import { PeopleProfileBottomSheet } from './people_profile_bottom_sheet';
 
 const memberId = '3f2b8c1e-6a4d-4f7e-9b1a-0c2d3e4f5a6b';

@@ -19,8 +19,8 @@ import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/
 import { DialogUtils, type ClosableModal } from '@/ui/sheets/dialog_utils';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FakeModalRouter } from '@/testing/fake_modal_router';
-import { ReportDescriptionStore } from '@/ui/pages/home_page/report/store/report_description_store';
-import { ReportScreenshotStore } from '@/ui/pages/home_page/report/store/report_screenshot_store';
+import { ReportDescriptionStore } from '@/ui/pages/people_profile/report/store/report_description_store';
+import { ReportScreenshotStore } from '@/ui/pages/people_profile/report/store/report_screenshot_store';
 import { PeopleProfileStore } from './people_profile_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

@@ -9,7 +9,7 @@ import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { SheetScrollView } from '@/ui/base/sheet_scroll_view';
 import { SecondaryButton } from '@/ui/base/sheet_parts';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
-import { PeopleCard } from '@/ui/pages/home_page/people_card/people_card';
+import { PeopleCard } from '@/ui/shared/people/people_card/people_card';
 import { PhotoStrip, ProfileDetailSections, SectionHeading, profileSectionStyles } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
 
