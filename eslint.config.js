@@ -89,6 +89,19 @@ module.exports = defineConfig([
     },
     plugins: { velna },
     rules: {
+      // Another folder of src/ is named by @/ (scripts/alias_imports.ts rewrites the rest); only the stand-in,
+      // outside src/, is reached by a relative name.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(?:\\.\\./)*stand-in/)',
+              message: 'Import another folder by @/ (npx tsx scripts/alias_imports.ts writes it); ./ is for the same folder.',
+            },
+          ],
+        },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'velna/no-import-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: baseZones }],

@@ -84,3 +84,24 @@ describe('text sizes', () => {
     expect(await brokenRules('src/ui/base/pill_button.tsx', text)).toEqual([]);
   });
 });
+
+describe('import names', () => {
+  it.each([
+    ['one folder up', "import { colors } from '../style/colors';"],
+    ['two folders up', "import { texts } from '../../localization/app_localizations';"],
+    ['one folder up, in a re-export', "export { colors } from '../style/colors';"],
+  ])('refuse a name that goes %s', async (_case, breach) => {
+    const text = `${breach}\n\nexport const probe = 1;\n`;
+    expect(await brokenRules('src/ui/base/app_text.tsx', text)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['of the same folder', "import { PillButton } from './pill_button';"],
+    ['of a folder below', "import { PeopleCardStore } from './store/people_card_store';"],
+    ['by @/', "import { colors } from '@/ui/style/colors';"],
+    ['of the stand-in, outside src/', "import { startStandIn } from '../../../stand-in/server';"],
+  ])('take a name %s', async (_case, name) => {
+    const text = `${name}\n\nexport const probe = 1;\n`;
+    expect(await brokenRules('src/ui/shared/people/people_card/people_card.tsx', text)).not.toContain('no-restricted-imports');
+  });
+});

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { startupState } from '../core/startup/startup_state';
-import { texts } from '../localization/app_localizations';
+import { startupState } from '@/core/startup/startup_state';
+import { texts } from '@/localization/app_localizations';
 import { App } from './app';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';

@@ -1,8 +1,8 @@
 import { AxiosHeaders } from 'axios';
 
 import { debugPrint } from '@/lib/debug_print';
-import { currentLanguage } from '../../localization/app_localizations';
-import type { TokenStoreService } from '../../storage/token_storage/token_store_service';
+import { currentLanguage } from '@/localization/app_localizations';
+import type { TokenStoreService } from '@/storage/token_storage/token_store_service';
 import {
   describeHttpError,
   isHttpError,
@@ -11,8 +11,8 @@ import {
   type HttpHook,
   type HttpRequestConfig,
   type HttpResponse,
-} from '../http_client';
-import { isJsonObject } from '../utils/json_reader';
+} from '@/api/http_client';
+import { isJsonObject } from '@/api/utils/json_reader';
 
 const EXPIRY_MESSAGES = new Set(['JwtExpired', 'Unauthorized']);
 

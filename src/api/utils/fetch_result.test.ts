@@ -1,5 +1,5 @@
-import { ApiBuilder } from '../api_builder';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
+import { ApiBuilder } from '@/api/api_builder';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 import { setDebugSink } from '@/lib/debug_print';
 import { fetchResult } from './fetch_result';
 import { isJsonObject, type JsonValue } from './json_reader';

@@ -3,7 +3,7 @@
 import { getApp, type FirebaseApp } from 'firebase/app';
 import { connectDatabaseEmulator, get, getDatabase, goOffline, goOnline, onValue, ref, type Database } from 'firebase/database';
 
-import { isJsonObject, type JsonObject } from '../../api/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/api/utils/json_reader';
 import { debugPrint } from '@/lib/debug_print';
 import { registerDatabaseDisconnect } from './database_disconnect';
 import { settings } from '@/lib/settings/settings';

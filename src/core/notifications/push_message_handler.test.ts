@@ -1,4 +1,4 @@
-import { NotificationTypes } from '../../models/enums/notification_types';
+import { NotificationTypes } from '@/models/enums/notification_types';
 import { setDebugSink } from '@/lib/debug_print';
 import type {
   NotificationEnvironment,

@@ -1,4 +1,4 @@
-import { NotificationTypes, notificationTypeFromJson } from '../../models/enums/notification_types';
+import { NotificationTypes, notificationTypeFromJson } from '@/models/enums/notification_types';
 import { debugPrint } from '@/lib/debug_print';
 import {
   privateChatRouteName,

@@ -1,13 +1,13 @@
 // The argument records of the routes that take arguments. Each is immutable; its text form lists its fields in
 // their declared order.
 
-import type { PublicChatModel } from '../../models/chats/public_chat_model';
-import type { DiscoveryFiltersModel } from '../../models/discovery/discovery_filters_model';
-import type { ZodiacSigns } from '../../models/enums/zodiac_signs';
-import type { FileModel } from '../../models/image/file_model';
-import type { ImageModel } from '../../models/image/image_model';
-import type { PeopleProfileModel } from '../../models/people/people_profile_model';
-import type { UserLocation } from '../../models/user/user_location';
+import type { PublicChatModel } from '@/models/chats/public_chat_model';
+import type { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
+import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { FileModel } from '@/models/image/file_model';
+import type { ImageModel } from '@/models/image/image_model';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import type { UserLocation } from '@/models/user/user_location';
 
 /** What the full-screen view of an own photo does through the gallery's store, which opens it and is handed on. */
 export interface UserPhotoGalleryActions {

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/utils/fetch_result';
+import type { ApiResult } from '@/api/utils/fetch_result';
 import { debugPrint } from '@/lib/debug_print';
 
 /** A result, or undefined when the answer could not be read at all (a reader threw). */

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/models/json_value';
-import { getZodiacSignFromJson } from '../enums/zodiac_signs';
-import { jsonModel, optional, real, recordOf, text, wireText, type Fields } from '../json_model';
+import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
+import { jsonModel, optional, real, recordOf, text, wireText, type Fields } from '@/models/json_model';
 
 const fields = {
   description: text(),

@@ -1,8 +1,8 @@
 import type { JsonValue } from '@/models/json_value';
 import { debugPrint } from '@/lib/debug_print';
-import { UserProfileModel } from '../../models/user/user_profile_model';
-import { defaultKeyValueStore, type KeyValueStore } from '../key_value_store';
-import type { TokenStoreService } from '../token_storage/token_store_service';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { defaultKeyValueStore, type KeyValueStore } from '@/storage/key_value_store';
+import type { TokenStoreService } from '@/storage/token_storage/token_store_service';
 
 export const APP_USER = 'APP_USER';
 export const NOTIFICATIONS_PERMISSION = 'NOTIFICATIONS_PERMISSION';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { baseTextStyle, resolveFontStyle, textVariants, type TextVariant } from '../style/fonts';
+import { baseTextStyle, resolveFontStyle, textVariants, type TextVariant } from '@/ui/style/fonts';
 
 // A row of a long list renders its texts again each time it is recycled: a style sheet's entry resolves to one
 // object once (per variant), so the browser's style compiler finds it in its cache rather than working it out anew.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../localization/app_localizations';
+import { texts } from '@/localization/app_localizations';
 import { AppText } from './app_text';
 import { colors } from '@/ui/style/colors';
 import { fontSizes } from '@/ui/style/font_sizes';

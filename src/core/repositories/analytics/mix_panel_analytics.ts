@@ -1,11 +1,11 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-import type { CalendarDate } from '../../../models/calendar_date';
-import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
-import type { UserProfileModel } from '../../../models/user/user_profile_model';
-import { UserLocation } from '../../../models/user/user_location';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
+import type { CalendarDate } from '@/models/calendar_date';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserLocation } from '@/models/user/user_location';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
-import { useStore } from '../../base/store_provider';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
+import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { LoginPageStore } from './store/login_page_store';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';

@@ -14,7 +14,7 @@ import { PublicChatModel } from '@/models/chats/public_chat_model';
 import { Pageable } from '@/models/paged_response';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { getFormattedLastMessageDate } from '../last_message_date';
+import { getFormattedLastMessageDate } from '@/ui/pages/chats_page/last_message_date';
 import { ChatsPageStore } from './chats_page_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

@@ -11,8 +11,8 @@ import { zodiacSmallIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { getFormattedLastMessageDate } from '../last_message_date';
-import type { ChatsPageStore } from '../store/chats_page_store';
+import { getFormattedLastMessageDate } from '@/ui/pages/chats_page/last_message_date';
+import type { ChatsPageStore } from '@/ui/pages/chats_page/store/chats_page_store';
 import { RoundPicture } from './round_picture';
 import { fontSizes } from '@/ui/style/font_sizes';
 

@@ -10,8 +10,8 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { chatsIcons } from '../chats_icons';
-import { ChatsPageStore } from '../store/chats_page_store';
+import { chatsIcons } from '@/ui/pages/chats_page/chats_icons';
+import { ChatsPageStore } from '@/ui/pages/chats_page/store/chats_page_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 const tileSize = 72;

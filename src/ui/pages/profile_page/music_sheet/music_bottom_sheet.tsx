@@ -12,7 +12,7 @@ import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { interestChipColors } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
-import { ChipSheetLayout } from '../views/chip_sheet_layout';
+import { ChipSheetLayout } from '@/ui/pages/profile_page/views/chip_sheet_layout';
 import { MusicBottomSheetStore } from './store/music_bottom_sheet_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 

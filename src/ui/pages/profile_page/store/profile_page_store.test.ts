@@ -20,7 +20,7 @@ import {
   ok,
   photoJson,
   profileWith,
-} from '../testing/profile_fakes';
+} from '@/ui/pages/profile_page/testing/profile_fakes';
 import { galleryStripItems, ProfilePageStore } from './profile_page_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

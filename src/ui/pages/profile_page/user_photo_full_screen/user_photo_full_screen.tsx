@@ -13,8 +13,8 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
-import { PageHeader } from '../views/page_header';
-import { profileIcons } from '../views/profile_icons';
+import { PageHeader } from '@/ui/pages/profile_page/views/page_header';
+import { profileIcons } from '@/ui/pages/profile_page/views/profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
 

@@ -8,7 +8,7 @@ import { SectionHeading } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { ProfilePageStore } from '../store/profile_page_store';
+import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 export const UserProfileAboutSection = observer(function UserProfileAboutSection() {

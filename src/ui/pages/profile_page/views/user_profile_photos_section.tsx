@@ -16,7 +16,7 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
-import { ProfilePageStore } from '../store/profile_page_store';
+import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
 import { profileIcons, zodiacSignIcons } from './profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';

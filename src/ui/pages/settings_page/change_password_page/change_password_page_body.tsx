@@ -9,7 +9,7 @@ import { useStore } from '@/ui/base/store_provider';
 import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 
-import { SettingsHeader } from '../settings_page_body';
+import { SettingsHeader } from '@/ui/pages/settings_page/settings_page_body';
 import { ChangePasswordPageStore } from './store/change_password_page_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 

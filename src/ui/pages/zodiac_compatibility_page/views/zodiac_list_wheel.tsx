@@ -10,8 +10,8 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { WheelList } from '@/ui/shared/wheel/wheel_list';
 
-import type { SelectableZodiacSignModel } from '../store/selectable_zodiac_sign_model';
-import { ZodiacListWheelStore } from '../store/zodiac_list_wheel_store';
+import type { SelectableZodiacSignModel } from '@/ui/pages/zodiac_compatibility_page/store/selectable_zodiac_sign_model';
+import { ZodiacListWheelStore } from '@/ui/pages/zodiac_compatibility_page/store/zodiac_list_wheel_store';
 import { wheelSignIcons } from './compatibility_icons';
 import { fontSizes } from '@/ui/style/font_sizes';
 

@@ -4,8 +4,8 @@ import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
-import { conversationColors } from '../conversation_icons';
-import type { ConversationMessage } from '../conversation_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import type { ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
 import { ConversationMessageList, type ConversationMessageListProps } from './conversation_message_list';
 import { fontSizes } from '@/ui/style/font_sizes';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors, conversationIcons } from '../conversation_icons';
+import { conversationColors, conversationIcons } from '@/ui/pages/chats_page/conversation/conversation_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
 

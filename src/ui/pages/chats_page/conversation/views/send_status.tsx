@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 
-import { conversationColors } from '../conversation_icons';
-import { messageTimeText } from '../message_dates';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
 import { ErrorInfoIcon } from './error_info_icon';
 import { fontSizes } from '@/ui/style/font_sizes';
 

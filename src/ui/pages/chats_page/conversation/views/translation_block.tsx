@@ -5,7 +5,7 @@ import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
-import { conversationColors } from '../conversation_icons';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Under a received message's text: its translation, a spinner while one runs, or "Error" after a failure. */

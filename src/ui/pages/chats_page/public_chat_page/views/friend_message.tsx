@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { messageTimeText } from '../../conversation/message_dates';
-import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
-import { RoundPicture } from '../../views/round_picture';
-import { PublicChatStore } from '../store/public_chat_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
+import { TranslationBlock, TranslationLink } from '@/ui/pages/chats_page/conversation/views/translation_block';
+import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
+import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 import { authorAvatarSize } from './my_message';
 import { fontSizes } from '@/ui/style/font_sizes';
 

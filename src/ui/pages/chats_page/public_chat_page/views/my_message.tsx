@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { SendStatus } from '../../conversation/views/send_status';
-import { RoundPicture } from '../../views/round_picture';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
+import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 export const authorAvatarSize = 32;

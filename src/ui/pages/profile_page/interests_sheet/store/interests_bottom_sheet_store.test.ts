@@ -7,8 +7,8 @@ import { InterestsModel } from '@/models/interests_model/interests_model';
 import { MusicModel } from '@/models/music/music_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { MusicBottomSheetStore } from '../../music_sheet/store/music_bottom_sheet_store';
-import { FakeRepository, FakeUserRepository, failed, ok } from '../../testing/profile_fakes';
+import { MusicBottomSheetStore } from '@/ui/pages/profile_page/music_sheet/store/music_bottom_sheet_store';
+import { FakeRepository, FakeUserRepository, failed, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { InterestsBottomSheetStore } from './interests_bottom_sheet_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

@@ -5,7 +5,7 @@ import { setDebugSink } from '@/lib/debug_print';
 import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '../../testing/profile_fakes';
+import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { UserPhotoGalleryStore } from './user_photo_gallery_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

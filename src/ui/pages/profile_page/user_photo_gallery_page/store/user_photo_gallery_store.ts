@@ -8,7 +8,7 @@ import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { withMainPhotoFirst } from '../../store/main_photo_order';
+import { withMainPhotoFirst } from '@/ui/pages/profile_page/store/main_photo_order';
 
 export interface LocalDeleteOptions {
   /** Back to the grid afterwards, closing the actions sheet and the full-screen view. */
