@@ -1,4 +1,4 @@
-import { settings } from '../core/settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { createHttpClient, HookChain, type HttpClient, type HttpHook } from './http_client';
 import { LoggingInterceptor } from './interceptor/logging_interceptor';
 import { AuthApiModule } from './modules/auth_api_module';

@@ -1,7 +1,7 @@
 import { ApiBuilder } from './api_builder';
 import { createHttpClient, HookChain, serializeQuery, type HttpHook } from './http_client';
 import { DeleteRequest, GetRequest, PatchRequest, PostRequest, PutRequest, segment } from './utils/requests';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../testing/local_http_server';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 
 let server: LocalHttpServer;
 let builder: ApiBuilder;

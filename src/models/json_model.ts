@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { JsonValue } from '../api/utils/json_reader';
+import type { JsonValue } from './json_value';
 import { CalendarDate, parseIsoDateTime } from './calendar_date';
 
 /**

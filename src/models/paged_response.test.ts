@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../api/utils/json_reader';
+import type { JsonObject, JsonValue } from './json_value';
 import { ChatModel } from './chats/chat_model';
 import { ChatsResponseData } from './chats/chats_response_data';
 import { PrivateChatContentResponseData } from './chats/private_chat_content_response_data';

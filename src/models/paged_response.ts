@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/utils/json_reader';
+import type { JsonValue } from './json_value';
 import { jsonModel, listOf, model, recordOf, truth, whole, type Fields, type JsonModel } from './json_model';
 
 const pageableFields = {

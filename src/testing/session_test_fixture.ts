@@ -9,7 +9,7 @@ import type { PushTokenProvider } from '@/core/notifications/push_token_provider
 import { MixPanelAnalytics, type AnalyticsClient } from '@/core/repositories/analytics/mix_panel_analytics';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { AppRouter, type AppRoute } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { KeyValueStore } from '@/storage/key_value_store';
 import type { SecureKeyValue } from '@/storage/token_storage/secure_key_value';
 import { TokenStoreService } from '@/storage/token_storage/token_store_service';
@@ -227,7 +227,7 @@ export async function startSession(handler: Handler, options: SessionOptions = {
   locator.registerFactory(AuthRepository, () => new AuthRepository(pushTokens as PushTokenProvider));
   locator.registerFactory(MixPanelAnalytics, () => new MixPanelAnalytics());
   const store = KeyValueStore.inMemory(options.storedValues);
-  const userStorage = new UserStorage(store);
+  const userStorage = new UserStorage(store, () => locator.get(TokenStoreService));
   locator.registerSingleton(UserStorage, userStorage);
   const analytics = new FakeAnalyticsClient();
   locator.registerSingleton(Mixpanel, analytics as unknown as Mixpanel);

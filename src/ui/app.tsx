@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { notificationBannerPort } from '@/core/notifications/notification_banner_port';
 import { allowPortrait } from '@/core/platform/system_chrome';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { BannerHost } from '@/ui/base/banner_host';
 import { GestureRoot } from '@/ui/base/gesture_root';
 import { AppNavigator } from '@/ui/navigation/app_navigator';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { startupState } from '../core/startup/startup_state';
+import { startupState } from '@/core/startup/startup_state';
 import { Root } from './root';
 
 jest.mock('./app', () => ({ App: () => null }));

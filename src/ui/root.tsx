@@ -2,11 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { startupState } from '../core/startup/startup_state';
-import { texts } from '../localization/app_localizations';
+import { startupState } from '@/core/startup/startup_state';
+import { texts } from '@/localization/app_localizations';
 import { App } from './app';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Shown when start-up or the first render fails, so the splash screen never stays up for good. */
 export function StartupErrorScreen() {
@@ -53,6 +54,6 @@ export function Root() {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.black },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.black },
-  title: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: spacing.sm },
-  subtitle: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '600', textAlign: 'center', marginBottom: spacing.sm },
+  subtitle: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

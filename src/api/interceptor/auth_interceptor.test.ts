@@ -4,10 +4,10 @@ import {
   type Reply,
   type Session,
 } from '@/testing/session_test_fixture';
-import { StartScreenRouter } from '../../core/router/app_router';
-import { setLanguage } from '../../localization/app_localizations';
-import { isHttpError } from '../http_client';
-import { GetRequest, PostRequest } from '../utils/requests';
+import { StartScreenRouter } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { isHttpError } from '@/api/http_client';
+import { GetRequest, PostRequest } from '@/api/utils/requests';
 import { SerialQueue } from './auth_interceptor';
 
 /**

@@ -1,10 +1,8 @@
 import { AxiosHeaders } from 'axios';
 
-import { locator } from '../../core/di/service_locator';
-import { AppRouter } from '../../core/router/app_router';
-import { debugPrint } from '../../core/utils/debug_print';
-import { currentLanguage } from '../../localization/app_localizations';
-import type { TokenStoreService } from '../../storage/token_storage/token_store_service';
+import { debugPrint } from '@/lib/debug_print';
+import { currentLanguage } from '@/localization/app_localizations';
+import type { TokenStoreService } from '@/storage/token_storage/token_store_service';
 import {
   describeHttpError,
   isHttpError,
@@ -13,8 +11,8 @@ import {
   type HttpHook,
   type HttpRequestConfig,
   type HttpResponse,
-} from '../http_client';
-import { isJsonObject } from '../utils/json_reader';
+} from '@/api/http_client';
+import { isJsonObject } from '@/api/utils/json_reader';
 
 const EXPIRY_MESSAGES = new Set(['JwtExpired', 'Unauthorized']);
 
@@ -68,7 +66,8 @@ export interface AuthInterceptorOptions {
   tokenStore: TokenStoreService;
   /** Looked up when needed, since the hook lives longer than any one repository. */
   authRepository: () => SessionEnder;
-  router?: () => AppRouter;
+  /** Whether requests carry the app's language; asked at each request (the app sends it once its navigator is up). */
+  sendsLanguage: () => boolean;
 }
 
 /**
@@ -84,7 +83,7 @@ export class AuthInterceptor implements HttpHook {
   private readonly client: HttpClient;
   private readonly tokenStore: TokenStoreService;
   private readonly authRepository: () => SessionEnder;
-  private readonly router: () => AppRouter;
+  private readonly sendsLanguage: () => boolean;
   // Each unanswered refresh starts a new epoch; a request remembers the epoch it was sent in, so the
   // calls already refused with the same token fail at once instead of each waiting for a refresh again.
   private epoch = 0;
@@ -97,7 +96,7 @@ export class AuthInterceptor implements HttpHook {
     this.client = options.client;
     this.tokenStore = options.tokenStore;
     this.authRepository = options.authRepository;
-    this.router = options.router ?? (() => locator.get(AppRouter));
+    this.sendsLanguage = options.sendsLanguage;
   }
 
   onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
@@ -107,7 +106,7 @@ export class AuthInterceptor implements HttpHook {
       if (config.extra?.accessToken === true && token !== '') {
         config.headers.set('Authorization', `Bearer ${token}`);
       }
-      if (this.router().isMounted) config.headers.set('Accept-Language', currentLanguage());
+      if (this.sendsLanguage()) config.headers.set('Accept-Language', currentLanguage());
       return config;
     });
   }

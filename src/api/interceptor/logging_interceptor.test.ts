@@ -1,6 +1,6 @@
-import { ApiBuilder } from '../api_builder';
-import { PostRequest } from '../utils/requests';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
+import { ApiBuilder } from '@/api/api_builder';
+import { PostRequest } from '@/api/utils/requests';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 import { LoggingInterceptor, wrapLines } from './logging_interceptor';
 
 let server: LocalHttpServer;

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../core/utils/debug_print';
-import type { HttpError, HttpHook, HttpRequestConfig, HttpResponse } from '../http_client';
+import { debugPrint } from '@/lib/debug_print';
+import type { HttpError, HttpHook, HttpRequestConfig, HttpResponse } from '@/api/http_client';
 
 const MAX_WIDTH = 90;
 const MASK = '*****';

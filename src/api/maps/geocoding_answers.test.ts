@@ -1,4 +1,4 @@
-import type { JsonValue } from '../utils/json_reader';
+import type { JsonValue } from '@/api/utils/json_reader';
 import { placeTextOf } from './geocoding_answers';
 
 /** A list that counts how often its elements are read. */

@@ -1,5 +1,5 @@
-import { GeoPoint } from '../../models/user/geo_point';
-import { JsonReader, type JsonValue } from '../utils/json_reader';
+import { GeoPoint } from '@/models/user/geo_point';
+import { JsonReader, type JsonValue } from '@/api/utils/json_reader';
 import { PlacesSearch } from './places_search';
 
 // Readers of the map vendor's answers. Each gives null when the answer lacks what it needs (no result, a

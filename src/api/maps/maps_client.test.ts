@@ -1,6 +1,6 @@
-import { ApiBuilder } from '../api_builder';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
-import { LocationApiModule } from '../modules/location_api_module';
+import { ApiBuilder } from '@/api/api_builder';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { LocationApiModule } from '@/api/modules/location_api_module';
 import { MapsClient } from './maps_client';
 
 let server: LocalHttpServer;

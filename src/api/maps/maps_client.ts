@@ -1,9 +1,9 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { settings } from '../../core/settings/settings';
-import { decodeBody, serializeQuery, type QueryParameters } from '../http_client';
-import { coordinateText } from '../utils/coordinate_text';
-import { JsonReader } from '../utils/json_reader';
+import { settings } from '@/lib/settings/settings';
+import { decodeBody, serializeQuery, type QueryParameters } from '@/api/http_client';
+import { coordinateText } from '@/api/utils/coordinate_text';
+import { JsonReader } from '@/api/utils/json_reader';
 
 export interface MapsClientOptions {
   /** Base address of the map vendor's web services, without a trailing "/". */

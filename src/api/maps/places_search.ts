@@ -1,4 +1,4 @@
-import { JsonReader, type JsonValue } from '../utils/json_reader';
+import { JsonReader, type JsonValue } from '@/api/utils/json_reader';
 
 /** One autocomplete prediction: only its description is kept, but a prediction without a place id is none. */
 export class PlacesSearch {

@@ -1,8 +1,8 @@
-import { LikeActions } from '../../models/enums/like_actions';
-import { ApiBuilder } from '../api_builder';
-import type { HttpHook } from '../http_client';
-import { InvalidPathSegmentError } from '../utils/requests';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
+import { LikeActions } from '@/models/enums/like_actions';
+import { ApiBuilder } from '@/api/api_builder';
+import type { HttpHook } from '@/api/http_client';
+import { InvalidPathSegmentError } from '@/api/utils/requests';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 
 let server: LocalHttpServer;
 let builder: ApiBuilder;

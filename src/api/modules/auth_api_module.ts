@@ -1,9 +1,9 @@
-import type { AuthConfirmCodeDTO } from '../../models/auth/auth_confirm_code_dto';
-import type { AuthLoginDTO } from '../../models/auth/auth_login_dto';
-import type { AuthRegisterDTO } from '../../models/auth/auth_register_dto';
-import type { HttpClient, HttpResponse } from '../http_client';
-import type { JsonReader } from '../utils/json_reader';
-import { PostRequest } from '../utils/requests';
+import type { AuthConfirmCodeDTO } from '@/models/auth/auth_confirm_code_dto';
+import type { AuthLoginDTO } from '@/models/auth/auth_login_dto';
+import type { AuthRegisterDTO } from '@/models/auth/auth_register_dto';
+import type { HttpClient, HttpResponse } from '@/api/http_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { PostRequest } from '@/api/utils/requests';
 
 const signOutRequest = new PostRequest('/auth/sign-out', true);
 

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../http_client';
-import type { JsonObject, JsonReader } from '../utils/json_reader';
-import { GetRequest, PostRequest, PutRequest, segment } from '../utils/requests';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonObject, JsonReader } from '@/api/utils/json_reader';
+import { GetRequest, PostRequest, PutRequest, segment } from '@/api/utils/requests';
 
 const CHATS_PAGE_SIZE = 10;
 const HISTORY_PAGE_SIZE = 20;

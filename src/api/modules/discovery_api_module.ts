@@ -1,9 +1,9 @@
-import type { DiscoveryFiltersModel } from '../../models/discovery/discovery_filters_model';
-import { zodiacSignToJson } from '../../models/enums/zodiac_signs';
-import type { HttpClient, QueryParameters } from '../http_client';
-import { coordinateText } from '../utils/coordinate_text';
-import type { JsonReader } from '../utils/json_reader';
-import { GetRequest } from '../utils/requests';
+import type { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
+import { zodiacSignToJson } from '@/models/enums/zodiac_signs';
+import type { HttpClient, QueryParameters } from '@/api/http_client';
+import { coordinateText } from '@/api/utils/coordinate_text';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { GetRequest } from '@/api/utils/requests';
 
 const DISCOVERY_PAGE_SIZE = 20;
 

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../http_client';
-import { JsonReader } from '../utils/json_reader';
-import { appendUploadFile } from '../utils/upload_file';
-import type { UploadSource } from '../utils/upload_file_name';
+import type { HttpClient } from '@/api/http_client';
+import { JsonReader } from '@/api/utils/json_reader';
+import { appendUploadFile } from '@/api/utils/upload_file';
+import type { UploadSource } from '@/api/utils/upload_file_name';
 
 // The shared client's 15 s covers the whole exchange, sending included; axios cannot limit only the
 // connection and the answer, so a photo on a slow uplink gets this longer limit of its own.

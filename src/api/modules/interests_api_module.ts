@@ -1,6 +1,6 @@
-import type { HttpClient } from '../http_client';
-import type { JsonReader } from '../utils/json_reader';
-import { GetRequest } from '../utils/requests';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { GetRequest } from '@/api/utils/requests';
 
 const INTERESTS_LIST = new GetRequest('/interest', true);
 

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../http_client';
-import type { JsonReader } from '../utils/json_reader';
-import { GetRequest, PutRequest } from '../utils/requests';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { GetRequest, PutRequest } from '@/api/utils/requests';
 
 const LIKES_PAGE_SIZE = 20;
 const MARK_ALL_AS_READ = new PutRequest('/like/mark-all-as-read', true);

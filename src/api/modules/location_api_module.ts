@@ -1,7 +1,7 @@
-import type { HttpClient } from '../http_client';
-import { MapsClient } from '../maps/maps_client';
-import type { JsonReader } from '../utils/json_reader';
-import { PostRequest } from '../utils/requests';
+import type { HttpClient } from '@/api/http_client';
+import { MapsClient } from '@/api/maps/maps_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { PostRequest } from '@/api/utils/requests';
 
 export interface Coordinates {
   latitude: number;

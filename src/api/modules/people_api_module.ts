@@ -1,7 +1,7 @@
-import { LikeActions } from '../../models/enums/like_actions';
-import type { HttpClient } from '../http_client';
-import type { JsonReader } from '../utils/json_reader';
-import { GetRequest, PostRequest, segment } from '../utils/requests';
+import { LikeActions } from '@/models/enums/like_actions';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { GetRequest, PostRequest, segment } from '@/api/utils/requests';
 
 const PEOPLE_PAGE_SIZE = 10;
 const MORE_PEOPLE_SIZE = 5;

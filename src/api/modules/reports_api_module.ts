@@ -1,6 +1,6 @@
-import type { HttpClient } from '../http_client';
-import type { JsonObject, JsonReader } from '../utils/json_reader';
-import { PostRequest } from '../utils/requests';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonObject, JsonReader } from '@/api/utils/json_reader';
+import { PostRequest } from '@/api/utils/requests';
 
 /** Reports about other members. */
 export class ReportsApiModule {

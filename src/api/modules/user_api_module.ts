@@ -1,8 +1,8 @@
-import type { CreateUserProfileRequestDto } from '../../models/user/create_user_profile_request_dto';
-import type { GeoPoint } from '../../models/user/geo_point';
-import type { HttpClient } from '../http_client';
-import type { JsonReader } from '../utils/json_reader';
-import { DeleteRequest, GetRequest, PatchRequest, PostRequest, PutRequest } from '../utils/requests';
+import type { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
+import type { GeoPoint } from '@/models/user/geo_point';
+import type { HttpClient } from '@/api/http_client';
+import type { JsonReader } from '@/api/utils/json_reader';
+import { DeleteRequest, GetRequest, PatchRequest, PostRequest, PutRequest } from '@/api/utils/requests';
 
 const getProfileRequest = new GetRequest('/user/profile', true);
 const deleteUserRequest = new DeleteRequest('/user', true);

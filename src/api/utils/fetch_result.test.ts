@@ -1,6 +1,6 @@
-import { ApiBuilder } from '../api_builder';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../testing/local_http_server';
-import { setDebugSink } from '../../core/utils/debug_print';
+import { ApiBuilder } from '@/api/api_builder';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { setDebugSink } from '@/lib/debug_print';
 import { fetchResult } from './fetch_result';
 import { isJsonObject, type JsonValue } from './json_reader';
 import { GetRequest } from './requests';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../core/utils/debug_print';
-import { describeHttpError, isHttpError } from '../http_client';
+import { debugPrint } from '@/lib/debug_print';
+import { describeHttpError, isHttpError } from '@/api/http_client';
 import type { JsonReader, JsonValue } from './json_reader';
 import { ResponseErrorData } from './response_error_data';
 import { InvalidPathSegmentError } from './requests';

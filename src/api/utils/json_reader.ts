@@ -1,5 +1,6 @@
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import { isJsonObject, type JsonValue } from '@/models/json_value';
+
+export { isJsonObject, type JsonObject, type JsonValue } from '@/models/json_value';
 
 export class InvalidJsonValueException extends Error {
   constructor(readonly value: unknown) {
@@ -10,12 +11,6 @@ export class InvalidJsonValueException extends Error {
   override toString(): string {
     return this.message;
   }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function isJsonKind(value: unknown): boolean {

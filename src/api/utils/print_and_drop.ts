@@ -1,5 +1,5 @@
-import { debugPrint } from '../../core/utils/debug_print';
-import { describeHttpError, isHttpError } from '../http_client';
+import { debugPrint } from '@/lib/debug_print';
+import { describeHttpError, isHttpError } from '@/api/http_client';
 import { InvalidPathSegmentError } from './requests';
 
 /**

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse, QueryParameters } from '../http_client';
+import type { HttpClient, HttpResponse, QueryParameters } from '@/api/http_client';
 import { JsonReader, type JsonObject, type JsonValue } from './json_reader';
 
 export type RequestBody = JsonObject | Record<string, JsonValue | undefined>;

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import type { ApiResult } from './fetch_result';
 import { ResponseErrorData } from './response_error_data';
 import { ResultOrError } from './result_or_error';

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '../settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { isInternetReachable } from './internet_reachability';
 
 const netInfo = jest.mocked(NetInfo);

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '../settings/settings';
+import { settings } from '@/lib/settings/settings';
 
 const reachabilityTimeoutMs = 5000;
 

@@ -1,12 +1,12 @@
-import { ApiBuilder } from '../../api/api_builder';
-import { TokenStoreService } from '../../storage/token_storage/token_store_service';
-import { UserStorage } from '../../storage/user_storage/user_storage';
-import { initKeyValueStore } from '../../storage/key_value_store';
-import { MixPanelAnalytics } from '../repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '../repositories/auth/auth_repository';
-import { ChatsRepository } from '../repositories/chats/chats_repository';
-import { UserRepository } from '../repositories/user/user_repository';
-import { AppRouter } from '../router/app_router';
+import { ApiBuilder } from '@/api/api_builder';
+import { TokenStoreService } from '@/storage/token_storage/token_store_service';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { initKeyValueStore } from '@/storage/key_value_store';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter } from '@/core/router/app_router';
 import { init } from './injection_container';
 import { locator, ServiceLocator, type Token } from './service_locator';
 

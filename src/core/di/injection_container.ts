@@ -1,24 +1,25 @@
-import { ApiBuilder } from '../../api/api_builder';
-import { TokenStoreService } from '../../storage/token_storage/token_store_service';
-import { UserStorage } from '../../storage/user_storage/user_storage';
-import { MixPanelAnalytics } from '../repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '../repositories/auth/auth_repository';
-import { ChatsRepository } from '../repositories/chats/chats_repository';
-import { CompatibilityRepository } from '../repositories/compatibility/compatibility_repository';
-import { DiscoveryRepository } from '../repositories/discovery/discovery_repository';
-import { FilesRepository } from '../repositories/files/files_repository';
-import { InterestsRepository } from '../repositories/interests/interests_repository';
-import { LikesRepository } from '../repositories/likes/likes_repository';
-import { LocationRepository } from '../repositories/location/location_repository';
-import { MusicRepository } from '../repositories/music/music_repository';
-import { PeopleRepository } from '../repositories/people/people_repository';
-import { ReportsRepository } from '../repositories/reports/reports_repository';
-import { UserRepository } from '../repositories/user/user_repository';
-import { AppRouter } from '../router/app_router';
-import { InitAppGuard } from '../router/guards/init_app_guard';
+import { ApiBuilder } from '@/api/api_builder';
+import { TokenStoreService } from '@/storage/token_storage/token_store_service';
+import { defaultKeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
+import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
+import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
+import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { MusicRepository } from '@/core/repositories/music/music_repository';
+import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { ReportsRepository } from '@/core/repositories/reports/reports_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter } from '@/core/router/app_router';
+import { InitAppGuard } from '@/core/router/guards/init_app_guard';
 import { locator, type ServiceLocator } from './service_locator';
 
-/** Fills the locator: the three core singletons, then every repository and store. */
+/** Fills the locator: the three core singletons, then every repository and the stored profile. */
 export async function init(): Promise<void> {
   locator.registerSingleton(TokenStoreService, new TokenStoreService());
   locator.registerSingleton(AppRouter, new AppRouter(new InitAppGuard()));
@@ -46,6 +47,6 @@ export function configureDependencies(): ServiceLocator {
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(api().getPeopleApi()));
   locator.registerFactory(ReportsRepository, () => new ReportsRepository(api().getReportsApi()));
   locator.registerFactory(UserRepository, () => new UserRepository(api().getUserApi()));
-  locator.registerSingleton(UserStorage, new UserStorage());
+  locator.registerSingleton(UserStorage, new UserStorage(defaultKeyValueStore(), () => locator.get(TokenStoreService)));
   return locator;
 }

@@ -1,6 +1,6 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { settings } from '../settings/settings';
+import { settings } from '@/lib/settings/settings';
 
 /** Firebase's default app, configured from the settings of the build. */
 export async function initFirebase(): Promise<FirebaseApp> {

@@ -3,8 +3,8 @@ import type { Database } from 'firebase/database';
 import { WebSocket } from 'ws';
 
 import type * as RealtimeDatabaseModule from './realtime_database';
-import type { JsonObject } from '../../api/utils/json_reader';
-import { setDebugSink } from '../utils/debug_print';
+import type { JsonObject } from '@/api/utils/json_reader';
+import { setDebugSink } from '@/lib/debug_print';
 import { startRealtimeTestServer, type RealtimeTestServer } from '../../../stand-in/realtime/realtime_test_server';
 
 // The database client's browser build takes the global WebSocket when it loads, which Node lacks.

@@ -13,10 +13,10 @@ import {
   type Database,
 } from 'firebase/database';
 
-import { isJsonObject, type JsonObject } from '../../api/utils/json_reader';
-import { debugPrint } from '../utils/debug_print';
+import { isJsonObject, type JsonObject } from '@/api/utils/json_reader';
+import { debugPrint } from '@/lib/debug_print';
 import { registerDatabaseDisconnect } from './database_disconnect';
-import { settings } from '../settings/settings';
+import { settings } from '@/lib/settings/settings';
 
 export type Unsubscribe = () => void;
 

@@ -1,4 +1,4 @@
-import { texts } from '../../localization/app_localizations';
+import { texts } from '@/localization/app_localizations';
 import { appNotificationEnvironment } from './app_notification_environment';
 import type { PushMessage } from './push_message';
 import { PushMessageHandler } from './push_message_handler';

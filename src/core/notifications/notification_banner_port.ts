@@ -1,7 +1,7 @@
 // Push handling shows its banner through this port: the view layer registers the real banner once the root view
 // is mounted, so this layer needs no view code.
 
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 
 import type { PushBanner } from './notification_environment';
 

@@ -1,4 +1,4 @@
-import type { NotificationTypes } from '../../models/enums/notification_types';
+import type { NotificationTypes } from '@/models/enums/notification_types';
 
 /** The tab page's tab router as push handling uses it. */
 export interface NotificationTabRouter {

@@ -1,4 +1,4 @@
-import { setDebugSink } from '../utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { NotificationService } from './notification_service';
 import { unregisterPushDevice } from './push_registration';
 import type { PushMessage } from './push_message';

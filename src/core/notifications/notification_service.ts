@@ -1,4 +1,4 @@
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { LocalNotificationService, pushMessageHandler } from './local_notification_service';
 import type { PushMessageHandler } from './push_message_handler';
 import { pushPlatform } from './push_platform';

@@ -1,5 +1,5 @@
-import { NotificationTypes } from '../../models/enums/notification_types';
-import { setDebugSink } from '../utils/debug_print';
+import { NotificationTypes } from '@/models/enums/notification_types';
+import { setDebugSink } from '@/lib/debug_print';
 import type {
   NotificationEnvironment,
   NotificationLikesStore,

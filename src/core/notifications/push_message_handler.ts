@@ -1,5 +1,5 @@
-import { NotificationTypes, notificationTypeFromJson } from '../../models/enums/notification_types';
-import { debugPrint } from '../utils/debug_print';
+import { NotificationTypes, notificationTypeFromJson } from '@/models/enums/notification_types';
+import { debugPrint } from '@/lib/debug_print';
 import {
   privateChatRouteName,
   tabIndex,

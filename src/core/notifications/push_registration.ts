@@ -1,4 +1,4 @@
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { pushPlatform } from './push_platform';
 import type { PushPlatform } from './push_platform_types';
 

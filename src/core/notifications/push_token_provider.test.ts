@@ -1,6 +1,6 @@
 import { getDevicePushTokenAsync } from 'expo-notifications';
 
-import { setDebugSink } from '../utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { PushTokenProvider } from './push_token_provider';
 
 jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));

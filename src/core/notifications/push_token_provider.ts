@@ -1,6 +1,6 @@
 import { getDevicePushTokenAsync } from 'expo-notifications';
 
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 
 /** The device's push token, which the service needs to reach the member. */
 export class PushTokenProvider {

@@ -6,7 +6,7 @@ import { httpJson } from '@/testing/http_json';
 import { startSession, type Session } from '@/testing/session_test_fixture';
 import { PrivateMessageModel } from '@/models/chats/private_message_model';
 import { PublicMessageModel } from '@/models/chats/public_message_model';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { ChatClient } from './chat_client';
 import type { ChatMessage } from './publication_readers';
 

@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { AuthInterceptor, type AccessTokenRenewal } from '@/api/interceptor/auth_interceptor';
 import { locator } from '@/core/di/service_locator';
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { EventStream } from '@/core/utils/event_stream';
 import { TokenStoreService } from '@/storage/token_storage/token_store_service';
 import { UserStorage } from '@/storage/user_storage/user_storage';

@@ -1,4 +1,4 @@
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { ChatClient } from './chat_client';
 
 /** A socket that opens and then never answers, as a server that accepted the connection and hangs. */

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { CountingGuard, navigate, renderApp, routeNames, startEmptyShellForEachTest } from '@/testing/router_test_kit';
 
 import {

@@ -1,5 +1,5 @@
-// The route table and the navigator. The navigation operations below are the app's one way to change
-// screens; pages, stores, sheets and the authorisation hook all go through the one `AppRouter`.
+// The router. Its navigation operations are the app's one way to change screens; pages, stores and sheets
+// all go through the one `AppRouter`. The route table is in `routes.ts`, re-exported here.
 
 import {
   CommonActions,
@@ -8,322 +8,28 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRef,
   type NavigationState,
-  type NavigatorScreenParams,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { startHistorySession } from './browser_history_fence';
 import {
-  AboutEditRouterArgs,
-  DiscoverySettingsRouterArgs,
-  PeoplePhotoFullScreenRouterArgs,
-  PeoplePhotoGalleryRouterArgs,
-  PrivateChatRouterArgs,
-  PublicChatRouterArgs,
-  RegisterScreenRouterArgs,
-  ReportScreenshotRouterArgs,
-  SelectLocationScreenRouterArgs,
-  UserPhotoFullScreenRouterArgs,
-  ZodiacCompatibilitySearchResultsRouterArgs,
-} from './route_args';
+  BootRouter,
+  initialTabIndex,
+  MainScreenRouter,
+  ModalRouter,
+  StartScreenRouter,
+  tabRouteNames,
+  type AppRoute,
+  type CloseModal,
+  type ModalAnimation,
+  type RootParamList,
+  type RouteParams,
+} from './routes';
 
-export * from './route_args';
-
-/** One screen to open: its route name and, where it takes them, its arguments. */
-export interface AppRoute {
-  readonly name: string;
-  readonly args?: unknown;
-}
-
-type Fields<T extends abstract new (fields: never) => unknown> = ConstructorParameters<T>[0];
-
-// --- The root stack, in table order -------------------------------------------------------------------------
-
-export class StartScreenRouter implements AppRoute {
-  static readonly routeName = 'StartScreenRouter';
-  readonly name = StartScreenRouter.routeName;
-}
-
-/** Without arguments the wizard opens at step 0. */
-export class RegisterScreenRouter implements AppRoute {
-  static readonly routeName = 'RegisterScreenRouter';
-  readonly name = RegisterScreenRouter.routeName;
-  readonly args?: RegisterScreenRouterArgs;
-
-  constructor(fields?: Fields<typeof RegisterScreenRouterArgs>) {
-    this.args = fields && new RegisterScreenRouterArgs(fields);
-  }
-}
-
-export class LoginScreenRouter implements AppRoute {
-  static readonly routeName = 'LoginScreenRouter';
-  readonly name = LoginScreenRouter.routeName;
-}
-
-export class ForgetPasswordScreenRouter implements AppRoute {
-  static readonly routeName = 'ForgetPasswordScreenRouter';
-  readonly name = ForgetPasswordScreenRouter.routeName;
-}
-
-export class AboutEditRouter implements AppRoute {
-  static readonly routeName = 'AboutEditRouter';
-  readonly name = AboutEditRouter.routeName;
-  readonly args: AboutEditRouterArgs;
-
-  constructor(fields: Fields<typeof AboutEditRouterArgs>) {
-    this.args = new AboutEditRouterArgs(fields);
-  }
-}
-
-export class UserPhotoGalleryRouter implements AppRoute {
-  static readonly routeName = 'UserPhotoGalleryRouter';
-  readonly name = UserPhotoGalleryRouter.routeName;
-}
-
-export class UserPhotoFullScreenRouter implements AppRoute {
-  static readonly routeName = 'UserPhotoFullScreenRouter';
-  readonly name = UserPhotoFullScreenRouter.routeName;
-  readonly args: UserPhotoFullScreenRouterArgs;
-
-  constructor(fields: Fields<typeof UserPhotoFullScreenRouterArgs>) {
-    this.args = new UserPhotoFullScreenRouterArgs(fields);
-  }
-}
-
-/** Without arguments the picker opens with no initial place. */
-export class SelectLocationScreenRouter implements AppRoute {
-  static readonly routeName = 'SelectLocationScreenRouter';
-  readonly name = SelectLocationScreenRouter.routeName;
-  readonly args?: SelectLocationScreenRouterArgs;
-
-  constructor(fields?: Fields<typeof SelectLocationScreenRouterArgs>) {
-    this.args = fields && new SelectLocationScreenRouterArgs(fields);
-  }
-}
-
-export class ZodiacCompatibilityRouter implements AppRoute {
-  static readonly routeName = 'ZodiacCompatibilityRouter';
-  readonly name = ZodiacCompatibilityRouter.routeName;
-}
-
-export class PeoplePhotoGalleryRouter implements AppRoute {
-  static readonly routeName = 'PeoplePhotoGalleryRouter';
-  readonly name = PeoplePhotoGalleryRouter.routeName;
-  readonly args: PeoplePhotoGalleryRouterArgs;
-
-  constructor(fields: Fields<typeof PeoplePhotoGalleryRouterArgs>) {
-    this.args = new PeoplePhotoGalleryRouterArgs(fields);
-  }
-}
-
-export class PeoplePhotoFullScreenRouter implements AppRoute {
-  static readonly routeName = 'PeoplePhotoFullScreenRouter';
-  readonly name = PeoplePhotoFullScreenRouter.routeName;
-  readonly args: PeoplePhotoFullScreenRouterArgs;
-
-  constructor(fields: Fields<typeof PeoplePhotoFullScreenRouterArgs>) {
-    this.args = new PeoplePhotoFullScreenRouterArgs(fields);
-  }
-}
-
-export class ReportDescriptionRouter implements AppRoute {
-  static readonly routeName = 'ReportDescriptionRouter';
-  readonly name = ReportDescriptionRouter.routeName;
-}
-
-export class ReportScreenshotRouter implements AppRoute {
-  static readonly routeName = 'ReportScreenshotRouter';
-  readonly name = ReportScreenshotRouter.routeName;
-  readonly args: ReportScreenshotRouterArgs;
-
-  constructor(fields: Fields<typeof ReportScreenshotRouterArgs>) {
-    this.args = new ReportScreenshotRouterArgs(fields);
-  }
-}
-
-export class ZodiacCompatibilitySearchResultsRouter implements AppRoute {
-  static readonly routeName = 'ZodiacCompatibilitySearchResultsRouter';
-  readonly name = ZodiacCompatibilitySearchResultsRouter.routeName;
-  readonly args: ZodiacCompatibilitySearchResultsRouterArgs;
-
-  constructor(fields: Fields<typeof ZodiacCompatibilitySearchResultsRouterArgs>) {
-    this.args = new ZodiacCompatibilitySearchResultsRouterArgs(fields);
-  }
-}
-
-export class SettingsRouter implements AppRoute {
-  static readonly routeName = 'SettingsRouter';
-  readonly name = SettingsRouter.routeName;
-}
-
-export class ChangePasswordRouter implements AppRoute {
-  static readonly routeName = 'ChangePasswordRouter';
-  readonly name = ChangePasswordRouter.routeName;
-}
-
-export class DiscoverySettingsRouter implements AppRoute {
-  static readonly routeName = 'DiscoverySettingsRouter';
-  readonly name = DiscoverySettingsRouter.routeName;
-  readonly args: DiscoverySettingsRouterArgs;
-
-  constructor(fields: Fields<typeof DiscoverySettingsRouterArgs>) {
-    this.args = new DiscoverySettingsRouterArgs(fields);
-  }
-}
-
-export class NotificationAccessRouter implements AppRoute {
-  static readonly routeName = 'NotificationAccessRouter';
-  readonly name = NotificationAccessRouter.routeName;
-}
-
-export class PrivateChatRouter implements AppRoute {
-  static readonly routeName = 'PrivateChatRouter';
-  readonly name = PrivateChatRouter.routeName;
-  readonly args: PrivateChatRouterArgs;
-
-  constructor(fields: Fields<typeof PrivateChatRouterArgs>) {
-    this.args = new PrivateChatRouterArgs(fields);
-  }
-}
-
-export class PublicChatRouter implements AppRoute {
-  static readonly routeName = 'PublicChatRouter';
-  readonly name = PublicChatRouter.routeName;
-  readonly args: PublicChatRouterArgs;
-
-  constructor(fields: Fields<typeof PublicChatRouterArgs>) {
-    this.args = new PublicChatRouterArgs(fields);
-  }
-}
-
-/** The tab page; every navigation that brings it onto the stack runs the start-up guard first. */
-export class MainScreenRouter implements AppRoute {
-  static readonly routeName = 'MainScreenRouter';
-  readonly name = MainScreenRouter.routeName;
-}
-
-// --- The tabs of "/home" ------------------------------------------------------------------------------------
-
-export class LikesRouter implements AppRoute {
-  static readonly routeName = 'LikesRouter';
-  readonly name = LikesRouter.routeName;
-}
-
-export class DiscoveryRouter implements AppRoute {
-  static readonly routeName = 'DiscoveryRouter';
-  readonly name = DiscoveryRouter.routeName;
-}
-
-export class HomeRouter implements AppRoute {
-  static readonly routeName = 'HomeRouter';
-  readonly name = HomeRouter.routeName;
-}
-
-export class ChatsRouter implements AppRoute {
-  static readonly routeName = 'ChatsRouter';
-  readonly name = ChatsRouter.routeName;
-}
-
-export class ProfileRouter implements AppRoute {
-  static readonly routeName = 'ProfileRouter';
-  readonly name = ProfileRouter.routeName;
-}
-
-// --- Routes of the shell itself -----------------------------------------------------------------------------
-
-/** The blank screen under the splash while the start-up guard decides; never kept under another route. */
-export class BootRouter implements AppRoute {
-  static readonly routeName = 'BootRouter';
-  readonly name = BootRouter.routeName;
-}
-
-/** Closes the modal route that received it, handing `result` to its opener; does nothing once it has gone. */
-export type CloseModal<R> = (result?: R) => void;
-
-export type ModalAnimation = 'fade' | 'slide_from_bottom' | 'none';
-
-export class ModalRouterArgs {
-  readonly render: (close: CloseModal<unknown>) => ReactNode;
-  readonly animation: ModalAnimation;
-
-  constructor({ render, animation = 'fade' }: { render: (close: CloseModal<unknown>) => ReactNode; animation?: ModalAnimation }) {
-    this.render = render;
-    this.animation = animation;
-  }
-
-  toString(): string {
-    return `ModalRouterArgs{animation: ${this.animation}}`;
-  }
-}
-
-/**
- * A sheet or dialog: a transparent modal route over the current page that renders what its opener passed.
- * Open it with `AppRouter.showModal`; it closes through the router's pop like any route.
- */
-export class ModalRouter implements AppRoute {
-  static readonly routeName = 'ModalRouter';
-  readonly name = ModalRouter.routeName;
-  readonly args: ModalRouterArgs;
-
-  constructor(fields: Fields<typeof ModalRouterArgs>) {
-    this.args = new ModalRouterArgs(fields);
-  }
-}
-
-/** The 21 routes of the root stack, in table order. */
-export const rootRouteNames = [
-  StartScreenRouter.routeName,
-  RegisterScreenRouter.routeName,
-  LoginScreenRouter.routeName,
-  ForgetPasswordScreenRouter.routeName,
-  AboutEditRouter.routeName,
-  UserPhotoGalleryRouter.routeName,
-  UserPhotoFullScreenRouter.routeName,
-  SelectLocationScreenRouter.routeName,
-  ZodiacCompatibilityRouter.routeName,
-  PeoplePhotoGalleryRouter.routeName,
-  PeoplePhotoFullScreenRouter.routeName,
-  ReportDescriptionRouter.routeName,
-  ReportScreenshotRouter.routeName,
-  ZodiacCompatibilitySearchResultsRouter.routeName,
-  SettingsRouter.routeName,
-  ChangePasswordRouter.routeName,
-  DiscoverySettingsRouter.routeName,
-  NotificationAccessRouter.routeName,
-  PrivateChatRouter.routeName,
-  PublicChatRouter.routeName,
-  MainScreenRouter.routeName,
-] as const;
-
-/** The tabs of the tab page; the index is the tab's position. */
-export const tabRouteNames = [
-  LikesRouter.routeName,
-  DiscoveryRouter.routeName,
-  HomeRouter.routeName,
-  ChatsRouter.routeName,
-  ProfileRouter.routeName,
-] as const;
-
-export type RootRouteName = (typeof rootRouteNames)[number] | typeof BootRouter.routeName | typeof ModalRouter.routeName;
-export type TabRouteName = (typeof tabRouteNames)[number];
-
-export const initialTabIndex = tabRouteNames.indexOf(HomeRouter.routeName);
-
-/** What a root route carries in the navigation state: only the id of its entry here, so the state stays plain data. */
-export interface RouteParams {
-  readonly rid: string;
-}
-
-export type TabParamList = { [K in TabRouteName]: undefined };
-
-// The tab page's entry is typed as the navigator it holds, so its tabs' paths type-check; it carries a `rid` all
-// the same, as every root route does.
-export type RootParamList = { [K in Exclude<RootRouteName, 'MainScreenRouter'>]: RouteParams | undefined } & {
-  MainScreenRouter: NavigatorScreenParams<TabParamList> | undefined;
-};
+export * from './routes';
 
 /** A guard that either lets a pending navigation through (`next`) or leaves it pending and opens another route. */
 export interface NavigationResolver {

@@ -1,16 +1,21 @@
 // The argument records of the routes that take arguments. Each is immutable; its text form lists its fields in
 // their declared order.
 
-import type { PublicChatModel } from '../../models/chats/public_chat_model';
-import type { DiscoveryFiltersModel } from '../../models/discovery/discovery_filters_model';
-import type { ZodiacSigns } from '../../models/enums/zodiac_signs';
-import type { FileModel } from '../../models/image/file_model';
-import type { ImageModel } from '../../models/image/image_model';
-import type { PeopleProfileModel } from '../../models/people/people_profile_model';
-import type { UserLocation } from '../../models/user/user_location';
+import type { PublicChatModel } from '@/models/chats/public_chat_model';
+import type { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
+import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { FileModel } from '@/models/image/file_model';
+import type { ImageModel } from '@/models/image/image_model';
+import type { PeopleProfileModel } from '@/models/people/people_profile_model';
+import type { UserLocation } from '@/models/user/user_location';
 
-/** The own photo gallery's store, handed on to the full-screen view; typed once the gallery page exists. */
-type UserPhotoGalleryStore = unknown;
+/** What the full-screen view of an own photo does through the gallery's store, which opens it and is handed on. */
+export interface UserPhotoGalleryActions {
+  readonly userPhotos: readonly ImageModel[];
+  pinPhotoAsMain(photoId: string, closeSheet: () => void): Promise<void>;
+  locallyDeletePhoto(photoId: string, options?: { popUntilGallery?: boolean; closeSheet?: () => void }): void;
+  deletePhotos(): Promise<void>;
+}
 
 function valueText(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
@@ -57,10 +62,10 @@ export class AboutEditRouterArgs {
 
 export class UserPhotoFullScreenRouterArgs {
   readonly image: ImageModel;
-  readonly photoGalleryStore: UserPhotoGalleryStore;
+  readonly photoGalleryStore: UserPhotoGalleryActions;
   readonly key?: string;
 
-  constructor({ image, photoGalleryStore, key }: { image: ImageModel; photoGalleryStore: UserPhotoGalleryStore; key?: string }) {
+  constructor({ image, photoGalleryStore, key }: { image: ImageModel; photoGalleryStore: UserPhotoGalleryActions; key?: string }) {
     this.image = image;
     this.photoGalleryStore = photoGalleryStore;
     this.key = key;

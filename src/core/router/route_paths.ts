@@ -1,6 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfig } from '@react-navigation/native';
 
-import type { RootParamList } from './app_router';
+import type { PathRouteName, RootParamList, TabParamList, TabRouteName } from './routes';
 
 /** The web address of every route: the root stack's paths and the tabs under "/home". */
 export const routePaths: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -34,7 +34,7 @@ export const routePaths: NonNullable<LinkingOptions<RootParamList>['config']> = 
         HomeRouter: 'home',
         ChatsRouter: 'chats',
         ProfileRouter: 'profile',
-      },
-    },
-  },
+      } satisfies Record<TabRouteName, string>,
+    } satisfies PathConfig<TabParamList>,
+  } satisfies Record<PathRouteName, string | PathConfig<TabParamList>>,
 };

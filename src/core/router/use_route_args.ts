@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { locator } from '../di/service_locator';
+import { locator } from '@/core/di/service_locator';
 import { AppRouter, type AppRoute, type RouteParams } from './app_router';
 
 /** The route value this page was opened with. */

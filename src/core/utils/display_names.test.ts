@@ -1,8 +1,8 @@
-import { appTextsEn } from '../../localization/app_texts_en';
-import { appTextsEs } from '../../localization/app_texts_es';
-import { Genders } from '../../models/enums/genders';
-import { SearchTargetGenders } from '../../models/enums/search_target_genders';
-import { zodiacSignValues } from '../../models/enums/zodiac_signs';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { appTextsEs } from '@/localization/app_texts_es';
+import { Genders } from '@/models/enums/genders';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import { zodiacSignValues } from '@/models/enums/zodiac_signs';
 import { GenderExtension } from './gender_extension';
 import { SearchTargetGendersExtension } from './search_target_genders_extension';
 import { ZodiacSignsExtension } from './zodiac_signs_extension';

@@ -1,5 +1,5 @@
-import { texts, type AppTexts } from '../../localization/app_localizations';
-import { Genders } from '../../models/enums/genders';
+import { texts, type AppTexts } from '@/localization/app_localizations';
+import { Genders } from '@/models/enums/genders';
 
 const nameKeys = {
   [Genders.Male]: 'genderMale',

@@ -1,5 +1,5 @@
-import { texts, type AppTexts } from '../../localization/app_localizations';
-import { SearchTargetGenders } from '../../models/enums/search_target_genders';
+import { texts, type AppTexts } from '@/localization/app_localizations';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
 
 const nameKeys = {
   [SearchTargetGenders.Man]: 'targetGenderMan',

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../api/utils/fetch_result';
-import { debugPrint } from './debug_print';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { debugPrint } from '@/lib/debug_print';
 
 /** A result, or undefined when the answer could not be read at all (a reader threw). */
 export async function settle<D>(call: Promise<ApiResult<D>>): Promise<ApiResult<D> | undefined> {

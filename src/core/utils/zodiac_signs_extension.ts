@@ -1,5 +1,5 @@
-import { texts, type AppTexts } from '../../localization/app_localizations';
-import { ZodiacSigns } from '../../models/enums/zodiac_signs';
+import { texts, type AppTexts } from '@/localization/app_localizations';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 
 const nameKeys = {
   [ZodiacSigns.Aries]: 'zodiacAries',

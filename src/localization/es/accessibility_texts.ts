@@ -1,4 +1,4 @@
-import type { accessibilityTextsEn } from '../en/accessibility_texts';
+import type { accessibilityTextsEn } from '@/localization/en/accessibility_texts';
 
 // Names that screen readers read for controls and pictures that show no text of their own.
 export const accessibilityTextsEs: typeof accessibilityTextsEn = {

@@ -1,4 +1,4 @@
-import type { chatsTextsEn } from '../en/chats_texts';
+import type { chatsTextsEn } from '@/localization/en/chats_texts';
 
 // The chats tab and the conversations.
 export const chatsTextsEs: typeof chatsTextsEn = {

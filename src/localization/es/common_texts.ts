@@ -1,4 +1,4 @@
-import { monthNameTexts, type commonTextsEn } from '../en/common_texts';
+import { monthNameTexts, type commonTextsEn } from '@/localization/en/common_texts';
 
 // Shared words and names: buttons, signs, genders, report reasons, months.
 export const commonTextsEs: typeof commonTextsEn = {

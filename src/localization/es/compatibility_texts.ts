@@ -1,4 +1,4 @@
-import type { compatibilityTextsEn } from '../en/compatibility_texts';
+import type { compatibilityTextsEn } from '@/localization/en/compatibility_texts';
 
 // The zodiac compatibility page and its results.
 export const compatibilityTextsEs: typeof compatibilityTextsEn = {

@@ -1,4 +1,4 @@
-import { discoverySignChipTexts, type discoveryTextsEn } from '../en/discovery_texts';
+import { discoverySignChipTexts, type discoveryTextsEn } from '@/localization/en/discovery_texts';
 
 // The discovery tab and its filters.
 export const discoveryTextsEs: typeof discoveryTextsEn = {

@@ -1,4 +1,4 @@
-import type { forgetPasswordTextsEn } from '../en/forget_password_texts';
+import type { forgetPasswordTextsEn } from '@/localization/en/forget_password_texts';
 
 // The forgotten-password flow.
 export const forgetPasswordTextsEs: typeof forgetPasswordTextsEn = {

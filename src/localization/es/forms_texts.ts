@@ -1,4 +1,4 @@
-import type { formsTextsEn } from '../en/forms_texts';
+import type { formsTextsEn } from '@/localization/en/forms_texts';
 
 // Form hints, validator messages and the steps the wizard and the forgotten-password flow share.
 export const formsTextsEs: typeof formsTextsEn = {

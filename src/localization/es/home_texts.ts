@@ -1,4 +1,4 @@
-import type { homeTextsEn } from '../en/home_texts';
+import type { homeTextsEn } from '@/localization/en/home_texts';
 
 // The home feed, the people cards, another member's profile sheets, gallery and reporting.
 export const homeTextsEs: typeof homeTextsEn = {

@@ -1,4 +1,4 @@
-import type { likesTextsEn } from '../en/likes_texts';
+import type { likesTextsEn } from '@/localization/en/likes_texts';
 
 // The likes tab.
 export const likesTextsEs: typeof likesTextsEn = {

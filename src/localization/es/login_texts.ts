@@ -1,4 +1,4 @@
-import type { loginTextsEn } from '../en/login_texts';
+import type { loginTextsEn } from '@/localization/en/login_texts';
 
 // The log-in page.
 export const loginTextsEs: typeof loginTextsEn = {

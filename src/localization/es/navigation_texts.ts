@@ -1,4 +1,4 @@
-import type { navigationTextsEn } from '../en/navigation_texts';
+import type { navigationTextsEn } from '@/localization/en/navigation_texts';
 
 // The tab bar and the push-notification channel.
 export const navigationTextsEs: typeof navigationTextsEn = {

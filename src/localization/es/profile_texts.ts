@@ -1,4 +1,4 @@
-import type { profileTextsEn } from '../en/profile_texts';
+import type { profileTextsEn } from '@/localization/en/profile_texts';
 
 // The profile tab, its editors, sheets and own gallery.
 export const profileTextsEs: typeof profileTextsEn = {

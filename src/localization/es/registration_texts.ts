@@ -1,4 +1,4 @@
-import type { registrationTextsEn } from '../en/registration_texts';
+import type { registrationTextsEn } from '@/localization/en/registration_texts';
 
 // The registration wizard.
 export const registrationTextsEs: typeof registrationTextsEn = {

@@ -1,4 +1,4 @@
-import type { selectLocationTextsEn } from '../en/select_location_texts';
+import type { selectLocationTextsEn } from '@/localization/en/select_location_texts';
 
 // The place picker.
 export const selectLocationTextsEs: typeof selectLocationTextsEn = {

@@ -1,4 +1,4 @@
-import type { settingsTextsEn } from '../en/settings_texts';
+import type { settingsTextsEn } from '@/localization/en/settings_texts';
 
 // The settings page and the change-password page.
 export const settingsTextsEs: typeof settingsTextsEn = {

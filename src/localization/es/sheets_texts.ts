@@ -1,4 +1,4 @@
-import type { sheetsTextsEn } from '../en/sheets_texts';
+import type { sheetsTextsEn } from '@/localization/en/sheets_texts';
 
 // The app-wide dialogs and sheets.
 export const sheetsTextsEs: typeof sheetsTextsEn = {

@@ -1,4 +1,4 @@
-import type { startTextsEn } from '../en/start_texts';
+import type { startTextsEn } from '@/localization/en/start_texts';
 
 // The start page and the notification-access page.
 export const startTextsEs: typeof startTextsEn = {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 
 /** The sign-in body; "fcmToken" is null when the device has no push token. */
 export class AuthLoginDTO {

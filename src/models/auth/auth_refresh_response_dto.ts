@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { jsonModel, text } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { jsonModel, text } from '@/models/json_model';
 
 /** A new pair of session tokens: the answer of sign-in, password creation and the refresh. */
 export class AuthRefreshResponseDTO {

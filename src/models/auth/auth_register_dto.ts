@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 
 /** The sign-up body; the same body asks for the code again. */
 export class AuthRegisterDTO {

@@ -1,4 +1,4 @@
-import { jsonModel, optional, text } from '../json_model';
+import { jsonModel, optional, text } from '@/models/json_model';
 
 /** The forgotten-password code check's answer: the id for the reset, or nothing. */
 export const forgotPasswordCodeAnswer = jsonModel(

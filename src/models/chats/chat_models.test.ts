@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 
-import type { JsonObject } from '../../api/utils/json_reader';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { describeReader } from '../testing/reader_contract';
-import { useTimeZone } from '../testing/time_zone';
+import type { JsonObject } from '@/models/json_value';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { describeReader } from '@/models/testing/reader_contract';
+import { useTimeZone } from '@/models/testing/time_zone';
 import { ChatModel } from './chat_model';
 import { ChatUserModel } from './chat_user_model';
 import { InteractivePrivateMessageModel } from './interactive_private_message_model';

@@ -1,4 +1,4 @@
-import { PagedResponse, pagedReader } from '../paged_response';
+import { PagedResponse, pagedReader } from '@/models/paged_response';
 import { PrivateMessageModel } from './private_message_model';
 
 /** A page of a private conversation's history, newest first. */

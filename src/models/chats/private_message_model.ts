@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { dateTime, jsonModel, optional, recordOf, text, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { dateTime, jsonModel, optional, recordOf, text, type Fields } from '@/models/json_model';
 
 const fields = {
   /** Made by the sending client. */

@@ -1,4 +1,4 @@
-import { PagedResponse, pagedReader } from '../paged_response';
+import { PagedResponse, pagedReader } from '@/models/paged_response';
 import { PublicMessageModel } from './public_message_model';
 
 /** A page of a public chat's history, newest first. */

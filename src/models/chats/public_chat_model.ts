@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { jsonModel, listOf, model, optional, recordOf, text, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { jsonModel, listOf, model, optional, recordOf, text, type Fields } from '@/models/json_model';
 
 const fields = {
   /** Its real-time channel and its history are reached by it. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 
 /** The body that sends a private message. */
 export class SendPrivateMessageModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/utils/json_reader';
+import type { JsonObject } from '@/models/json_value';
 
 /** The body that sends a public message; the room is named by the request's path. */
 export class SendPublicMessageModel {

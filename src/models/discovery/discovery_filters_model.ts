@@ -1,7 +1,7 @@
-import type { SearchTargetGenders } from '../enums/search_target_genders';
-import type { ZodiacSigns } from '../enums/zodiac_signs';
-import { UserLocation } from '../user/user_location';
-import type { UserProfileModel } from '../user/user_profile_model';
+import type { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { UserLocation } from '@/models/user/user_location';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
 
 export interface DiscoveryFiltersFields {
   interestIds: readonly string[];

@@ -1,8 +1,8 @@
-import { SearchTargetGenders } from '../enums/search_target_genders';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { describeReader } from '../testing/reader_contract';
-import { UserLocation } from '../user/user_location';
-import { UserProfileModel } from '../user/user_profile_model';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { describeReader } from '@/models/testing/reader_contract';
+import { UserLocation } from '@/models/user/user_location';
+import { UserProfileModel } from '@/models/user/user_profile_model';
 import { DiscoveryFiltersModel, type DiscoveryFiltersFields } from './discovery_filters_model';
 import { DiscoveryUserModel } from './discovery_user_model';
 

@@ -1,5 +1,5 @@
-import { PagedResponse, pagedReader } from '../paged_response';
-import { PeopleShortModel } from '../people/people_short_model';
+import { PagedResponse, pagedReader } from '@/models/paged_response';
+import { PeopleShortModel } from '@/models/people/people_short_model';
 
 /** A page of the name search. */
 export class DiscoverySearchResultsPaginationData extends PagedResponse<PeopleShortModel> {

@@ -1,5 +1,5 @@
-import { CalendarDate } from '../calendar_date';
-import { useTimeZone } from '../testing/time_zone';
+import { CalendarDate } from '@/models/calendar_date';
+import { useTimeZone } from '@/models/testing/time_zone';
 import {
   ZodiacSigns,
   assignZodiacSign,

@@ -1,4 +1,4 @@
-import type { CalendarDate } from '../calendar_date';
+import type { CalendarDate } from '@/models/calendar_date';
 
 /** The twelve signs; each value is its wire text. */
 export enum ZodiacSigns {

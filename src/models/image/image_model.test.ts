@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
 
-import { InterestsModel } from '../interests_model/interests_model';
-import { SelectableInterestsModel } from '../interests_model/selectable_interests_model';
-import { MusicModel } from '../music/music_model';
-import { SelectableMusicModel } from '../music/selectable_music_model';
-import { describeReader } from '../testing/reader_contract';
+import { InterestsModel } from '@/models/interests_model/interests_model';
+import { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
+import { MusicModel } from '@/models/music/music_model';
+import { SelectableMusicModel } from '@/models/music/selectable_music_model';
+import { describeReader } from '@/models/testing/reader_contract';
 import { FileModel } from './file_model';
 import { ImageModel } from './image_model';
 

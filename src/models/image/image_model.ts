@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonValue } from '../../api/utils/json_reader';
-import { jsonModel, optional, text, truth, whole, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { jsonModel, optional, text, truth, whole, type Fields } from '@/models/json_model';
 
 const fields = {
   image: text(),

@@ -1,4 +1,4 @@
-import { SelectableModel } from '../selectable_model';
+import { SelectableModel } from '@/models/selectable_model';
 import type { InterestsModel } from './interests_model';
 
 /** A chip of the interest pickers: the entry and whether it is chosen. */

@@ -1,7 +1,7 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { likeTypesFromJson } from '../enums/like_types';
-import { ImageModel } from '../image/image_model';
-import { jsonModel, model, optional, recordOf, text, truth, wireText, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { likeTypesFromJson } from '@/models/enums/like_types';
+import { ImageModel } from '@/models/image/image_model';
+import { jsonModel, model, optional, recordOf, text, truth, wireText, type Fields } from '@/models/json_model';
 import { LikeUserModel } from './like_user_model';
 
 const fields = {

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import { LikeTypes } from '../enums/like_types';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { describeReader } from '../testing/reader_contract';
+import type { JsonObject } from '@/models/json_value';
+import { LikeTypes } from '@/models/enums/like_types';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { describeReader } from '@/models/testing/reader_contract';
 import { LikeModel } from './like_model';
 import { LikeUserModel } from './like_user_model';
 

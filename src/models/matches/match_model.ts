@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { jsonModel, model, optional, real, recordOf, text, whole, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { jsonModel, model, optional, real, recordOf, text, whole, type Fields } from '@/models/json_model';
 import { UserMatchModel } from './user_match_model';
 
 const fields = {

@@ -1,4 +1,4 @@
-import { PagedResponse, pagedReader } from '../paged_response';
+import { PagedResponse, pagedReader } from '@/models/paged_response';
 import { MatchModel } from './match_model';
 
 /** A page of the matches list. */

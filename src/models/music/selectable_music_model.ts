@@ -1,4 +1,4 @@
-import { SelectableModel } from '../selectable_model';
+import { SelectableModel } from '@/models/selectable_model';
 import type { MusicModel } from './music_model';
 
 /** A chip of the music pickers: the entry and whether it is chosen. */

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 
-import type { JsonObject } from '../../api/utils/json_reader';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { describeReader } from '../testing/reader_contract';
+import type { JsonObject } from '@/models/json_value';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { describeReader } from '@/models/testing/reader_contract';
 import { PeopleProfileDetailModel } from './people_profile_detail_model';
 import { PeopleProfileModel } from './people_profile_model';
 import { PeopleShortModel } from './people_short_model';

@@ -1,7 +1,7 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { getZodiacSignFromJson } from '../enums/zodiac_signs';
-import { ImageModel } from '../image/image_model';
-import { InterestsModel } from '../interests_model/interests_model';
+import type { JsonValue } from '@/models/json_value';
+import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
+import { ImageModel } from '@/models/image/image_model';
+import { InterestsModel } from '@/models/interests_model/interests_model';
 import {
   jsonModel,
   listOf,
@@ -15,8 +15,8 @@ import {
   wireText,
   withDefault,
   type Fields,
-} from '../json_model';
-import { MusicModel } from '../music/music_model';
+} from '@/models/json_model';
+import { MusicModel } from '@/models/music/music_model';
 
 const fields = {
   id: text(),

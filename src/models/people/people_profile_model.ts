@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { getZodiacSignFromJson } from '../enums/zodiac_signs';
-import { ImageModel } from '../image/image_model';
+import type { JsonValue } from '@/models/json_value';
+import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
+import { ImageModel } from '@/models/image/image_model';
 import {
   jsonModel,
   listOf,
@@ -14,7 +14,7 @@ import {
   wireText,
   withDefault,
   type Fields,
-} from '../json_model';
+} from '@/models/json_model';
 import type { PeopleProfileDetailModel } from './people_profile_detail_model';
 
 const fields = {

@@ -1,4 +1,4 @@
-import { MoreResponse, PagedResponse, moreReader, pagedReader } from '../paged_response';
+import { MoreResponse, PagedResponse, moreReader, pagedReader } from '@/models/paged_response';
 import { PeopleProfileModel } from './people_profile_model';
 
 /** The first page of people cards. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonValue } from '../../api/utils/json_reader';
-import { getZodiacSignFromJson, type ZodiacSigns } from '../enums/zodiac_signs';
-import { ImageModel } from '../image/image_model';
+import type { JsonValue } from '@/models/json_value';
+import { getZodiacSignFromJson, type ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { ImageModel } from '@/models/image/image_model';
 import {
   jsonModel,
   model,
@@ -14,7 +14,7 @@ import {
   wireText,
   withDefault,
   type Fields,
-} from '../json_model';
+} from '@/models/json_model';
 
 const fields = {
   id: text(),

@@ -1,4 +1,4 @@
-import { ReportTypes } from '../enums/report_types';
+import { ReportTypes } from '@/models/enums/report_types';
 import { ReportModel } from './report_model';
 
 describe('ReportModel.toJson', () => {

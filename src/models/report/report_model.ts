@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import type { ReportTypes } from '../enums/report_types';
+import type { JsonObject } from '@/models/json_value';
+import type { ReportTypes } from '@/models/enums/report_types';
 
 /** The body of a report about a member; the report flow fills it in as the member goes. */
 export class ReportModel {

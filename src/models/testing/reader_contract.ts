@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
-import { JsonModelError } from '../json_model';
+import type { JsonObject, JsonValue } from '@/models/json_value';
+import { JsonModelError } from '@/models/json_model';
 
 /** What a test states about one record's reader; `describeReader` turns it into the common cases. */
 export interface ReaderContract<T> {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import type { CalendarDate } from '../calendar_date';
+import type { JsonObject } from '@/models/json_value';
+import type { CalendarDate } from '@/models/calendar_date';
 
 /** The body that creates the profile; the registration wizard fills it in step by step. */
 export class CreateUserProfileRequestDto {

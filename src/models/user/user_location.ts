@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
-import { jsonModel, real, recordOf, text, type Fields } from '../json_model';
+import type { JsonObject, JsonValue } from '@/models/json_value';
+import { jsonModel, real, recordOf, text, type Fields } from '@/models/json_model';
 
 const fields = {
   /** As the map service gave it, parts separated by commas. */

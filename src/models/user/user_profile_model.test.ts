@@ -1,9 +1,9 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import { CalendarDate } from '../calendar_date';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { ImageModel } from '../image/image_model';
-import { describeReader } from '../testing/reader_contract';
-import { useTimeZone } from '../testing/time_zone';
+import type { JsonObject } from '@/models/json_value';
+import { CalendarDate } from '@/models/calendar_date';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { ImageModel } from '@/models/image/image_model';
+import { describeReader } from '@/models/testing/reader_contract';
+import { useTimeZone } from '@/models/testing/time_zone';
 import { CreateUserProfileRequestDto } from './create_user_profile_request_dto';
 import { UserLocation } from './user_location';
 import { UserProfileModel } from './user_profile_model';

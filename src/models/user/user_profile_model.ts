@@ -1,7 +1,7 @@
-import type { JsonObject, JsonValue } from '../../api/utils/json_reader';
-import { assignZodiacSign, getZodiacSignFromJson, zodiacSignToJson } from '../enums/zodiac_signs';
-import { ImageModel } from '../image/image_model';
-import { InterestsModel } from '../interests_model/interests_model';
+import type { JsonObject, JsonValue } from '@/models/json_value';
+import { assignZodiacSign, getZodiacSignFromJson, zodiacSignToJson } from '@/models/enums/zodiac_signs';
+import { ImageModel } from '@/models/image/image_model';
+import { InterestsModel } from '@/models/interests_model/interests_model';
 import {
   calendarDate,
   jsonModel,
@@ -15,8 +15,8 @@ import {
   wireText,
   withDefault,
   type Fields,
-} from '../json_model';
-import { MusicModel } from '../music/music_model';
+} from '@/models/json_model';
+import { MusicModel } from '@/models/music/music_model';
 import type { CreateUserProfileRequestDto } from './create_user_profile_request_dto';
 import { UserLocation } from './user_location';
 

@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import type { ZodiacSigns } from '../enums/zodiac_signs';
-import { jsonModel, listOf, model, recordOf, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { jsonModel, listOf, model, recordOf, type Fields } from '@/models/json_model';
 import { ZodiacCompatibilityModel } from './zodiac_compatibility_model';
 
 const fields = {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../api/utils/json_reader';
-import { ZodiacSigns } from '../enums/zodiac_signs';
-import { describeReader } from '../testing/reader_contract';
+import type { JsonObject } from '@/models/json_value';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { describeReader } from '@/models/testing/reader_contract';
 import { CompatibilityLookupTableModel } from './compatibility_lookup_table_model';
 import { ZodiacCompatibilityModel } from './zodiac_compatibility_model';
 

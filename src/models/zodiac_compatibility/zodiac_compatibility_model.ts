@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { getZodiacSignFromJson } from '../enums/zodiac_signs';
-import { jsonModel, optional, real, recordOf, text, wireText, type Fields } from '../json_model';
+import type { JsonValue } from '@/models/json_value';
+import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
+import { jsonModel, optional, real, recordOf, text, wireText, type Fields } from '@/models/json_model';
 
 const fields = {
   description: text(),

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { secureKeyValue, type SecureKeyValue } from './secure_key_value';
 
 export const KEY_ACCESS_TOKEN = 'KEY_ACCESS_TOKEN';

@@ -1,9 +1,9 @@
 import { memorySecureKeyValue, profileBody } from '@/testing/session_test_fixture';
-import { ZodiacSigns } from '../../models/enums/zodiac_signs';
-import { UserLocation } from '../../models/user/user_location';
-import { UserProfileModel } from '../../models/user/user_profile_model';
-import { KeyValueStore } from '../key_value_store';
-import { TokenStoreService } from '../token_storage/token_store_service';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { UserLocation } from '@/models/user/user_location';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { TokenStoreService } from '@/storage/token_storage/token_store_service';
 import { UserStorage } from './user_storage';
 
 describe('UserStorage', () => {

@@ -1,9 +1,8 @@
-import type { JsonValue } from '../../api/utils/json_reader';
-import { locator } from '../../core/di/service_locator';
-import { debugPrint } from '../../core/utils/debug_print';
-import { UserProfileModel } from '../../models/user/user_profile_model';
-import { defaultKeyValueStore, type KeyValueStore } from '../key_value_store';
-import { TokenStoreService } from '../token_storage/token_store_service';
+import type { JsonValue } from '@/models/json_value';
+import { debugPrint } from '@/lib/debug_print';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { defaultKeyValueStore, type KeyValueStore } from '@/storage/key_value_store';
+import type { TokenStoreService } from '@/storage/token_storage/token_store_service';
 
 export const APP_USER = 'APP_USER';
 export const NOTIFICATIONS_PERMISSION = 'NOTIFICATIONS_PERMISSION';
@@ -17,6 +16,10 @@ export type NotificationsPermissionStatus =
   | 'permanentlyDenied'
   | 'provisional';
 
+const noTokenStore = (): TokenStoreService => {
+  throw new Error('UserStorage: no token store was handed in');
+};
+
 /**
  * The signed-in member's profile and the notification marker. The store is held in memory, so every
  * read is synchronous and sees the last write at once; the device copy follows in the background.
@@ -24,7 +27,8 @@ export type NotificationsPermissionStatus =
 export class UserStorage {
   constructor(
     private readonly store: KeyValueStore = defaultKeyValueStore(),
-    private readonly tokens: () => TokenStoreService = () => locator.get(TokenStoreService),
+    /** Handed in by the container: looked up at each use, since the token store is registered on its own. */
+    private readonly tokens: () => TokenStoreService = noTokenStore,
   ) {}
 
   /**

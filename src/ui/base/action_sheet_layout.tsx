@@ -5,6 +5,7 @@ import { colors } from '@/ui/style/colors';
 
 import { AppText } from './app_text';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ActionSheetRow {
   label: string;
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   cancel: { backgroundColor: colors.faint },
   divider: { height: 1, backgroundColor: colors.divider },
-  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  label: { fontSize: fontSizes.subhead, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ui/style/colors';
+
 import { AppText } from './app_text';
 
 const styles = StyleSheet.create({
@@ -35,5 +37,15 @@ describe('the app text', () => {
   ])('resolves %s', (_, style, expected) => {
     render(<AppText style={style} testID="t">Ana</AppText>);
     expect(styleOf('t')).toMatchObject(expected);
+  });
+
+  it('lays its variant under its style, each variant resolved on its own', () => {
+    const view = render(<AppText variant="headingOneBlack" style={styles.name} testID="t">Ana</AppText>);
+    // The style's own size and weight win over the heading's; the heading's colour stays.
+    expect(styleOf('t')).toMatchObject({ fontFamily: 'Poppins_500Medium', fontSize: 16, color: colors.lightText });
+    view.rerender(<AppText variant="bodyMedium" style={styles.name} testID="t">Ana</AppText>);
+    expect(styleOf('t')).toMatchObject({ fontFamily: 'Poppins_500Medium', fontSize: 16, color: colors.darkText });
+    view.rerender(<AppText variant="headingOneBlack" testID="t">Ana</AppText>);
+    expect(styleOf('t')).toMatchObject({ fontFamily: 'Poppins_900Black', fontSize: 20 });
   });
 });

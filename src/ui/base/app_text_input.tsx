@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { baseTextStyle, hintTextStyle, resolveFontStyle } from '../style/fonts';
+import { baseTextStyle, hintTextStyle, resolveFontStyle } from '@/ui/style/fonts';
 
 export interface AppTextInputProps extends TextInputProps {
   ref?: Ref<TextInput>;

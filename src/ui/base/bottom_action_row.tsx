@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
-import { bodyMedium } from '@/ui/style/fonts';
 
 import { AppText } from './app_text';
 import { ForwardButton } from './forward_button';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface BottomActionRowProps {
   backLabel: string;
@@ -21,7 +21,7 @@ export function BottomActionRow({ backLabel, onBack, forwardActive, forwardLabel
   return (
     <View style={styles.row}>
       <Pressable onPress={onBack} accessibilityRole="button" hitSlop={8} testID={`${testIDPrefix}-back`}>
-        <AppText style={styles.back}>{backLabel}</AppText>
+        <AppText variant="bodyMedium" style={styles.back}>{backLabel}</AppText>
       </Pressable>
       <ForwardButton active={forwardActive} onPress={onForward} label={forwardLabel} testID={`${testIDPrefix}-forward`} />
     </View>
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  back: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent },
+  back: { fontSize: fontSizes.subhead, fontWeight: '500', color: colors.accent },
 });

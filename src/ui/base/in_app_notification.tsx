@@ -9,6 +9,7 @@ import { commonIcons } from './common_icons';
 import { SlideIn } from './slide_in';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /**
  * Shows a message in a banner at the bottom of the screen for 4 seconds; a tap anywhere on it closes it.
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
-  message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: '400' },
+  message: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontWeight: '400' },
 });

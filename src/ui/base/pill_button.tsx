@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/style/colors';
-import { bodyMedium } from '@/ui/style/fonts';
 
 import { AppText } from './app_text';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The fully rounded accent bar with a centred black label; taps give the platform's feedback, no highlight. */
 export function PillButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText variant="bodyMedium" style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
-  label: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.black, textAlign: 'center' },
+  label: { fontSize: fontSizes.subhead, fontWeight: '500', color: colors.black, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { AppText } from './app_text';
 import { AssetIcon } from './asset_icon';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface SheetButtonProps {
   label: string;
@@ -96,7 +97,7 @@ export function MessageSheetLayout({
 export const sheetStyles = StyleSheet.create({
   rowLabel: {
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '500',
     textAlign: 'center',
   },
@@ -106,18 +107,18 @@ const styles = StyleSheet.create({
   pill: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   primary: { backgroundColor: colors.accent },
   secondary: { borderWidth: 1, borderColor: colors.accent },
-  primaryLabel: { color: colors.black, fontSize: 16, fontWeight: '500' },
-  secondaryLabel: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  primaryLabel: { color: colors.black, fontSize: fontSizes.subhead, fontWeight: '500' },
+  secondaryLabel: { color: colors.accent, fontSize: fontSizes.subhead, fontWeight: '500' },
   title: {
     color: colors.white,
-    fontSize: 24,
+    fontSize: fontSizes.display4,
     fontWeight: '500',
     textAlign: 'center',
     marginTop: spacing.md,
   },
   body: {
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '400',
     textAlign: 'center',
     marginTop: spacing.sm,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { FieldController, FormController } from './field_controller';
+import { ValidatorException } from './validator';
 import {
   CurrentPasswordValidator,
   NotEmptyValidator,

@@ -5,10 +5,11 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 import { suggestionProps } from './text_input_suggestions';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from './field_controller';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export type VelnaKeyboardType = 'emailAddress' | 'number' | 'name' | 'visiblePassword';
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '400',
     paddingVertical: 10,
   },
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   suffix: { maxHeight: 20, marginLeft: spacing.xs, justifyContent: 'center' },
   error: {
     color: colors.fieldError,
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '400',
     marginTop: 6,
     marginHorizontal: spacing.xxs,

@@ -9,24 +9,15 @@ import { View } from 'react-native';
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
 import {
-  AboutEditRouterArgs,
   AppRouter,
   BootRouter,
-  DiscoverySettingsRouterArgs,
   ModalRouterArgs,
-  PeoplePhotoFullScreenRouterArgs,
-  PeoplePhotoGalleryRouterArgs,
-  PrivateChatRouterArgs,
-  PublicChatRouterArgs,
-  RegisterScreenRouterArgs,
-  ReportScreenshotRouterArgs,
-  SelectLocationScreenRouterArgs,
-  UserPhotoFullScreenRouterArgs,
-  ZodiacCompatibilitySearchResultsRouterArgs,
+  rootRouteNames,
+  type PageRouteName,
   type RootParamList,
-  type RootRouteName,
   type RouteParams,
 } from '@/core/router/app_router';
+import * as routeArgs from '@/core/router/route_args';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
 import { lateComponent } from '@/ui/base/late_component';
@@ -44,83 +35,75 @@ function latePage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return lateComponent(load, loadingPage);
 }
 
-const PrivateChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PrivateChatPage));
-const PublicChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PublicChatPage));
-const DiscoverySettingsPage = latePage(() => import('./signed_in_pages').then((m) => m.DiscoverySettingsPage));
-const ForgetPasswordPage = latePage(() => import('./signed_out_pages').then((m) => m.ForgetPasswordPage));
-const PeoplePhotoFullScreen = latePage(() => import('./signed_in_pages').then((m) => m.PeoplePhotoFullScreen));
-const PeoplePhotoGalleryPage = latePage(() => import('./signed_in_pages').then((m) => m.PeoplePhotoGalleryPage));
-const ReportDescriptionDialog = latePage(() => import('./signed_in_pages').then((m) => m.ReportDescriptionDialog));
-const ReportScreenshotPage = latePage(() => import('./signed_in_pages').then((m) => m.ReportScreenshotPage));
-const LoginPage = latePage(() => import('./signed_out_pages').then((m) => m.LoginPage));
-const NotificationAccessPage = latePage(() => import('./signed_out_pages').then((m) => m.NotificationAccessPage));
-const AboutEditPage = latePage(() => import('./signed_in_pages').then((m) => m.AboutEditPage));
-const UserPhotoFullScreen = latePage(() => import('./signed_in_pages').then((m) => m.UserPhotoFullScreen));
-const UserPhotoGalleryPage = latePage(() => import('./signed_in_pages').then((m) => m.UserPhotoGalleryPage));
-const RegisterPage = latePage(() => import('./signed_out_pages').then((m) => m.RegisterPage));
-const SelectLocationPage = latePage(() => import('./signed_out_pages').then((m) => m.SelectLocationPage));
-const ChangePasswordPage = latePage(() => import('./signed_in_pages').then((m) => m.ChangePasswordPage));
-const SettingsPage = latePage(() => import('./signed_in_pages').then((m) => m.SettingsPage));
-const ZodiacCompatibilityPage = latePage(() => import('./signed_in_pages').then((m) => m.ZodiacCompatibilityPage));
-const ZodiacCompatibilitySearchResultsPage = latePage(() => import('./signed_in_pages').then((m) => m.ZodiacCompatibilitySearchResultsPage));
-const MainPage = latePage(() => import('./signed_in_pages').then((m) => m.MainPage));
-
-// --- Page builders: each reads its route's record and passes its fields on (the key is not passed) ----------
-
-function RegisterScreen() {
-  const { registrationStep } = useRouteArgs(RegisterScreenRouterArgs, () => new RegisterScreenRouterArgs({ registrationStep: 0 }));
-  return <RegisterPage registrationStep={registrationStep} />;
+/** A route's page built from its argument record: the record's fields are the page's props, the key left out. */
+function pageWithArgs<A extends { readonly key?: string }>(
+  Args: abstract new (...args: never[]) => A,
+  Page: ComponentType<PageProps<A>>,
+  fallback?: () => A,
+): ComponentType {
+  function RouteArgsPage() {
+    const { key: _key, ...props } = useRouteArgs(Args, fallback);
+    return <Page {...(props as PageProps<A>)} />;
+  }
+  return RouteArgsPage;
 }
 
-function AboutEditScreen() {
-  const { initialAboutText } = useRouteArgs(AboutEditRouterArgs);
-  return <AboutEditPage initialAboutText={initialAboutText} />;
-}
+type PageProps<A> = Omit<A, 'key' | 'toString'>;
 
-function UserPhotoFullScreenScreen() {
-  const { image, photoGalleryStore } = useRouteArgs(UserPhotoFullScreenRouterArgs);
-  return <UserPhotoFullScreen image={image} photoGalleryStore={photoGalleryStore} />;
-}
+const signedIn = () => import('./signed_in_pages');
+const signedOut = () => import('./signed_out_pages');
+const chatPages = () => import('@/ui/pages/chats_page/chat_pages');
 
-function SelectLocationScreen() {
-  const { initialLocation } = useRouteArgs(SelectLocationScreenRouterArgs, () => new SelectLocationScreenRouterArgs({}));
-  return <SelectLocationPage initialLocation={initialLocation} />;
-}
-
-function PeoplePhotoGalleryScreen() {
-  const { profileModel } = useRouteArgs(PeoplePhotoGalleryRouterArgs);
-  return <PeoplePhotoGalleryPage profileModel={profileModel} />;
-}
-
-function PeoplePhotoFullScreenScreen() {
-  const { photoId, peopleProfileModel } = useRouteArgs(PeoplePhotoFullScreenRouterArgs);
-  return <PeoplePhotoFullScreen photoId={photoId} peopleProfileModel={peopleProfileModel} />;
-}
-
-function ReportScreenshotScreen() {
-  const { fileModel } = useRouteArgs(ReportScreenshotRouterArgs);
-  return <ReportScreenshotPage fileModel={fileModel} />;
-}
-
-function ZodiacCompatibilitySearchResultsScreen() {
-  const { firstZodiacSign, secondZodiacSign } = useRouteArgs(ZodiacCompatibilitySearchResultsRouterArgs);
-  return <ZodiacCompatibilitySearchResultsPage firstZodiacSign={firstZodiacSign} secondZodiacSign={secondZodiacSign} />;
-}
-
-function DiscoverySettingsScreen() {
-  const { initialFilters } = useRouteArgs(DiscoverySettingsRouterArgs);
-  return <DiscoverySettingsPage initialFilters={initialFilters} />;
-}
-
-function PrivateChatScreen() {
-  const { userId, username } = useRouteArgs(PrivateChatRouterArgs);
-  return <PrivateChatPage userId={userId} username={username} />;
-}
-
-function PublicChatScreen() {
-  const { chatModel } = useRouteArgs(PublicChatRouterArgs);
-  return <PublicChatPage chatModel={chatModel} />;
-}
+/** The page of each root route; the stack lists them in table order, then the shell's own two. */
+const pages = {
+  StartScreenRouter: StartPage,
+  RegisterScreenRouter: pageWithArgs(
+    routeArgs.RegisterScreenRouterArgs,
+    latePage(() => signedOut().then((m) => m.RegisterPage)),
+    () => new routeArgs.RegisterScreenRouterArgs({ registrationStep: 0 }),
+  ),
+  LoginScreenRouter: latePage(() => signedOut().then((m) => m.LoginPage)),
+  ForgetPasswordScreenRouter: latePage(() => signedOut().then((m) => m.ForgetPasswordPage)),
+  AboutEditRouter: pageWithArgs(routeArgs.AboutEditRouterArgs, latePage(() => signedIn().then((m) => m.AboutEditPage))),
+  UserPhotoGalleryRouter: latePage(() => signedIn().then((m) => m.UserPhotoGalleryPage)),
+  UserPhotoFullScreenRouter: pageWithArgs(
+    routeArgs.UserPhotoFullScreenRouterArgs,
+    latePage(() => signedIn().then((m) => m.UserPhotoFullScreen)),
+  ),
+  SelectLocationScreenRouter: pageWithArgs(
+    routeArgs.SelectLocationScreenRouterArgs,
+    latePage(() => signedOut().then((m) => m.SelectLocationPage)),
+    () => new routeArgs.SelectLocationScreenRouterArgs({}),
+  ),
+  ZodiacCompatibilityRouter: latePage(() => signedIn().then((m) => m.ZodiacCompatibilityPage)),
+  PeoplePhotoGalleryRouter: pageWithArgs(
+    routeArgs.PeoplePhotoGalleryRouterArgs,
+    latePage(() => signedIn().then((m) => m.PeoplePhotoGalleryPage)),
+  ),
+  PeoplePhotoFullScreenRouter: pageWithArgs(
+    routeArgs.PeoplePhotoFullScreenRouterArgs,
+    latePage(() => signedIn().then((m) => m.PeoplePhotoFullScreen)),
+  ),
+  ReportDescriptionRouter: latePage(() => signedIn().then((m) => m.ReportDescriptionDialog)),
+  ReportScreenshotRouter: pageWithArgs(
+    routeArgs.ReportScreenshotRouterArgs,
+    latePage(() => signedIn().then((m) => m.ReportScreenshotPage)),
+  ),
+  ZodiacCompatibilitySearchResultsRouter: pageWithArgs(
+    routeArgs.ZodiacCompatibilitySearchResultsRouterArgs,
+    latePage(() => signedIn().then((m) => m.ZodiacCompatibilitySearchResultsPage)),
+  ),
+  SettingsRouter: latePage(() => signedIn().then((m) => m.SettingsPage)),
+  ChangePasswordRouter: latePage(() => signedIn().then((m) => m.ChangePasswordPage)),
+  DiscoverySettingsRouter: pageWithArgs(
+    routeArgs.DiscoverySettingsRouterArgs,
+    latePage(() => signedIn().then((m) => m.DiscoverySettingsPage)),
+  ),
+  NotificationAccessRouter: latePage(() => signedOut().then((m) => m.NotificationAccessPage)),
+  PrivateChatRouter: pageWithArgs(routeArgs.PrivateChatRouterArgs, latePage(() => chatPages().then((m) => m.PrivateChatPage))),
+  PublicChatRouter: pageWithArgs(routeArgs.PublicChatRouterArgs, latePage(() => chatPages().then((m) => m.PublicChatPage))),
+  MainScreenRouter: latePage(() => signedIn().then((m) => m.MainPage)),
+} satisfies Record<PageRouteName, ComponentType>;
 
 /** A sheet or dialog: renders what its opener passed, with a close that pops exactly this route. */
 function ModalScreen() {
@@ -129,31 +112,6 @@ function ModalScreen() {
   const close = useCallback((result?: unknown) => locator.get(AppRouter).closeRoute(route, result), [route]);
   return <>{render(close)}</>;
 }
-
-/** The root stack's routes in table order, then the shell's own two. */
-const pages: readonly (readonly [RootRouteName, ComponentType])[] = [
-  ['StartScreenRouter', StartPage],
-  ['RegisterScreenRouter', RegisterScreen],
-  ['LoginScreenRouter', LoginPage],
-  ['ForgetPasswordScreenRouter', ForgetPasswordPage],
-  ['AboutEditRouter', AboutEditScreen],
-  ['UserPhotoGalleryRouter', UserPhotoGalleryPage],
-  ['UserPhotoFullScreenRouter', UserPhotoFullScreenScreen],
-  ['SelectLocationScreenRouter', SelectLocationScreen],
-  ['ZodiacCompatibilityRouter', ZodiacCompatibilityPage],
-  ['PeoplePhotoGalleryRouter', PeoplePhotoGalleryScreen],
-  ['PeoplePhotoFullScreenRouter', PeoplePhotoFullScreenScreen],
-  ['ReportDescriptionRouter', ReportDescriptionDialog],
-  ['ReportScreenshotRouter', ReportScreenshotScreen],
-  ['ZodiacCompatibilitySearchResultsRouter', ZodiacCompatibilitySearchResultsScreen],
-  ['SettingsRouter', SettingsPage],
-  ['ChangePasswordRouter', ChangePasswordPage],
-  ['DiscoverySettingsRouter', DiscoverySettingsScreen],
-  ['NotificationAccessRouter', NotificationAccessPage],
-  ['PrivateChatRouter', PrivateChatScreen],
-  ['PublicChatRouter', PublicChatScreen],
-  ['MainScreenRouter', MainPage],
-];
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -204,8 +162,8 @@ export function AppNavigator({ onFirstPage }: AppNavigatorProps) {
     >
       <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions}>
         <Stack.Screen name={BootRouter.routeName} component={BootScreen} options={{ animation: 'none' }} />
-        {pages.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {rootRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name]} />
         ))}
         <Stack.Screen name="ModalRouter" component={ModalScreen} options={modalOptions} />
       </Stack.Navigator>

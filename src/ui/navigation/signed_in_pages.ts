@@ -3,12 +3,12 @@
 // together instead.
 export { MainPage } from './main_page/main_page';
 export { DiscoverySettingsPage } from '@/ui/pages/discovery_page/discovery_settings_page/discovery_settings_page';
-export { PeopleFullProfileBottomSheet } from '@/ui/pages/home_page/people_profile/people_full_profile_bottom_sheet';
-export { PeopleProfileBottomSheet } from '@/ui/pages/home_page/people_profile/people_profile_bottom_sheet';
-export { PeoplePhotoFullScreen } from '@/ui/pages/home_page/people_photo_full_screen/people_photo_full_screen';
-export { PeoplePhotoGalleryPage } from '@/ui/pages/home_page/people_photo_gallery_page/people_photo_gallery_page';
-export { ReportDescriptionDialog } from '@/ui/pages/home_page/report/report_description_dialog';
-export { ReportScreenshotPage } from '@/ui/pages/home_page/report/report_screenshot_page';
+export { PeopleFullProfileBottomSheet } from '@/ui/pages/people_profile/people_full_profile_bottom_sheet';
+export { PeopleProfileBottomSheet } from '@/ui/pages/people_profile/people_profile_bottom_sheet';
+export { PeoplePhotoFullScreen } from '@/ui/pages/people_profile/people_photo_full_screen/people_photo_full_screen';
+export { PeoplePhotoGalleryPage } from '@/ui/pages/people_profile/people_photo_gallery_page/people_photo_gallery_page';
+export { ReportDescriptionDialog } from '@/ui/pages/people_profile/report/report_description_dialog';
+export { ReportScreenshotPage } from '@/ui/pages/people_profile/report/report_screenshot_page';
 export { AboutEditPage } from '@/ui/pages/profile_page/about_edit_page/about_edit_page';
 export { UserPhotoFullScreen } from '@/ui/pages/profile_page/user_photo_full_screen/user_photo_full_screen';
 export { UserPhotoGalleryPage } from '@/ui/pages/profile_page/user_photo_gallery_page/user_photo_gallery_page';

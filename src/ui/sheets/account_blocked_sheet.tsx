@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { texts } from '@/localization/app_localizations';
 import { commonIcons } from '@/ui/base/common_icons';
 import type { ModalProps } from '@/ui/base/modal_props';

@@ -8,6 +8,7 @@ import { installFakeModalRouter, ModalOutlet, type FakeModalRouter } from '@/tes
 import { DialogUtils } from './dialog_utils';
 
 let router: FakeModalRouter;
+const pickNothing = async () => undefined;
 
 beforeEach(() => {
   router = installFakeModalRouter();
@@ -43,7 +44,7 @@ describe('DialogUtils results', () => {
     ['report-reason picker, Cancel', () => DialogUtils.showReportTypesSelectorActionSheet(), () => fireEvent.press(screen.getByTestId('report-types-cancel'))],
     ['discard sheet, dismissed', () => DialogUtils.showDiscardChangesBottomSheet(), dismissSheet],
     ['discard sheet, back action', () => DialogUtils.showDiscardChangesBottomSheet(), () => act(() => router.back())],
-    ['screenshot sheet, dismissed', () => DialogUtils.showAddReportScreenshotBottomSheet(), dismissSheet],
+    ['screenshot sheet, dismissed', () => DialogUtils.showAddReportScreenshotBottomSheet(pickNothing), dismissSheet],
     ['gender-like sheet of another page, dismissed', () => DialogUtils.showSheet<string>(() => null), dismissSheet],
   ])('%s answers no value', async (_name, openSheet, dismiss) => {
     const shown = open(openSheet);
@@ -63,7 +64,7 @@ describe('DialogUtils results', () => {
   });
 
   it('the screenshot sheet answers an empty file for Skip', async () => {
-    const shown = open(() => DialogUtils.showAddReportScreenshotBottomSheet());
+    const shown = open(() => DialogUtils.showAddReportScreenshotBottomSheet(pickNothing));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('add-screenshot-skip'));
     const file = await shown;

@@ -16,7 +16,6 @@ import { lateComponent } from '@/ui/base/late_component';
 import type { CloseModal, SheetAction } from '@/ui/base/modal_props';
 import type { ModalSheetProps } from '@/ui/base/modal_sheet';
 import { ProcessingIndicator } from '@/ui/base/processing_indicator';
-import { pickGalleryImage } from '@/ui/shared/photos/image_picking';
 import { colors } from '@/ui/style/colors';
 
 import { AccountBlockedSheet } from './account_blocked_sheet';
@@ -207,10 +206,13 @@ export class DialogUtils {
     ));
   }
 
-  /** A file of the picked screenshot, a file with an empty url for Skip, or undefined when dismissed. */
-  static showAddReportScreenshotBottomSheet(): ClosableModal<FileModel> {
+  /**
+   * A file of the picked screenshot, a file with an empty url for Skip, or undefined when dismissed.
+   * `pickImage` answers the local path of the picked image, or undefined when the member cancels.
+   */
+  static showAddReportScreenshotBottomSheet(pickImage: () => Promise<string | undefined>): ClosableModal<FileModel> {
     return openSheet<FileModel>(sheetPresentations.messageSheet(0.65), (close) => (
-      <AddReportScreenshotBottomSheet close={close} pickImage={() => pickGalleryImage({ maxSize: 1024, quality: 0.8 })} />
+      <AddReportScreenshotBottomSheet close={close} pickImage={pickImage} />
     ));
   }
 

@@ -9,6 +9,7 @@ import { SlideIn } from '@/ui/base/slide_in';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface LocalNotificationBannerProps {
   title: string;
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   lines: { flex: 1 },
-  title: { color: colors.white, fontSize: 15, fontWeight: '500' },
-  body: { color: colors.white, fontSize: 13, fontWeight: '400' },
+  title: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '500' },
+  body: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: '400' },
 });

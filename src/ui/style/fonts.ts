@@ -7,6 +7,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { TextStyle } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './font_sizes';
 
 /** The font map of every face the app uses; the keys are the face names. */
 export const appFonts = { Poppins_400Regular, Poppins_500Medium, Poppins_700Bold, Poppins_900Black };
@@ -64,13 +65,18 @@ export function resolveFontStyle(style: TextStyle): TextStyle {
 export const baseTextStyle: TextStyle = { fontFamily, fontWeight: '400', color: colors.lightText };
 
 /** The starting point of nearly every text of the app. */
-export const bodyMedium: TextStyle = { ...baseTextStyle, fontSize: 14, color: colors.darkText };
+export const bodyMedium: TextStyle = { ...baseTextStyle, fontSize: fontSizes.body, color: colors.darkText };
 
 /** The titles of the log-in page, the wizard's steps, the forgotten-password flow and the notification page. */
-export const headingOneBlack: TextStyle = { ...baseTextStyle, fontSize: 20, fontWeight: '900' };
+export const headingOneBlack: TextStyle = { ...baseTextStyle, fontSize: fontSizes.title2, fontWeight: '900' };
 
 /** The lines under the code field of the two code-confirmation steps. */
-export const paragraphOne: TextStyle = { ...baseTextStyle, fontSize: 16, fontWeight: '700' };
+export const paragraphOne: TextStyle = { ...baseTextStyle, fontSize: fontSizes.subhead, fontWeight: '700' };
 
 /** The hint of input fields. */
 export const hintTextStyle: TextStyle = { ...baseTextStyle, color: colors.hint };
+
+/** The named text styles, as `AppText` takes them by its `variant`. */
+export const textVariants = { bodyMedium, headingOneBlack, paragraphOne, hint: hintTextStyle } as const;
+
+export type TextVariant = keyof typeof textVariants;

@@ -1,11 +1,11 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { locator } from '../../di/service_locator';
-import { settings } from '../../settings/settings';
-import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
-import { UserProfileModel } from '../../../models/user/user_profile_model';
-import { KeyValueStore } from '../../../storage/key_value_store';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
+import { settings } from '@/lib/settings/settings';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
 import { FakeAnalyticsClient, profileBody } from '@/testing/session_test_fixture';
 import { MixPanelAnalytics } from './mix_panel_analytics';
 

@@ -1,13 +1,13 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-import type { CalendarDate } from '../../../models/calendar_date';
-import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
-import type { UserProfileModel } from '../../../models/user/user_profile_model';
-import { UserLocation } from '../../../models/user/user_location';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
-import { settings } from '../../settings/settings';
-import { debugPrint } from '../../utils/debug_print';
+import type { CalendarDate } from '@/models/calendar_date';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserLocation } from '@/models/user/user_location';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 
 export type AnalyticsValue = string | number | boolean | null;
 export type AnalyticsProperties = Record<string, AnalyticsValue>;

@@ -1,10 +1,10 @@
-import { isHttpError } from '../../../api/http_client';
-import { GetRequest } from '../../../api/utils/requests';
-import { StartScreenRouter } from '../../router/app_router';
-import { unregisterPushDevice } from '../../notifications/push_registration';
+import { isHttpError } from '@/api/http_client';
+import { GetRequest } from '@/api/utils/requests';
+import { StartScreenRouter } from '@/core/router/app_router';
+import { unregisterPushDevice } from '@/core/notifications/push_registration';
 import { startSession, type RecordedRequest, type Reply, type Session } from '@/testing/session_test_fixture';
 
-jest.mock('../../notifications/push_registration', () => ({ unregisterPushDevice: jest.fn(async () => {}) }));
+jest.mock('@/core/notifications/push_registration', () => ({ unregisterPushDevice: jest.fn(async () => {}) }));
 
 const tokens = { access_token: 'access-new', refresh_token: 'refresh-new' };
 

@@ -1,23 +1,23 @@
-import { ApiBuilder } from '../../../api/api_builder';
-import { describeError, isHttpError } from '../../../api/http_client';
-import { AuthInterceptor, type RefreshOutcome, type SessionEnder } from '../../../api/interceptor/auth_interceptor';
-import type { AuthApiModule } from '../../../api/modules/auth_api_module';
-import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
-import { isJsonObject, type JsonValue } from '../../../api/utils/json_reader';
-import { AuthConfirmCodeDTO } from '../../../models/auth/auth_confirm_code_dto';
-import { AuthConfirmCodeResponseDTO } from '../../../models/auth/auth_confirm_code_response_dto';
-import { AuthLoginDTO } from '../../../models/auth/auth_login_dto';
-import { AuthRefreshResponseDTO } from '../../../models/auth/auth_refresh_response_dto';
-import { AuthRegisterDTO } from '../../../models/auth/auth_register_dto';
-import { forgotPasswordCodeAnswer } from '../../../models/auth/forgot_password_code_answer';
-import { TokenStoreService } from '../../../storage/token_storage/token_store_service';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
-import { unregisterPushDevice } from '../../notifications/push_registration';
-import { PushTokenProvider } from '../../notifications/push_token_provider';
-import { AppRouter, StartScreenRouter } from '../../router/app_router';
-import { debugPrint } from '../../utils/debug_print';
-import { MixPanelAnalytics } from '../analytics/mix_panel_analytics';
+import { ApiBuilder } from '@/api/api_builder';
+import { describeError, isHttpError } from '@/api/http_client';
+import { AuthInterceptor, type RefreshOutcome, type SessionEnder } from '@/api/interceptor/auth_interceptor';
+import type { AuthApiModule } from '@/api/modules/auth_api_module';
+import { fetchResult, type ApiResult } from '@/api/utils/fetch_result';
+import { isJsonObject, type JsonValue } from '@/api/utils/json_reader';
+import { AuthConfirmCodeDTO } from '@/models/auth/auth_confirm_code_dto';
+import { AuthConfirmCodeResponseDTO } from '@/models/auth/auth_confirm_code_response_dto';
+import { AuthLoginDTO } from '@/models/auth/auth_login_dto';
+import { AuthRefreshResponseDTO } from '@/models/auth/auth_refresh_response_dto';
+import { AuthRegisterDTO } from '@/models/auth/auth_register_dto';
+import { forgotPasswordCodeAnswer } from '@/models/auth/forgot_password_code_answer';
+import { TokenStoreService } from '@/storage/token_storage/token_store_service';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
+import { unregisterPushDevice } from '@/core/notifications/push_registration';
+import { PushTokenProvider } from '@/core/notifications/push_token_provider';
+import { AppRouter, StartScreenRouter } from '@/core/router/app_router';
+import { debugPrint } from '@/lib/debug_print';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
 
 /**
  * Sign-in, the two e-mail-code flows, password creation and reset, and the life of the session. The
@@ -157,6 +157,7 @@ export class AuthRepository implements SessionEnder {
       client: builder.bypassClient,
       tokenStore: this.tokenStore,
       authRepository: () => locator.get(AuthRepository),
+      sendsLanguage: () => locator.get(AppRouter).isMounted,
     });
     builder.addInterceptor(hook);
     // The real-time clients renew their tokens through this hook's refresh, the session's only one.

@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'http';
 
-import { ChatsApiModule } from '../../../api/modules/chats_api_module';
-import { createHttpClient, HookChain } from '../../../api/http_client';
-import { ResponseErrorData } from '../../../api/utils/response_error_data';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
-import { setDebugSink } from '../../utils/debug_print';
+import { ChatsApiModule } from '@/api/modules/chats_api_module';
+import { createHttpClient, HookChain } from '@/api/http_client';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { setDebugSink } from '@/lib/debug_print';
 import { ChatsRepository } from './chats_repository';
 import { translationLanguageOf } from './translation_language';
 

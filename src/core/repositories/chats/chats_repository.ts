@@ -1,14 +1,14 @@
-import type { ChatsApiModule } from '../../../api/modules/chats_api_module';
-import { fetchResult, readTrue, type ApiResult } from '../../../api/utils/fetch_result';
-import type { JsonValue } from '../../../api/utils/json_reader';
-import { printAndDrop } from '../../../api/utils/print_and_drop';
-import { requireData } from '../../../api/utils/require_data';
-import { ChatsResponseData } from '../../../models/chats/chats_response_data';
-import { PrivateChatContentResponseData } from '../../../models/chats/private_chat_content_response_data';
-import { PublicChatContentResponseData } from '../../../models/chats/public_chat_content_response_data';
-import { PublicChatModel } from '../../../models/chats/public_chat_model';
-import type { SendPrivateMessageModel } from '../../../models/chats/send_private_message_model';
-import type { SendPublicMessageModel } from '../../../models/chats/send_public_message_model';
+import type { ChatsApiModule } from '@/api/modules/chats_api_module';
+import { fetchResult, readTrue, type ApiResult } from '@/api/utils/fetch_result';
+import type { JsonValue } from '@/api/utils/json_reader';
+import { printAndDrop } from '@/api/utils/print_and_drop';
+import { requireData } from '@/api/utils/require_data';
+import { ChatsResponseData } from '@/models/chats/chats_response_data';
+import { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
+import { PublicChatContentResponseData } from '@/models/chats/public_chat_content_response_data';
+import { PublicChatModel } from '@/models/chats/public_chat_model';
+import type { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
+import type { SendPublicMessageModel } from '@/models/chats/send_public_message_model';
 import { deviceLocaleName, translationLanguageOf } from './translation_language';
 
 /**

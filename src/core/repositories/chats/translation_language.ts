@@ -1,6 +1,6 @@
 import { deviceLocaleTags } from '@/localization/device_locales';
 
-import type { TranslationLanguage } from '../../../api/modules/chats_api_module';
+import type { TranslationLanguage } from '@/api/modules/chats_api_module';
 
 /** The operating system's own locale name ("es-MX"), whatever language the app shows. */
 export function deviceLocaleName(): string {

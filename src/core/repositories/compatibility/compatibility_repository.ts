@@ -1,8 +1,8 @@
-import type { CompatibilityApiModule } from '../../../api/modules/compatibility_api_module';
-import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
-import { zodiacSignToJson, type ZodiacSigns } from '../../../models/enums/zodiac_signs';
-import { CompatibilityLookupTableModel } from '../../../models/zodiac_compatibility/compatibility_lookup_table_model';
-import { CompatibilitySearchResultsPaginationData } from '../../../models/zodiac_compatibility_search_result/compatibility_search_results_pagination_data';
+import type { CompatibilityApiModule } from '@/api/modules/compatibility_api_module';
+import { fetchResult, type ApiResult } from '@/api/utils/fetch_result';
+import { zodiacSignToJson, type ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { CompatibilityLookupTableModel } from '@/models/zodiac_compatibility/compatibility_lookup_table_model';
+import { CompatibilitySearchResultsPaginationData } from '@/models/zodiac_compatibility_search_result/compatibility_search_results_pagination_data';
 
 /** The sign compatibility table and the members of a chosen sign pair. */
 export class CompatibilityRepository {

@@ -1,10 +1,10 @@
-import { DiscoveryApiModule } from '../../../api/modules/discovery_api_module';
-import { createHttpClient, HookChain } from '../../../api/http_client';
-import { DiscoveryFiltersModel, type DiscoveryFiltersFields } from '../../../models/discovery/discovery_filters_model';
-import { SearchTargetGenders } from '../../../models/enums/search_target_genders';
-import { ZodiacSigns } from '../../../models/enums/zodiac_signs';
-import { UserLocation } from '../../../models/user/user_location';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
+import { DiscoveryApiModule } from '@/api/modules/discovery_api_module';
+import { createHttpClient, HookChain } from '@/api/http_client';
+import { DiscoveryFiltersModel, type DiscoveryFiltersFields } from '@/models/discovery/discovery_filters_model';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { UserLocation } from '@/models/user/user_location';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 import { DiscoveryRepository } from './discovery_repository';
 
 let server: LocalHttpServer;

@@ -1,8 +1,8 @@
-import type { DiscoveryApiModule } from '../../../api/modules/discovery_api_module';
-import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
-import type { DiscoveryFiltersModel } from '../../../models/discovery/discovery_filters_model';
-import { DiscoveryProfilesResponseData } from '../../../models/discovery/discovery_profiles_response_data';
-import { DiscoverySearchResultsPaginationData } from '../../../models/discovery/discovery_search_results_pagination_data';
+import type { DiscoveryApiModule } from '@/api/modules/discovery_api_module';
+import { fetchResult, type ApiResult } from '@/api/utils/fetch_result';
+import type { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
+import { DiscoveryProfilesResponseData } from '@/models/discovery/discovery_profiles_response_data';
+import { DiscoverySearchResultsPaginationData } from '@/models/discovery/discovery_search_results_pagination_data';
 
 /** The discovery grid and the name search; both lists start at page 0. */
 export class DiscoveryRepository {

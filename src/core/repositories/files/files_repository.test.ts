@@ -2,25 +2,25 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { ApiBuilder } from '../../../api/api_builder';
-import { createHttpClient, HookChain } from '../../../api/http_client';
-import { FilesApiModule } from '../../../api/modules/files_api_module';
-import { nativeFilePart } from '../../../api/utils/upload_file';
-import { ResponseErrorData } from '../../../api/utils/response_error_data';
-import { GetRequest } from '../../../api/utils/requests';
-import { FileModel } from '../../../models/image/file_model';
-import { ImageModel } from '../../../models/image/image_model';
-import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '../../../testing/local_http_server';
-import { setDebugSink } from '../../utils/debug_print';
+import { ApiBuilder } from '@/api/api_builder';
+import { createHttpClient, HookChain } from '@/api/http_client';
+import { FilesApiModule } from '@/api/modules/files_api_module';
+import { nativeFilePart } from '@/api/utils/upload_file';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { GetRequest } from '@/api/utils/requests';
+import { FileModel } from '@/models/image/file_model';
+import { ImageModel } from '@/models/image/image_model';
+import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '@/testing/local_http_server';
+import { setDebugSink } from '@/lib/debug_print';
 import { FilesRepository } from './files_repository';
 
 // Jest runs the native twin, whose {uri, name, type} part only React Native's FormData can send. Here the
 // native part is sent the way React Native sends it (the bytes of the file at uri, with that name and
 // type), or the web twin runs as it is.
 const mockTwin = { current: 'native' as 'native' | 'web' };
-jest.mock('../../../api/utils/upload_file', () => {
-  const native = jest.requireActual('../../../api/utils/upload_file');
-  const web = jest.requireActual('../../../api/utils/upload_file.web');
+jest.mock('@/api/utils/upload_file', () => {
+  const native = jest.requireActual('@/api/utils/upload_file');
+  const web = jest.requireActual('@/api/utils/upload_file.web');
   const nodeFs = jest.requireActual('fs');
   return {
     ...native,
@@ -145,7 +145,7 @@ describe('native uploads', () => {
   });
 
   it('hands React Native\'s FormData the {uri, name, type} part under "file"', async () => {
-    const { appendUploadFile } = jest.requireActual('../../../api/utils/upload_file');
+    const { appendUploadFile } = jest.requireActual('@/api/utils/upload_file');
     const append = jest.fn();
     await appendUploadFile({ append } as unknown as FormData, 'file', FileModel.ofPath('/cache/a/IMG_2.HEIC'));
     expect(append).toHaveBeenCalledWith('file', { uri: '/cache/a/IMG_2.HEIC', name: 'IMG_2.HEIC', type: 'image/heic' });

@@ -1,8 +1,8 @@
-import type { LikesApiModule } from '../../../api/modules/likes_api_module';
-import { fetchResult, type ApiResult } from '../../../api/utils/fetch_result';
-import { printAndDrop } from '../../../api/utils/print_and_drop';
-import { LikesResponseData } from '../../../models/likes/likes_response_data';
-import { MatchesResponseData } from '../../../models/matches/matches_response_data';
+import type { LikesApiModule } from '@/api/modules/likes_api_module';
+import { fetchResult, type ApiResult } from '@/api/utils/fetch_result';
+import { printAndDrop } from '@/api/utils/print_and_drop';
+import { LikesResponseData } from '@/models/likes/likes_response_data';
+import { MatchesResponseData } from '@/models/matches/matches_response_data';
 
 /** The likes and matches lists, which start at page 0. */
 export class LikesRepository {

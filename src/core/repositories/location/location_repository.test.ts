@@ -1,10 +1,10 @@
-import { createHttpClient, HookChain } from '../../../api/http_client';
-import { MapsClient } from '../../../api/maps/maps_client';
-import { LocationApiModule } from '../../../api/modules/location_api_module';
-import { ResponseErrorData } from '../../../api/utils/response_error_data';
-import { GeoPoint } from '../../../models/user/geo_point';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '../../../testing/local_http_server';
-import { setDebugSink } from '../../utils/debug_print';
+import { createHttpClient, HookChain } from '@/api/http_client';
+import { MapsClient } from '@/api/maps/maps_client';
+import { LocationApiModule } from '@/api/modules/location_api_module';
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { GeoPoint } from '@/models/user/geo_point';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import { setDebugSink } from '@/lib/debug_print';
 import { LocationRepository } from './location_repository';
 
 const KEY = 'AIzaStandInKeyOf39Characters0000000000';

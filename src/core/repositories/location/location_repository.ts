@@ -1,9 +1,9 @@
-import { placeTextOf, pointOf, predictionDescriptionsOf } from '../../../api/maps/geocoding_answers';
-import type { LocationApiModule } from '../../../api/modules/location_api_module';
-import { fetchResult, readTrue, type ApiResult } from '../../../api/utils/fetch_result';
-import { requireData } from '../../../api/utils/require_data';
-import type { GeoPoint } from '../../../models/user/geo_point';
-import type { UserLocation } from '../../../models/user/user_location';
+import { placeTextOf, pointOf, predictionDescriptionsOf } from '@/api/maps/geocoding_answers';
+import type { LocationApiModule } from '@/api/modules/location_api_module';
+import { fetchResult, readTrue, type ApiResult } from '@/api/utils/fetch_result';
+import { requireData } from '@/api/utils/require_data';
+import type { GeoPoint } from '@/models/user/geo_point';
+import type { UserLocation } from '@/models/user/user_location';
 
 /** The member's place on the service, and places turned into coordinates and back by the map vendor. */
 export class LocationRepository {

@@ -1,11 +1,11 @@
-import type { PeopleApiModule } from '../../../api/modules/people_api_module';
-import { fetchResult, readTrue, type ApiResult } from '../../../api/utils/fetch_result';
-import type { LikeActions } from '../../../models/enums/like_actions';
-import { PeopleProfileDetailModel } from '../../../models/people/people_profile_detail_model';
+import type { PeopleApiModule } from '@/api/modules/people_api_module';
+import { fetchResult, readTrue, type ApiResult } from '@/api/utils/fetch_result';
+import type { LikeActions } from '@/models/enums/like_actions';
+import { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
 import {
   PeopleMoreProfilesResponseData,
   PeopleProfilesResponseData,
-} from '../../../models/people/people_profiles_response_data';
+} from '@/models/people/people_profiles_response_data';
 
 /** Other members: the people cards, full profiles, hiding a card and likes of profiles and photos. */
 export class PeopleRepository {

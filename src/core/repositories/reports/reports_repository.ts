@@ -1,6 +1,6 @@
-import type { ReportsApiModule } from '../../../api/modules/reports_api_module';
-import { fetchResult, readTrue, type ApiResult } from '../../../api/utils/fetch_result';
-import type { ReportModel } from '../../../models/report/report_model';
+import type { ReportsApiModule } from '@/api/modules/reports_api_module';
+import { fetchResult, readTrue, type ApiResult } from '@/api/utils/fetch_result';
+import type { ReportModel } from '@/models/report/report_model';
 
 /** Reports about other members. */
 export class ReportsRepository {

@@ -1,8 +1,8 @@
-import { ApiBuilder } from '../../../api/api_builder';
-import { CalendarDate } from '../../../models/calendar_date';
-import { CreateUserProfileRequestDto } from '../../../models/user/create_user_profile_request_dto';
-import { GeoPoint } from '../../../models/user/geo_point';
-import { locator } from '../../di/service_locator';
+import { ApiBuilder } from '@/api/api_builder';
+import { CalendarDate } from '@/models/calendar_date';
+import { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
+import { GeoPoint } from '@/models/user/geo_point';
+import { locator } from '@/core/di/service_locator';
 import { profileBody, startSession, type RecordedRequest, type Reply, type Session } from '@/testing/session_test_fixture';
 import { UserRepository } from './user_repository';
 

@@ -1,11 +1,11 @@
-import type { UserApiModule, UserDiscoveryUpdate } from '../../../api/modules/user_api_module';
-import { fetchResult, readTrue, type ApiResult } from '../../../api/utils/fetch_result';
-import type { CreateUserProfileRequestDto } from '../../../models/user/create_user_profile_request_dto';
-import { UserProfileModel } from '../../../models/user/user_profile_model';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
+import type { UserApiModule, UserDiscoveryUpdate } from '@/api/modules/user_api_module';
+import { fetchResult, readTrue, type ApiResult } from '@/api/utils/fetch_result';
+import type { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
 
-export type { UserDiscoveryUpdate } from '../../../api/modules/user_api_module';
+export type { UserDiscoveryUpdate } from '@/api/modules/user_api_module';
 
 /** The signed-in member's own account: the profile, its partial updates, the password and deletion. */
 export class UserRepository {

@@ -1,10 +1,10 @@
-import type { UserProfileModel } from '../../../models/user/user_profile_model';
-import { UserStorage } from '../../../storage/user_storage/user_storage';
-import { locator } from '../../di/service_locator';
-import { MixPanelAnalytics } from '../../repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '../../repositories/auth/auth_repository';
-import { UserRepository } from '../../repositories/user/user_repository';
-import { debugPrint } from '../../utils/debug_print';
+import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { locator } from '@/core/di/service_locator';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { debugPrint } from '@/lib/debug_print';
 import {
   NotificationAccessRouter,
   RegisterScreenRouter,
@@ -13,7 +13,7 @@ import {
   type AppRouter,
   type NavigationResolver,
   type RouteGuard,
-} from '../app_router';
+} from '@/core/router/app_router';
 import { notificationPermission, type NotificationPermission } from './notification_permission';
 import { removeSplashScreen } from './splash_screen';
 

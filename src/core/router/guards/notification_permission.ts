@@ -2,7 +2,7 @@
 // request that shows the platform's own question.
 import { getPermissionsAsync, requestPermissionsAsync, type NotificationPermissionsStatus } from 'expo-notifications';
 
-import type { NotificationsPermissionStatus } from '../../../storage/user_storage/user_storage';
+import type { NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
 
 export interface NotificationPermission {
   /** The current state; a question not asked yet reads as denied, one that may not be asked again as permanently. */

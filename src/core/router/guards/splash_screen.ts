@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 
 /** Takes the native splash screen away; harmless when it is already gone. */
 export function removeSplashScreen(): void {

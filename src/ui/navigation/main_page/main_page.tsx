@@ -1,5 +1,5 @@
 import { locator } from '@/core/di/service_locator';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { usePageStore } from '@/ui/base/store_provider';
 

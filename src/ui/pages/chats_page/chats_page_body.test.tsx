@@ -6,7 +6,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import type { UserNodeListener } from '@/core/firebase/realtime_database';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { PrivateChatRouter, PublicChatRouter } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { setLanguage } from '@/localization/app_localizations';
 import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';

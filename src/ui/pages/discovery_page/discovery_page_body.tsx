@@ -31,6 +31,7 @@ import { spacing } from '@/ui/style/spacing';
 
 import { DiscoveryPageStore, type ScrollMetrics } from './store/discovery_page_store';
 import { DiscoveryUserImage } from './views/discovery_user_image';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
   offset: nativeEvent.contentOffset.y,
@@ -209,11 +210,11 @@ const styles = StyleSheet.create({
   },
   // The box is the field's frame: no focus ring of the browser's own inside it (a solid outline of no width;
   // a width of 0 alone leaves the automatic ring).
-  searchInput: { flex: 1, color: colors.white, fontSize: 14, paddingVertical: 0, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  cancel: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  searchInput: { flex: 1, color: colors.white, fontSize: fontSizes.body, paddingVertical: 0, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  cancel: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '500' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xs },
-  emptyTitle: { color: colors.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  emptySubtitle: { color: colors.white, fontSize: 14, opacity: 0.7, textAlign: 'center' },
+  emptyTitle: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '700', textAlign: 'center' },
+  emptySubtitle: { color: colors.white, fontSize: fontSizes.body, opacity: 0.7, textAlign: 'center' },
 });

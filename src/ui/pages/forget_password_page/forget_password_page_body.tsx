@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../localization/app_localizations';
-import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
-import { useStore } from '../../base/store_provider';
+import { texts } from '@/localization/app_localizations';
+import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
+import { useStore } from '@/ui/base/store_provider';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';

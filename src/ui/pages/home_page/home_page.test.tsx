@@ -6,7 +6,7 @@ import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter } from '@/core/router/app_router';
 import { discoveryPageKey, type DiscoveryPageHandle } from '@/core/router/page_keys';
 import { pageRegistry } from '@/core/router/page_registry';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 
 import { HomePage } from './home_page';

@@ -5,7 +5,7 @@ import { ApiBuilder } from '@/api/api_builder';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
 import { PrivateChatRouter } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';

@@ -14,6 +14,7 @@ import { spacing } from '@/ui/style/spacing';
 import { LikesPageStore } from './store/likes_page_store';
 import { LikesTabBarView } from './views/likes_tab_bar_view';
 import { MatchesTabBarView } from './views/matches_tab_bar_view';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 interface SubTab {
   key: 'all' | 'matches';
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chosenTab: { backgroundColor: colors.accent },
-  label: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
   faintLabel: { color: colors.hint },
 });

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
-import { useStore } from '../../base/store_provider';
-import { bodyMedium, headingOneBlack } from '../../style/fonts';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
+import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { LoginPageStore } from './store/login_page_store';
 import { BottomActionRow } from '@/ui/base/bottom_action_row';
 import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const LoginPageBody = observer(function LoginPageBody() {
   const store = useStore(LoginPageStore);
@@ -27,13 +27,13 @@ export const LoginPageBody = observer(function LoginPageBody() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-page">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea style={styles.fill} onDismiss={store.unfocusFields}>
-          <AppText style={styles.title} accessibilityRole="header">
+          <AppText variant="headingOneBlack" style={styles.title} accessibilityRole="header">
             {t.loginPageTitle}
           </AppText>
           <View style={styles.signUpLine}>
-            <AppText style={styles.line}>{`${t.loginNoAccount}  `}</AppText>
+            <AppText variant="bodyMedium" style={styles.line}>{`${t.loginNoAccount}  `}</AppText>
             <Pressable onPress={store.signUp} accessibilityRole="link" hitSlop={8} testID="login-sign-up">
-              <AppText style={[styles.line, styles.link]}>{t.loginSignUp}</AppText>
+              <AppText variant="bodyMedium" style={[styles.line, styles.link]}>{t.loginSignUp}</AppText>
             </Pressable>
           </View>
           <VelnaTextField
@@ -44,18 +44,14 @@ export const LoginPageBody = observer(function LoginPageBody() {
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.passwordController}
+            binding={store.passwordField}
             hintText={t.passwordHint}
             keyboardType="visiblePassword"
-            textHidden={!store.passwordVisible}
-            fieldHasFocus={store.passwordFieldHasFocus}
-            onToggleVisible={store.togglePasswordVisible}
-            onFocusChange={store.passwordFocusNodeListener}
             testID="login-password-field"
             toggleTestID="login-password-visibility"
           />
           {store.loginError && (
-            <AppText style={styles.error} accessibilityRole="alert" testID="login-error">
+            <AppText variant="bodyMedium" style={styles.error} accessibilityRole="alert" testID="login-error">
               {t.loginError}
             </AppText>
           )}
@@ -66,7 +62,7 @@ export const LoginPageBody = observer(function LoginPageBody() {
             style={styles.forgot}
             testID="login-forgot-password"
           >
-            <AppText style={[styles.line, styles.link]}>{t.loginForgotPassword}</AppText>
+            <AppText variant="bodyMedium" style={[styles.line, styles.link]}>{t.loginForgotPassword}</AppText>
           </Pressable>
         </KeyboardDismissArea>
       </ScrollView>
@@ -89,11 +85,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   fill: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
-  title: { ...headingOneBlack, color: colors.white },
+  title: { color: colors.white },
   signUpLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xxl },
-  line: { ...bodyMedium, fontSize: 16, color: colors.white },
+  line: { fontSize: fontSizes.subhead, color: colors.white },
   link: { color: colors.accent, textDecorationLine: 'underline' },
   gap: { height: 16 },
-  error: { ...bodyMedium, fontSize: 16, color: colors.fieldError, marginTop: spacing.xs },
+  error: { fontSize: fontSizes.subhead, color: colors.fieldError, marginTop: spacing.xs },
   forgot: { alignSelf: 'flex-start', marginTop: spacing.xl },
 });

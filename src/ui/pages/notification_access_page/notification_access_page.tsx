@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, MainScreenRouter } from '@/core/router/app_router';
 import { notificationPermission } from '@/core/router/guards/notification_permission';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { UserStorage, type NotificationsPermissionStatus } from '@/storage/user_storage/user_storage';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
-import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /**
  * Asks for the push permission once, whatever the answer: the answer's name is stored as the marker that the
@@ -62,10 +62,10 @@ export function NotificationAccessPage() {
             {...decorativeImage}
           />
         </View>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="headingOneBlack" style={styles.title} accessibilityRole="header">
           {t.notificationAccessTitle}
         </AppText>
-        <AppText style={styles.body}>{t.notificationAccessBody}</AppText>
+        <AppText variant="bodyMedium" style={styles.body}>{t.notificationAccessBody}</AppText>
         <View style={styles.button}>
           <PillButton label={t.notificationAccessContinue} onPress={onContinue} testID="notification-continue" />
         </View>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   bell: { width: 44, height: 44 },
-  title: { ...headingOneBlack, color: colors.white, textAlign: 'center' },
-  body: { ...bodyMedium, fontSize: 16, color: colors.white, textAlign: 'center' },
+  title: { color: colors.white, textAlign: 'center' },
+  body: { fontSize: fontSizes.subhead, color: colors.white, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

@@ -16,6 +16,7 @@ import { UserProfileGallerySection } from './views/user_profile_gallery_section'
 import { UserProfileInterestsSection } from './views/user_profile_interests_section';
 import { UserProfileMusicSection } from './views/user_profile_music_section';
 import { UserProfilePhotosSection } from './views/user_profile_photos_section';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const ProfilePageBody = observer(function ProfilePageBody() {
   const store = useStore(ProfilePageStore);
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.darkBackground },
-  error: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: spacing.xxl },
+  error: { color: colors.white, fontSize: fontSizes.subhead, textAlign: 'center', marginTop: spacing.xxl },
   preview: { paddingHorizontal: spacing.md, marginTop: spacing.xl },
 });

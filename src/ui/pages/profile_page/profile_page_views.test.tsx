@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { installFakeModalRouter } from '@/testing/fake_modal_router';
 

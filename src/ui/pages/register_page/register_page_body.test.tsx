@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../localization/app_localizations';
-import { appTextsEn } from '../../../localization/app_texts_en';
-import { CalendarDate } from '../../../models/calendar_date';
-import { StoreProvider } from '../../base/store_provider';
+import { setLanguage } from '@/localization/app_localizations';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { CalendarDate } from '@/models/calendar_date';
+import { StoreProvider } from '@/ui/base/store_provider';
 import { RegisterPageBody } from './register_page_body';
 import { RegistrationStep } from './store/register_page_store';
-import { openWizard, type WizardHarness } from './store/register_page_test_kit';
+import { openWizard, type WizardHarness } from './testing/register_page_test_kit';
 
 const t = appTextsEn;
 

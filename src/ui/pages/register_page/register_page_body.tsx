@@ -3,10 +3,10 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../localization/app_localizations';
-import { AppText } from '../../base/app_text';
-import { KeyboardDismissArea } from '../../base/keyboard_dismiss_area';
-import { useStore } from '../../base/store_provider';
+import { texts } from '@/localization/app_localizations';
+import { AppText } from '@/ui/base/app_text';
+import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
+import { useStore } from '@/ui/base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';

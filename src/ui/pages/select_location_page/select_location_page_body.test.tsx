@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiResult } from '../../../api/utils/fetch_result';
-import { ResultOrError } from '../../../api/utils/result_or_error';
-import { locator } from '../../../core/di/service_locator';
-import { LocationRepository } from '../../../core/repositories/location/location_repository';
-import { AppRouter, SelectLocationScreenRouter, type AppRoute } from '../../../core/router/app_router';
-import { setLanguage } from '../../../localization/app_localizations';
-import { UserLocation } from '../../../models/user/user_location';
-import { StoreProvider } from '../../base/store_provider';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import { locator } from '@/core/di/service_locator';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { AppRouter, SelectLocationScreenRouter, type AppRoute } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { UserLocation } from '@/models/user/user_location';
+import { StoreProvider } from '@/ui/base/store_provider';
 import { SelectLocationPageBody } from './select_location_page_body';
 import { SelectLocationStore } from './store/select_location_store';
 

@@ -11,11 +11,11 @@ import { commonIcons } from '@/ui/base/common_icons';
 import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { colors } from '@/ui/style/colors';
-import { bodyMedium } from '@/ui/style/fonts';
 
 import { SelectLocationStore } from './store/select_location_store';
 import type { SelectableSearchModel } from './store/selectable_search_model';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const LocationRow = observer(function LocationRow({ row, onPress }: { row: SelectableSearchModel; onPress: (row: SelectableSearchModel) => void }) {
   return (
@@ -26,7 +26,7 @@ const LocationRow = observer(function LocationRow({ row, onPress }: { row: Selec
       style={styles.row}
       testID={`select-location-row-${row.text}`}
     >
-      <AppText style={[styles.rowText, row.selected && styles.selectedText]} numberOfLines={2}>
+      <AppText variant="bodyMedium" style={[styles.rowText, row.selected && styles.selectedText]} numberOfLines={2}>
         {row.text}
       </AppText>
       {row.selected && <AssetIcon source={commonIcons.checkBox} size={24} />}
@@ -39,7 +39,7 @@ const SelectedPlaceRow = observer(function SelectedPlaceRow() {
   const store = useStore(SelectLocationStore);
   return (
     <View style={styles.row} testID="select-location-current" accessibilityRole="radio" {...checkedState(true)}>
-      <AppText style={[styles.rowText, styles.selectedText]} numberOfLines={2}>
+      <AppText variant="bodyMedium" style={[styles.rowText, styles.selectedText]} numberOfLines={2}>
         {store.selectedLocation}
       </AppText>
       <AssetIcon source={commonIcons.checkBox} size={24} />
@@ -64,11 +64,11 @@ export const SelectLocationPageBody = observer(function SelectLocationPageBody()
           hitSlop={12}
           testID="select-location-close"
         />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="bodyMedium" style={styles.title} accessibilityRole="header">
           {t.selectLocationTitle}
         </AppText>
         <Pressable onPress={() => void store.submitLocation()} accessibilityRole="button" hitSlop={12} testID="select-location-next">
-          <AppText style={styles.next}>{t.selectLocationNext}</AppText>
+          <AppText variant="bodyMedium" style={styles.next}>{t.selectLocationNext}</AppText>
         </Pressable>
       </View>
       <View style={styles.search}>
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  title: { ...bodyMedium, fontSize: 18, fontWeight: '500', color: colors.white },
-  next: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent },
+  title: { fontSize: fontSizes.title3, fontWeight: '500', color: colors.white },
+  next: { fontSize: fontSizes.subhead, fontWeight: '500', color: colors.accent },
   search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   list: { flex: 1 },
   row: {
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  rowText: { ...bodyMedium, flex: 1, fontSize: 16, color: colors.white },
+  rowText: { flex: 1, fontSize: fontSizes.subhead, color: colors.white },
   selectedText: { color: colors.accent },
 });

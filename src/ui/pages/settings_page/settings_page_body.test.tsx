@@ -5,7 +5,7 @@ import { ResultOrError } from '@/api/utils/result_or_error';
 import { locator } from '@/core/di/service_locator';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import type { UserLocation } from '@/models/user/user_location';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';

@@ -21,6 +21,7 @@ import { settingsIcons } from './views/settings_icons';
 import { SettingsArrow, SettingsSectionItem, SettingsValueText } from './views/settings_section_item';
 import { SettingsSectionTitle } from './views/settings_section_title';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const minAge = 18;
 const maxAge = 100;
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Poppins', fontSize: 20, fontWeight: '600', color: colors.white },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title2, fontWeight: '600', color: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   slider: { marginTop: 8, height: 40 },
   thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },

@@ -9,8 +9,8 @@ import { AppText } from '@/ui/base/app_text';
 import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { PillButton } from '@/ui/base/pill_button';
 import { colors } from '@/ui/style/colors';
-import { bodyMedium } from '@/ui/style/fonts';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** What a person without a session sees: the animation and the two ways in. */
 export function StartPage() {
@@ -49,7 +49,7 @@ export function StartPage() {
           testID="start-log-in"
           style={styles.logIn}
         >
-          <AppText style={styles.logInText}>{t.logIn}</AppText>
+          <AppText variant="bodyMedium" style={styles.logInText}>{t.logIn}</AppText>
         </Pressable>
       </View>
     </View>
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   animationArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 300, height: 300 },
   logIn: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
-  logInText: { ...bodyMedium, fontSize: 16, fontWeight: '500', color: colors.accent, textAlign: 'center' },
+  logInText: { fontSize: fontSizes.subhead, fontWeight: '500', color: colors.accent, textAlign: 'center' },
 });

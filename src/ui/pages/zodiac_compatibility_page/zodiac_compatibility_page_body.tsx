@@ -19,6 +19,7 @@ import { compatibilityIcons } from './views/compatibility_icons';
 import { CompatibilityRing } from './views/compatibility_ring';
 import { ZodiacListWheel } from './views/zodiac_list_wheel';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const middleWidth = 140;
 
@@ -139,17 +140,17 @@ const Figures = observer(function Figures() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  title: { color: colors.white, fontSize: 17, fontWeight: '900' },
+  title: { color: colors.white, fontSize: fontSizes.lead, fontWeight: '900' },
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xs },
-  offlineTitle: { color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  offlineText: { color: colors.white, fontSize: 14, textAlign: 'center', opacity: 0.8 },
+  offlineTitle: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
+  offlineText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', opacity: 0.8 },
   figures: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.md },
   wheelRow: { flexDirection: 'row', alignItems: 'center' },
   middle: { width: middleWidth, alignItems: 'center', gap: spacing.xs },
-  compatibility: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  compatibility: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
   barRow: { flexDirection: 'row', gap: spacing.md },
-  description: { color: colors.white, fontSize: 14, lineHeight: 21 },
+  description: { color: colors.white, fontSize: fontSizes.body, lineHeight: 21 },
   bottomRow: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   backSlot: { flex: 1, alignItems: 'center' },
   backButton: {
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
   },
   // Only the fill is dimmed; the icon and the label stay.
   dimmed: { backgroundColor: 'rgba(152, 101, 253, 0.5)' },
-  findLabel: { color: colors.black, fontSize: 16, fontWeight: '500' },
+  findLabel: { color: colors.black, fontSize: fontSizes.subhead, fontWeight: '500' },
 });

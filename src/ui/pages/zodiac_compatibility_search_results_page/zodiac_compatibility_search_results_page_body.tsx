@@ -17,6 +17,7 @@ import { spacing } from '@/ui/style/spacing';
 
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 
@@ -103,9 +104,9 @@ const keyOfRow = (row: PeopleShortModel) => row.id;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  title: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  title: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '700' },
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xs },
-  emptyTitle: { color: colors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  emptySubtitle: { color: colors.white, fontSize: 14, textAlign: 'center', opacity: 0.8 },
+  emptyTitle: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
+  emptySubtitle: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', opacity: 0.8 },
 });

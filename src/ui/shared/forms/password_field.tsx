@@ -1,17 +1,14 @@
+import { observer } from 'mobx-react-lite';
+
 import type { VelnaKeyboardType } from '@/ui/base/velna_text_field';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 
-import type { FieldController } from './field_controller';
+import type { PasswordFieldBinding } from './password_field_binding';
 import { PasswordVisibilityToggle } from './password_visibility_toggle';
 
 export interface PasswordFieldProps {
-  controller: FieldController;
+  binding: PasswordFieldBinding;
   hintText: string;
-  textHidden: boolean;
-  fieldHasFocus: boolean;
-  onToggleVisible: () => void;
-  onFocusChange: (focused: boolean) => void;
-  onChanged?: (text: string) => void;
   keyboardType?: VelnaKeyboardType;
   /** The eye's colour while the field has no focus. */
   idleTint?: string;
@@ -20,14 +17,9 @@ export interface PasswordFieldProps {
 }
 
 /** A text field for a password with its eye at the end; the eye is named after the field. */
-export function PasswordField({
-  controller,
+export const PasswordField = observer(function PasswordField({
+  binding,
   hintText,
-  textHidden,
-  fieldHasFocus,
-  onToggleVisible,
-  onFocusChange,
-  onChanged,
   keyboardType,
   idleTint,
   testID,
@@ -35,18 +27,18 @@ export function PasswordField({
 }: PasswordFieldProps) {
   return (
     <VelnaTextField
-      controller={controller}
+      controller={binding.controller}
       hintText={hintText}
       keyboardType={keyboardType}
-      obscureText={textHidden}
-      onChanged={onChanged}
-      onFocusChange={onFocusChange}
+      obscureText={binding.hidden}
+      onChanged={binding.onChanged}
+      onFocusChange={binding.setFocus}
       testID={testID}
       suffixIcon={
         <PasswordVisibilityToggle
-          textHidden={textHidden}
-          fieldHasFocus={fieldHasFocus}
-          onPress={onToggleVisible}
+          textHidden={binding.hidden}
+          fieldHasFocus={binding.hasFocus}
+          onPress={binding.toggle}
           fieldLabel={hintText}
           idleTint={idleTint}
           testID={toggleTestID}
@@ -54,4 +46,4 @@ export function PasswordField({
       }
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { setLanguage } from '@/localization/app_localizations';
-import { ValidatorException, type Validator } from './validator';
+import { findMaxLength, ValidatorException, type Validator } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   CurrentPasswordValidator,
@@ -10,7 +10,6 @@ import {
   PasswordValidator,
   StringRangeValidator,
   VerificationCodeValidator,
-  findMaxLength,
   isValidEmailAddress,
   stringRangeException,
 } from './validators';

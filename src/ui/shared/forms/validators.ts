@@ -2,7 +2,7 @@ import isEmail from 'validator/lib/isEmail';
 import isIP from 'validator/lib/isIP';
 
 import { texts } from '@/localization/app_localizations';
-import { ValidatorException, type Validator } from './validator';
+import { ValidatorException, type Validator } from '@/ui/base/validator';
 
 export class NotEmptyValidator<T = string> implements Validator<T> {
   constructor(readonly exception: ValidatorException) {}
@@ -20,6 +20,10 @@ export class StringRangeValidator implements Validator<string> {
     readonly min: number,
     readonly max: number,
   ) {}
+
+  get maxLength(): number {
+    return this.max;
+  }
 
   checkValid(value: string | null | undefined): boolean {
     const length = value?.length ?? 0;
@@ -76,12 +80,6 @@ export class ConfirmPasswordValidatorValidator extends FlagValidator {}
 /** "Field should be  8 - 64  symbols": two blanks on each side of the bounds. */
 export function stringRangeException(min: number, max: number): string {
   return texts().fieldShouldBe(min, max);
-}
-
-/** The upper bound of the first range validator, or -1 (no limit). */
-export function findMaxLength(validators: readonly Validator<string>[]): number {
-  const range = validators.find((v): v is StringRangeValidator => v instanceof StringRangeValidator);
-  return range ? range.max : -1;
 }
 
 // Non-ASCII is accepted in the local part and the domain; a domain needs a dot and a letter-ending top label.

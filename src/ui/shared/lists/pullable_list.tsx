@@ -14,6 +14,7 @@ import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { colors } from '@/ui/style/colors';
 
 import type { ScrollPosition } from './scroll_position';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface PullableListProps<T> {
   data: readonly T[];
@@ -88,6 +89,6 @@ export function PullableList<T>(props: PullableListProps<T>) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   filler: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  emptyTitle: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: colors.hint, fontSize: 14, textAlign: 'center' },
+  emptyTitle: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '500', textAlign: 'center' },
+  emptySubtitle: { color: colors.hint, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { spacing } from '@/ui/style/spacing';
 
 import { peopleIcons, zodiacSmallIcons } from './people_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface MemberResultRowProps {
   row: PeopleShortModel;
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, gap: 2 },
-  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  line: { color: colors.white, fontSize: 12, opacity: 0.8 },
+  name: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
+  line: { color: colors.white, fontSize: fontSizes.caption, opacity: 0.8 },
   signLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   superLikeDisc: {
     width: 40,

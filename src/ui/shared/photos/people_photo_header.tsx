@@ -4,6 +4,7 @@ import { AppText } from '@/ui/base/app_text';
 import { texts } from '@/localization/app_localizations';
 import { colors } from '@/ui/style/colors';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg');
 
@@ -30,6 +31,6 @@ export function PeoplePhotoHeader({ title, onBack }: { title: string; onBack: ()
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSizes.title3, fontWeight: '500' },
   arrowSpace: { width: 24 },
 });

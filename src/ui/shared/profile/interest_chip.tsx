@@ -8,6 +8,7 @@ import { checkedState, decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const interestChipColors = {
   selected: colors.accent,
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
   },
-  name: { fontSize: 14, fontWeight: '500' },
+  name: { fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -16,6 +16,7 @@ import { commonIcons } from '@/ui/base/common_icons';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export function SectionHeading({
   title,
@@ -148,15 +149,15 @@ export function ProfileDetailSections({
 }
 
 export const profileSectionStyles = StyleSheet.create({
-  about: { color: colors.white, fontSize: 14, fontWeight: '400' },
-  compatibility: { color: colors.white, fontSize: 32, fontWeight: '500' },
-  compatibilityLabel: { color: colors.white, opacity: 0.5, fontSize: 12, fontWeight: '400' },
+  about: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400' },
+  compatibility: { color: colors.white, fontSize: fontSizes.display1, fontWeight: '500' },
+  compatibilityLabel: { color: colors.white, opacity: 0.5, fontSize: fontSizes.caption, fontWeight: '400' },
 });
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg, marginBottom: 10 },
-  heading: { color: colors.white, fontSize: 18, fontWeight: '500' },
-  link: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  heading: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '500' },
+  link: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '500' },
   strip: { gap: spacing.xs },
   thumb: { width: 96, height: 128, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.faint },
   thumbPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipIcon: { width: 18, height: 18 },
-  chipLabel: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  chipLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400' },
 });

@@ -13,6 +13,7 @@ import { StoreProvider, useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 
 import { GenderSelectionBottomSheetStore } from './gender_selection_bottom_sheet_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface GenderSelectionBottomSheetProps {
   current: Genders | undefined;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowSelected: { borderColor: colors.accent, backgroundColor: colors.faint },
-  label: { fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  label: { fontSize: fontSizes.subhead, color: colors.white },
   labelSelected: { color: colors.accent },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lilac, alignItems: 'center', justifyContent: 'center' },
   ringSelected: { borderColor: colors.accent },

@@ -13,6 +13,7 @@ import { StoreProvider, useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 
 import { TargetGenderSelectionStore } from './target_gender_selection_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface TargetGenderSelectionBottomSheetProps {
   current: SearchTargetGenders;
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   switch: { height: 54, flexDirection: 'row', borderWidth: 2, borderColor: colors.accent, borderRadius: 100, padding: 2 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 67 },
   segmentSelected: { backgroundColor: colors.accent },
-  label: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500', color: colors.lavender, textAlign: 'center' },
+  label: { fontSize: fontSizes.subhead, fontWeight: '500', color: colors.lavender, textAlign: 'center' },
   labelSelected: { color: colors.black },
 });

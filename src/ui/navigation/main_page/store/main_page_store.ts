@@ -1,19 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { logDatabaseConnection, watchUserNode as databaseUserNode } from './user_node_watch';
+import {
+  logDatabaseConnection,
+  watchUserNode as databaseUserNode,
+  type UserNode,
+  type WatchUserNode,
+} from './user_node_watch';
 
-/** The member's node in the realtime database, as the tab page reads it. */
-export type UserNode = Readonly<Record<string, unknown>>;
-
-export interface UserNodeListener {
-  /** The first read: the node, or null when it does not exist or could not be read. */
-  onFirstRead(node: UserNode | null): void;
-  /** Each later value of the node; only called when the first read found it. */
-  onChange(node: UserNode): void;
-}
-
-/** Reads "users/" + id once and, when it exists, listens to it; the answer stops everything. */
-export type WatchUserNode = (userId: string, listener: UserNodeListener) => () => void;
+export type { UserNode, UserNodeListener, WatchUserNode } from './user_node_watch';
 
 /** Only a true truth value shows a dot; a missing flag or any other value shows none. */
 function flag(node: UserNode, key: string): boolean {

@@ -1,8 +1,19 @@
 // The tab page's access to the member's node in the realtime database.
 import { listenDatabaseConnected, readThenListenUserNode } from '@/core/firebase/realtime_database';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 
-import type { WatchUserNode } from './main_page_store';
+/** The member's node in the realtime database, as the tab page reads it. */
+export type UserNode = Readonly<Record<string, unknown>>;
+
+export interface UserNodeListener {
+  /** The first read: the node, or null when it does not exist or could not be read. */
+  onFirstRead(node: UserNode | null): void;
+  /** Each later value of the node; only called when the first read found it. */
+  onChange(node: UserNode): void;
+}
+
+/** Reads "users/" + id once and, when it exists, listens to it; the answer stops everything. */
+export type WatchUserNode = (userId: string, listener: UserNodeListener) => () => void;
 
 export const watchUserNode: WatchUserNode = (userId, listener) => {
   try {

@@ -9,8 +9,8 @@ import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { colors } from '@/ui/style/colors';
-import { bodyMedium } from '@/ui/style/fonts';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The app's mark and name, and the button to the zodiac compatibility page; it has no reason to render again. */
 export const MainPageHeader = memo(function MainPageHeader() {
@@ -25,7 +25,7 @@ export const MainPageHeader = memo(function MainPageHeader() {
         contentFit="contain"
         {...decorativeImage}
       />
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText variant="bodyMedium" style={styles.title} accessibilityRole="header">
         {texts().appTitle}
       </AppText>
       <Pressable
@@ -52,6 +52,6 @@ export const MainPageHeader = memo(function MainPageHeader() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs },
   mark: { width: 28, height: 28 },
-  title: { ...bodyMedium, flex: 1, color: colors.white, fontSize: 17, fontWeight: '900' },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.lead, fontWeight: '900' },
   animation: { width: 40, height: 40 },
 });

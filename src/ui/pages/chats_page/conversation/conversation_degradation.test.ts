@@ -13,8 +13,8 @@ import { UserProfileModel } from '@/models/user/user_profile_model';
 import { startFaultProxy, type FaultProxy } from '@/testing/fault_proxy';
 import { httpJson } from '@/testing/http_json';
 import { startSession, type Session } from '@/testing/session_test_fixture';
-import { PrivateChatStore } from '../private_chat_page/store/private_chat_store';
-import { PublicChatStore } from '../public_chat_page/store/public_chat_store';
+import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
+import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 

@@ -10,7 +10,7 @@ import { locator } from '@/core/di/service_locator';
 import { ChatClient } from '@/core/realtime/chat_client';
 import { AppRouter } from '@/core/router/app_router';
 import type { ChatMessage } from '@/core/realtime/publication_readers';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { settle } from '@/core/utils/settle';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import type { PagedResponse } from '@/models/paged_response';

@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { useStore } from '@/ui/base/store_provider';
 import { AssetIcon } from '@/ui/base/asset_icon';
-import { conversationColors, conversationIcons } from '../conversation/conversation_icons';
-import { ConversationHeader } from '../conversation/views/conversation_header';
-import { ConversationInputBar } from '../conversation/views/conversation_input_bar';
-import { ConversationContent } from '../conversation/views/conversation_content';
+import { conversationColors, conversationIcons } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { ConversationHeader } from '@/ui/pages/chats_page/conversation/views/conversation_header';
+import { ConversationInputBar } from '@/ui/pages/chats_page/conversation/views/conversation_input_bar';
+import { ConversationContent } from '@/ui/pages/chats_page/conversation/views/conversation_content';
 import { PrivateChatStore } from './store/private_chat_store';
 import { FriendMessage } from './views/friend_message';
 import { MyMessage } from './views/my_message';
 
-export { getMessagesGroupSeparatorText } from '../conversation/message_dates';
+export { getMessagesGroupSeparatorText } from '@/ui/pages/chats_page/conversation/message_dates';
 
 /** One private conversation: header, history with live messages, input. */
 export const PrivateChatPageBody = observer(function PrivateChatPageBody({ username }: { username: string }) {

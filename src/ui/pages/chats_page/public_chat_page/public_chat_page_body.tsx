@@ -7,11 +7,11 @@ import type { InteractivePublicMessageModel } from '@/models/chats/interactive_p
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { useTapLock } from '@/ui/base/tap_lock';
-import { chatsIcons } from '../chats_icons';
-import { conversationColors } from '../conversation/conversation_icons';
-import { ConversationHeader } from '../conversation/views/conversation_header';
-import { ConversationInputBar } from '../conversation/views/conversation_input_bar';
-import { ConversationContent } from '../conversation/views/conversation_content';
+import { chatsIcons } from '@/ui/pages/chats_page/chats_icons';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { ConversationHeader } from '@/ui/pages/chats_page/conversation/views/conversation_header';
+import { ConversationInputBar } from '@/ui/pages/chats_page/conversation/views/conversation_input_bar';
+import { ConversationContent } from '@/ui/pages/chats_page/conversation/views/conversation_content';
 import { PublicChatStore } from './store/public_chat_store';
 import { FriendMessage } from './views/friend_message';
 import { MyMessage } from './views/my_message';

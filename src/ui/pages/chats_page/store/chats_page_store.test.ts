@@ -6,7 +6,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import type { UserNodeListener } from '@/core/firebase/realtime_database';
 import type { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { AppRouter, PrivateChatRouter, PublicChatRouter, type AppRoute } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { setLanguage } from '@/localization/app_localizations';
 import { ChatModel } from '@/models/chats/chat_model';
 import { ChatsResponseData } from '@/models/chats/chats_response_data';
@@ -14,7 +14,7 @@ import { PublicChatModel } from '@/models/chats/public_chat_model';
 import { Pageable } from '@/models/paged_response';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { getFormattedLastMessageDate } from '../last_message_date';
+import { getFormattedLastMessageDate } from '@/ui/pages/chats_page/last_message_date';
 import { ChatsPageStore } from './chats_page_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

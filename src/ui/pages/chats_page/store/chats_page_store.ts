@@ -5,7 +5,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { AppRouter, PrivateChatRouter, PublicChatRouter } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { keepUnchanged } from '@/core/utils/keep_unchanged';
 import { LoadSequence } from '@/core/utils/load_sequence';
 import { dataOf, settle } from '@/core/utils/settle';

@@ -6,7 +6,7 @@ import {
   type Unsubscribe,
   type UserNodeListener,
 } from '@/core/firebase/realtime_database';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 
 /** Reads the member's node once, then listens to it, also when it does not exist yet. */
 export type WatchUnreadNode = (userId: string, listener: UserNodeListener) => Unsubscribe;

@@ -11,9 +11,10 @@ import { zodiacSmallIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { getFormattedLastMessageDate } from '../last_message_date';
-import type { ChatsPageStore } from '../store/chats_page_store';
+import { getFormattedLastMessageDate } from '@/ui/pages/chats_page/last_message_date';
+import type { ChatsPageStore } from '@/ui/pages/chats_page/store/chats_page_store';
 import { RoundPicture } from './round_picture';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const avatarSize = 56;
 const discSize = 20;
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  name: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
   spread: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  faint: { color: colors.hint, fontSize: 12 },
+  faint: { color: colors.hint, fontSize: fontSizes.caption },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  lastMessage: { flex: 1, color: colors.hint, fontSize: 14 },
+  lastMessage: { flex: 1, color: colors.hint, fontSize: fontSizes.body },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

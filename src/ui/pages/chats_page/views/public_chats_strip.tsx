@@ -10,8 +10,9 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { chatsIcons } from '../chats_icons';
-import { ChatsPageStore } from '../store/chats_page_store';
+import { chatsIcons } from '@/ui/pages/chats_page/chats_icons';
+import { ChatsPageStore } from '@/ui/pages/chats_page/store/chats_page_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const tileSize = 72;
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', gap: spacing.xxs },
   square: { width: tileSize, height: tileSize, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.panel },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  name: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  name: { color: colors.white, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AssetIcon } from '@/ui/base/asset_icon';
 
-import { chatsIcons } from '../chats_icons';
+import { chatsIcons } from '@/ui/pages/chats_page/chats_icons';
 
 /**
  * A network photo cropped to fill a circle, kept in the disk cache; the placeholder shows while it loads,

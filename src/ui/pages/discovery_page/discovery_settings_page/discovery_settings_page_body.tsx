@@ -18,6 +18,7 @@ import { spacing } from '@/ui/style/spacing';
 import { DiscoverySettingsPageStore, maxAge, maxDistance, minAge, minDistance } from './store/discovery_settings_page_store';
 import { FilterChip } from './views/filter_chip';
 import { signChipLabel } from './views/sign_chip_label';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The filters page: a fixed top row over the scrolling groups, sliders and place, and "Apply" at the end. */
 export const DiscoverySettingsPageBody = observer(function DiscoverySettingsPageBody() {
@@ -224,16 +225,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   // Between the two buttons, wrapping there when it is long (as in Spanish).
-  title: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center', marginHorizontal: spacing.sm },
-  textButton: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.subhead, fontWeight: '700', textAlign: 'center', marginHorizontal: spacing.sm },
+  textButton: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '500' },
   column: { paddingHorizontal: spacing.md, gap: spacing.xl },
   group: { gap: spacing.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
-  heading: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '500' },
+  heading: { flex: 1, color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  value: { color: colors.white, fontSize: 14, opacity: 0.8 },
+  value: { color: colors.white, fontSize: fontSizes.body, opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  rowLabel: { color: colors.white, fontSize: 14 },
+  rowLabel: { color: colors.white, fontSize: fontSizes.body },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   apply: { marginTop: spacing.xs },

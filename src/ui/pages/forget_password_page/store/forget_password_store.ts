@@ -5,15 +5,15 @@ import { isJsonObject } from '@/api/utils/json_reader';
 import { locator } from '@/core/di/service_locator';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { canOpenLink, openLink } from '@/ui/base/system_links';
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { FieldController, FormController } from '@/ui/base/field_controller';
 import { maskedText } from '@/ui/shared/forms/masked_text';
 import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,
@@ -25,6 +25,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 /** The service's answer to a reset request for an e-mail that no account has. */
 const noAccountMessage = 'Incorrect login details. Please try again.';
@@ -97,6 +98,21 @@ export class ForgetPasswordStore {
         !this.arePasswordsMatch(),
       ),
     ],
+  });
+
+  readonly passwordField = new PasswordFieldBinding({
+    controller: this.passwordController,
+    hidden: () => this.passwordVisible,
+    hasFocus: () => this.passwordFieldHasFocus,
+    toggle: () => this.togglePasswordVisible(),
+    setFocus: (focused) => this.passwordFocusNodeListener(focused),
+  });
+  readonly confirmPasswordField = new PasswordFieldBinding({
+    controller: this.confirmPasswordController,
+    hidden: () => this.confirmPasswordVisible,
+    hasFocus: () => this.confirmPasswordFieldHasFocus,
+    toggle: () => this.toggleConfirmPasswordVisible(),
+    setFocus: (focused) => this.confirmPasswordFocusNodeListener(focused),
   });
 
   // Only the step on screen has its fields, so each step validates as a form of its own.

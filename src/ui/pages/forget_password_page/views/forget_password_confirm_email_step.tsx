@@ -8,10 +8,10 @@ import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { ForgetPasswordStore } from '@/ui/pages/forget_password_page/store/forget_password_store';
 import { colors } from '@/ui/style/colors';
-import { paragraphOne } from '@/ui/style/fonts';
 
 import { StepLayout, stepTextStyles } from './step_layout';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordConfirmEmailStep() {
   const store = useStore(ForgetPasswordStore);
@@ -37,16 +37,16 @@ export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordCo
       />
       <View style={styles.resendRow}>
         {store.resendCode !== 0 ? (
-          <AppText style={[styles.resendText, styles.dimmed]} testID="forget-password-resend-countdown">
+          <AppText variant="paragraphOne" style={[styles.resendText, styles.dimmed]} testID="forget-password-resend-countdown">
             {t.resendCodeIn(store.resendCode)}
           </AppText>
         ) : (
           <Pressable onPress={() => void store.resendVerificationCode()} accessibilityRole="button" hitSlop={8} testID="forget-password-resend">
-            <AppText style={styles.resendText}>{t.resendCode}</AppText>
+            <AppText variant="paragraphOne" style={styles.resendText}>{t.resendCode}</AppText>
           </Pressable>
         )}
         <Pressable onPress={() => void store.contactSupport()} accessibilityRole="link" hitSlop={8} testID="forget-password-support">
-          <AppText style={[styles.resendText, styles.dimmed]}>{t.codeStepSupport}</AppText>
+          <AppText variant="paragraphOne" style={[styles.resendText, styles.dimmed]}>{t.codeStepSupport}</AppText>
         </Pressable>
       </View>
     </StepLayout>
@@ -56,6 +56,6 @@ export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordCo
 const styles = StyleSheet.create({
   email: { fontWeight: '700' },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xxl },
-  resendText: { ...paragraphOne, fontSize: 14, fontWeight: '500', color: colors.white, textAlign: 'center' },
+  resendText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.white, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

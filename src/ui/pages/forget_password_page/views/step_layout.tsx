@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
-import { bodyMedium, headingOneBlack } from '@/ui/style/fonts';
 import { spacing } from '@/ui/style/spacing';
+import { bodyMedium } from '@/ui/style/fonts';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** A step of the flow: the title, a line of explanation, then the step's fields. */
 export function StepLayout({ title, explanation, children }: { title: string; explanation?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.step}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText variant="headingOneBlack" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
       {explanation !== undefined && <View style={styles.explanation}>{explanation}</View>}
@@ -20,12 +21,12 @@ export function StepLayout({ title, explanation, children }: { title: string; ex
 }
 
 export const stepTextStyles = StyleSheet.create({
-  line: { ...bodyMedium, fontSize: 16, color: colors.white },
+  line: { ...bodyMedium, fontSize: fontSizes.subhead, color: colors.white },
 });
 
 const styles = StyleSheet.create({
   step: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
-  title: { ...headingOneBlack, color: colors.white },
+  title: { color: colors.white },
   explanation: { marginTop: spacing.sm },
   fields: { marginTop: spacing.xxl },
 });

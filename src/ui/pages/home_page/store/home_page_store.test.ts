@@ -3,7 +3,7 @@ import { ResponseErrorData } from '@/api/utils/response_error_data';
 import type { ApiResult } from '@/api/utils/fetch_result';
 import type { ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
 import type { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import {
   PeopleMoreProfilesResponseData,

@@ -4,7 +4,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { ConnectivityFlag, type ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { PeopleProfileModel } from '@/models/people/people_profile_model';

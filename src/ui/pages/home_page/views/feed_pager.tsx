@@ -8,9 +8,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
-import { PeopleCard } from '../people_card/people_card';
-import { FeedPageController } from '../store/feed_page_controller';
-import { HomePageStore } from '../store/home_page_store';
+import { PeopleCard } from '@/ui/shared/people/people_card/people_card';
+import { FeedPageController } from '@/ui/pages/home_page/store/feed_page_controller';
+import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
 import { LastCard } from './last_card';
 
 /** How long one move to the next page takes. */

@@ -6,6 +6,7 @@ import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const noMatchesIcon = require('../../../../../assets/icons/no_matches_icon.svg') as ImageSource;
 
@@ -26,8 +27,8 @@ export function LastCard({ onStartOver }: { onStartOver: () => void }) {
 }
 
 export const feedTextStyles = StyleSheet.create({
-  title: { color: colors.white, fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 24 },
-  subtitle: { color: colors.white, opacity: 0.7, fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  title: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '500', textAlign: 'center', marginTop: 24 },
+  subtitle: { color: colors.white, opacity: 0.7, fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, marginBottom: 24 },
 });
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApiBuilder } from '@/api/api_builder';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '@/testing/local_http_server';
 import { BannerHost } from '@/ui/base/banner_host';
 import { bannerRegistry } from '@/ui/base/banner_registry';

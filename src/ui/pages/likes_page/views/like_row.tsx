@@ -13,6 +13,7 @@ import { likesIcons } from './likes_icons';
 import { canOpenLikeProfile, getSubtitleMessage, likeParty } from './likes_rows_logic';
 import { MemberAvatar } from './member_avatar';
 import { NetworkPicture } from './network_picture';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const likeRowHeight = 76;
 const boxSize = 44;
@@ -64,8 +65,8 @@ function KindBox({ like }: { like: LikeModel }) {
 const styles = StyleSheet.create({
   row: { height: likeRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: colors.hint, fontSize: 13 },
+  name: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
+  subtitle: { color: colors.hint, fontSize: fontSizes.footnote },
   box: { width: boxSize, height: boxSize, borderRadius: 8, backgroundColor: colors.divider },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

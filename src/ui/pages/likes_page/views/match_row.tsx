@@ -13,6 +13,7 @@ import { likesIcons } from './likes_icons';
 import { canOpenMatchProfile, compatibilityText, matchAgeAndPlace } from './likes_rows_logic';
 import { MemberAvatar } from './member_avatar';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const matchRowHeight = 88;
 const chatButtonSize = 44;
@@ -69,8 +70,8 @@ export const MatchRow = memo(function MatchRow({ match, onOpenProfile, onOpenCha
 const styles = StyleSheet.create({
   row: { height: matchRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   texts: { flex: 1, justifyContent: 'center', gap: 2 },
-  name: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  line: { color: colors.hint, fontSize: 13 },
+  name: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: '500' },
+  line: { color: colors.hint, fontSize: fontSizes.footnote },
   signRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chatButton: {
     width: chatButtonSize,

@@ -6,7 +6,7 @@ import { texts } from '@/localization/app_localizations';
 import type { MatchModel } from '@/models/matches/match_model';
 import { useStore } from '@/ui/base/store_provider';
 
-import { LikesPageStore } from '../store/likes_page_store';
+import { LikesPageStore } from '@/ui/pages/likes_page/store/likes_page_store';
 import { MatchRow } from './match_row';
 import { PullableList } from '@/ui/shared/lists/pullable_list';
 

@@ -10,11 +10,11 @@ import {
   MainScreenRouter,
   RegisterScreenRouter,
 } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
+import { FieldController, FormController } from '@/ui/base/field_controller';
 import { maskedText } from '@/ui/shared/forms/masked_text';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   EmailValidator,
   NotEmptyValidator,
@@ -22,6 +22,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 const router = () => locator.get(AppRouter);
 
@@ -48,6 +49,15 @@ export class LoginPageStore {
       new NotEmptyValidator(new ValidatorException(texts().fieldIsRequired)),
       new StringRangeValidator(new ValidatorException(stringRangeException(8, 64)), 8, 64),
     ],
+  });
+
+  // This store's flag says whether the password shows.
+  readonly passwordField = new PasswordFieldBinding({
+    controller: this.passwordController,
+    hidden: () => !this.passwordVisible,
+    hasFocus: () => this.passwordFieldHasFocus,
+    toggle: () => this.togglePasswordVisible(),
+    setFocus: (focused) => this.passwordFocusNodeListener(focused),
   });
 
   private readonly form = new FormController([this.emailController, this.passwordController]);

@@ -8,7 +8,7 @@ import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { PageHeader, TextButton } from '../views/page_header';
+import { PageHeader, TextButton } from '@/ui/pages/profile_page/views/page_header';
 import { AboutEditPageStore } from './store/about_edit_page_store';
 
 export const AboutEditPageBody = observer(function AboutEditPageBody(_props: { initialAboutText: string }) {

@@ -8,7 +8,7 @@ import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { InterestChip } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
-import { ChipSheetLayout } from '../views/chip_sheet_layout';
+import { ChipSheetLayout } from '@/ui/pages/profile_page/views/chip_sheet_layout';
 import { InterestsBottomSheetStore } from './store/interests_bottom_sheet_store';
 
 export interface InterestsBottomSheetProps {

@@ -12,8 +12,9 @@ import { usePageStore, useStore } from '@/ui/base/store_provider';
 import { interestChipColors } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
-import { ChipSheetLayout } from '../views/chip_sheet_layout';
+import { ChipSheetLayout } from '@/ui/pages/profile_page/views/chip_sheet_layout';
 import { MusicBottomSheetStore } from './store/music_bottom_sheet_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface MusicBottomSheetProps {
   musics: readonly MusicModel[];
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chip: { height: 44, padding: 12, borderRadius: 67, flexDirection: 'row', alignItems: 'center', gap: 5 },
   icon: { height: 20, width: 20 },
-  name: { fontSize: 14, fontWeight: '500' },
+  name: { fontSize: fontSizes.body, fontWeight: '500' },
 });

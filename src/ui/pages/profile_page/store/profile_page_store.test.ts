@@ -2,7 +2,7 @@ import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AboutEditRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { ImageModel } from '@/models/image/image_model';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
@@ -20,7 +20,7 @@ import {
   ok,
   photoJson,
   profileWith,
-} from '../testing/profile_fakes';
+} from '@/ui/pages/profile_page/testing/profile_fakes';
 import { galleryStripItems, ProfilePageStore } from './profile_page_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

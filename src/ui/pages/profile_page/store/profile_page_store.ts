@@ -4,7 +4,7 @@ import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AboutEditRouter, AppRouter, SettingsRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { FileModel } from '@/models/image/file_model';

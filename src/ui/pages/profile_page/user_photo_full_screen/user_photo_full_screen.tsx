@@ -13,17 +13,16 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
-import { UserPhotoGalleryStore } from '../user_photo_gallery_page/store/user_photo_gallery_store';
-import { PageHeader } from '../views/page_header';
-import { profileIcons } from '../views/profile_icons';
+import { PageHeader } from '@/ui/pages/profile_page/views/page_header';
+import { profileIcons } from '@/ui/pages/profile_page/views/profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'image' | 'photoGalleryStore'>;
 
 /** One own photo over the whole page; its actions work on the gallery's store below it. */
 export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullScreenProps) {
   const route = useAppRoute();
-  if (!(photoGalleryStore instanceof UserPhotoGalleryStore)) throw new Error('UserPhotoFullScreen needs the gallery store');
   const store = photoGalleryStore;
   const t = texts();
   const position = store.userPhotos.findIndex((photo) => photo.id === image.id) + 1;
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  likeCount: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  likeCount: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -11,8 +11,8 @@ import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { PageHeader, TextButton } from '../views/page_header';
-import { profileIcons } from '../views/profile_icons';
+import { PageHeader, TextButton } from '@/ui/pages/profile_page/views/page_header';
+import { profileIcons } from '@/ui/pages/profile_page/views/profile_icons';
 import { UserPhotoGalleryStore } from './store/user_photo_gallery_store';
 import { IconButton } from '@/ui/base/icon_button';
 

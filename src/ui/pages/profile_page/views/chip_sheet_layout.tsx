@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ChipSheetLayoutProps {
   title: string;
@@ -44,9 +45,9 @@ export function ChipSheetLayout({ title, titleGap, saveLabel, canSave, onSave, s
 const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.md },
   fill: { flex: 1 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '700', textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs, marginBottom: spacing.lg },
   save: { height: 56, borderRadius: 100, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   disabled: { opacity: 0.5 },
-  saveLabel: { color: colors.black, fontSize: 16, fontWeight: '500' },
+  saveLabel: { color: colors.black, fontSize: fontSizes.subhead, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The editors' header row: a control at each end and the title between them. */
 export function PageHeader({ title, start, end }: { title: string; start: ReactNode; end: ReactNode }) {
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.md },
   side: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  title: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  textButton: { color: colors.accent, fontSize: 16, fontWeight: '500' },
+  title: { color: colors.white, fontSize: fontSizes.title3, fontWeight: '500', textAlign: 'center' },
+  textButton: { color: colors.accent, fontSize: fontSizes.subhead, fontWeight: '500' },
 });

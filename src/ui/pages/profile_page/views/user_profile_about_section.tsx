@@ -8,7 +8,8 @@ import { SectionHeading } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { ProfilePageStore } from '../store/profile_page_store';
+import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const UserProfileAboutSection = observer(function UserProfileAboutSection() {
   const store = useStore(ProfilePageStore);
@@ -29,6 +30,6 @@ export const UserProfileAboutSection = observer(function UserProfileAboutSection
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.md },
-  about: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  about: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400' },
   invitation: { opacity: 0.3 },
 });

@@ -10,7 +10,7 @@ import { SectionHeading } from '@/ui/shared/profile/profile_sections';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
-import { galleryStripItems, ProfilePageStore } from '../store/profile_page_store';
+import { galleryStripItems, ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
 import { profileIcons } from './profile_icons';
 
 const tileWidth = 96;

@@ -6,7 +6,7 @@ import { useStore } from '@/ui/base/store_provider';
 import { MusicChips, SectionHeading } from '@/ui/shared/profile/profile_sections';
 import { spacing } from '@/ui/style/spacing';
 
-import { ProfilePageStore } from '../store/profile_page_store';
+import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
 
 export const UserProfileMusicSection = observer(function UserProfileMusicSection() {
   const store = useStore(ProfilePageStore);

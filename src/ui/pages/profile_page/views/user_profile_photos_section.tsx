@@ -16,9 +16,10 @@ import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
-import { ProfilePageStore } from '../store/profile_page_store';
+import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
 import { profileIcons, zodiacSignIcons } from './profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const heightRatio = 1.32;
 
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  likeCount: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  likeCount: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
   dots: { position: 'absolute', top: spacing.xs, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: spacing.xxs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
   panel: {
@@ -168,8 +169,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(6, 0, 14, 0.35)',
   },
   panelText: { flex: 1, gap: 2 },
-  name: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  detail: { color: colors.white, fontSize: 13, fontWeight: '400' },
+  name: { color: colors.white, fontSize: fontSizes.title2, fontWeight: '700' },
+  detail: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: '400' },
   signRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   roundButton: {
     width: 44,

@@ -1,7 +1,7 @@
-import { describeError } from '../../../../api/http_client';
-import type { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { FileModel } from '../../../../models/image/file_model';
+import { describeError } from '@/api/http_client';
+import type { FilesRepository } from '@/core/repositories/files/files_repository';
+import { debugPrint } from '@/lib/debug_print';
+import type { FileModel } from '@/models/image/file_model';
 
 /**
  * Step 9's photo uploads. A photo that uploaded keeps its id for the life of the wizard, so a new try after

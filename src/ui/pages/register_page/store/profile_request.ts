@@ -1,4 +1,4 @@
-import { CreateUserProfileRequestDto } from '../../../../models/user/create_user_profile_request_dto';
+import { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
 
 /** A new profile body, with the values every later step overwrites. */
 export function newProfileRequest(): CreateUserProfileRequestDto {

@@ -1,24 +1,24 @@
 import { runInAction } from 'mobx';
 
-import { locator } from '../../../../core/di/service_locator';
-import { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { MainScreenRouter } from '../../../../core/router/app_router';
-import { setLanguage } from '../../../../localization/app_localizations';
-import { appTextsEn } from '../../../../localization/app_texts_en';
-import { CalendarDate } from '../../../../models/calendar_date';
-import { Genders } from '../../../../models/enums/genders';
-import { SearchTargetGenders } from '../../../../models/enums/search_target_genders';
-import { FileModel } from '../../../../models/image/file_model';
-import { UserLocation } from '../../../../models/user/user_location';
-import { UserProfileModel } from '../../../../models/user/user_profile_model';
-import { CreateUserProfileRequestDto } from '../../../../models/user/create_user_profile_request_dto';
+import { locator } from '@/core/di/service_locator';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { MainScreenRouter } from '@/core/router/app_router';
+import { setLanguage } from '@/localization/app_localizations';
+import { appTextsEn } from '@/localization/app_texts_en';
+import { CalendarDate } from '@/models/calendar_date';
+import { Genders } from '@/models/enums/genders';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import { FileModel } from '@/models/image/file_model';
+import { UserLocation } from '@/models/user/user_location';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
 import { RegisterPageStore, RegistrationStep } from './register_page_store';
-import { catalogueBody, openWizard, until, type Reply, type WizardHarness } from './register_page_test_kit';
+import { catalogueBody, openWizard, until, type Reply, type WizardHarness } from '@/ui/pages/register_page/testing/register_page_test_kit';
 
 // The native upload part can only be sent by React Native's FormData; here the photo's path travels as text,
 // so the stand-in can tell the photos apart.
-jest.mock('../../../../api/utils/upload_file', () => ({
-  ...jest.requireActual('../../../../api/utils/upload_file'),
+jest.mock('@/api/utils/upload_file', () => ({
+  ...jest.requireActual('@/api/utils/upload_file'),
   appendUploadFile: async (form: FormData, field: string, file: { url: string | null }) => {
     form.append(field, file.url ?? '');
   },
@@ -615,6 +615,15 @@ describe('RegisterPageStore', () => {
   });
 
   describe('step 9', () => {
+    it('holds at most six photos, in the order they were added', async () => {
+      h = await openWizard({ step: RegistrationStep.photos, accessToken: 'access-1' });
+      const added = [1, 2, 3, 4, 5, 6, 7].map((n) => h.store.addPhoto(photo(`p${n}`)));
+      expect(added).toEqual([true, true, true, true, true, true, false]);
+      expect(h.store.selectedPhotos.map((file) => file.url)).toEqual([1, 2, 3, 4, 5, 6].map((n) => photo(`p${n}`).url));
+      h.store.removePhoto(h.store.selectedPhotos[0]);
+      expect(h.store.selectedPhotos[0].url).toBe(photo('p2').url);
+    });
+
     /** Records when each upload has ended on the device, so a reply can wait for another upload's end. */
     class RecordingFilesRepository extends FilesRepository {
       static ended: string[] = [];

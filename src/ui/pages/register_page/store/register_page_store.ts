@@ -1,27 +1,27 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 
-import { describeError, describeHttpError, isHttpError } from '../../../../api/http_client';
-import type { ApiResult } from '../../../../api/utils/fetch_result';
-import { locator } from '../../../../core/di/service_locator';
-import { MixPanelAnalytics } from '../../../../core/repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '../../../../core/repositories/auth/auth_repository';
-import { FilesRepository } from '../../../../core/repositories/files/files_repository';
-import { InterestsRepository } from '../../../../core/repositories/interests/interests_repository';
-import { LocationRepository } from '../../../../core/repositories/location/location_repository';
-import { UserRepository } from '../../../../core/repositories/user/user_repository';
-import { AppRouter, MainScreenRouter } from '../../../../core/router/app_router';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { texts } from '../../../../localization/app_localizations';
-import type { CalendarDate } from '../../../../models/calendar_date';
-import type { Genders } from '../../../../models/enums/genders';
-import { SearchTargetGenders } from '../../../../models/enums/search_target_genders';
-import type { FileModel } from '../../../../models/image/file_model';
-import type { InterestsModel } from '../../../../models/interests_model/interests_model';
-import type { CreateUserProfileRequestDto } from '../../../../models/user/create_user_profile_request_dto';
-import type { UserLocation } from '../../../../models/user/user_location';
-import { UserProfileModel } from '../../../../models/user/user_profile_model';
-import { UserStorage } from '../../../../storage/user_storage/user_storage';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import { describeError, describeHttpError, isHttpError } from '@/api/http_client';
+import type { ApiResult } from '@/api/utils/fetch_result';
+import { locator } from '@/core/di/service_locator';
+import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
+import { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import { FilesRepository } from '@/core/repositories/files/files_repository';
+import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
+import { UserRepository } from '@/core/repositories/user/user_repository';
+import { AppRouter, MainScreenRouter } from '@/core/router/app_router';
+import { debugPrint } from '@/lib/debug_print';
+import { texts } from '@/localization/app_localizations';
+import type { CalendarDate } from '@/models/calendar_date';
+import type { Genders } from '@/models/enums/genders';
+import { SearchTargetGenders } from '@/models/enums/search_target_genders';
+import type { FileModel } from '@/models/image/file_model';
+import type { InterestsModel } from '@/models/interests_model/interests_model';
+import type { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
+import type { UserLocation } from '@/models/user/user_location';
+import { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import type { FieldController } from '@/ui/base/field_controller';
 import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
 import { ProfilePhotoUploads } from './profile_photo_uploads';
 import { describeProfileRequest, newProfileRequest } from './profile_request';
@@ -29,6 +29,7 @@ import { defaultRegisterPageServices, type RegisterPageServices } from './regist
 import { createRegistrationFields } from './registration_fields';
 import { RegistrationForm } from './registration_form';
 import { maxSelectedPhotos, minSelectedInterests, RegistrationStep, resendCodeSeconds } from './registration_steps';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 export {
   maxSelectedPhotos,
@@ -100,6 +101,8 @@ export class RegisterPageStore {
   readonly passwordController: FieldController;
   readonly confirmPasswordController: FieldController;
   readonly codeController: FieldController;
+  readonly passwordField: PasswordFieldBinding;
+  readonly confirmPasswordField: PasswordFieldBinding;
 
   private readonly authRepository = locator.get(AuthRepository);
   private readonly photoUploads = new ProfilePhotoUploads(locator.get(FilesRepository));
@@ -130,6 +133,22 @@ export class RegisterPageStore {
     this.passwordController = fields.password;
     this.confirmPasswordController = fields.confirmPassword;
     this.usernameController = fields.username;
+    this.passwordField = new PasswordFieldBinding({
+      controller: this.passwordController,
+      hidden: () => this.passwordVisible,
+      hasFocus: () => this.passwordFieldHasFocus,
+      toggle: () => this.togglePasswordVisible(),
+      setFocus: (focused) => this.setPasswordFieldFocus(focused),
+      onChanged: (text) => this.setPassword(text),
+    });
+    this.confirmPasswordField = new PasswordFieldBinding({
+      controller: this.confirmPasswordController,
+      hidden: () => this.confirmPasswordVisible,
+      hasFocus: () => this.confirmPasswordFieldHasFocus,
+      toggle: () => this.toggleConfirmPasswordVisible(),
+      setFocus: (focused) => this.setConfirmPasswordFieldFocus(focused),
+      onChanged: (text) => this.setConfirmPassword(text),
+    });
 
     makeAutoObservable<
       RegisterPageStore,
@@ -187,7 +206,6 @@ export class RegisterPageStore {
 
   // --- Forward and back ---------------------------------------------------------------------------------------
 
-  /** Whether the forward button acts on the step shown. */
   /**
    * The same rule as `isActionButtonActive`, kept as a derived value: the forward button renders again only
    * when the answer changes, not on every turn of the birthday wheels or every key typed.
@@ -196,6 +214,7 @@ export class RegisterPageStore {
     return this.isActionButtonActive();
   }
 
+  /** Whether the forward button acts on the step shown. */
   isActionButtonActive(): boolean {
     switch (this.registrationStep) {
       case RegistrationStep.email:

@@ -1,5 +1,5 @@
-import { FieldController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { FieldController } from '@/ui/base/field_controller';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   EmailValidator,
@@ -10,7 +10,7 @@ import {
   VerificationCodeValidator,
   stringRangeException,
 } from '@/ui/shared/forms/validators';
-import { texts } from '../../../../localization/app_localizations';
+import { texts } from '@/localization/app_localizations';
 
 /** The store's flags that the flag validators read when the form validates. */
 export interface RegistrationFieldFlags {

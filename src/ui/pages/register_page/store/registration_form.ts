@@ -1,4 +1,4 @@
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from '@/ui/base/field_controller';
 
 /**
  * The wizard's one form. A field belongs to it while its step view is on screen, so validating the form

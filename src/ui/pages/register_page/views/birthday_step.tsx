@@ -15,6 +15,7 @@ import { birthdayPickerBounds } from './date_picker/custom_cupertino_date_picker
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { spacing } from '@/ui/style/spacing';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const itemHeight = 48;
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   pickerArea: { marginTop: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   highlight: { height: itemHeight, borderRadius: 41, backgroundColor: colors.accent },
   picker: { paddingHorizontal: spacing.xs },
-  selected: { color: colors.black, fontSize: 22, fontFamily: 'Poppins_500Medium' },
-  unselected: { color: colors.dimmedText, fontSize: 18, fontFamily: 'Poppins_400Regular' },
-  disabled: { color: colors.disabled, fontSize: 18, fontFamily: 'Poppins_400Regular' },
+  selected: { color: colors.black, fontSize: fontSizes.title1, fontFamily: 'Poppins_500Medium' },
+  unselected: { color: colors.dimmedText, fontSize: fontSizes.title3, fontFamily: 'Poppins_400Regular' },
+  disabled: { color: colors.disabled, fontSize: fontSizes.title3, fontFamily: 'Poppins_400Regular' },
 });

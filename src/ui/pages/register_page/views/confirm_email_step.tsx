@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';

@@ -4,13 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
-import { PasswordField } from '@/ui/shared/forms/password_field';
+import { PasswordPair } from '@/ui/shared/forms/password_pair';
 import { colors } from '@/ui/style/colors';
 
 import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { useWizardField } from './use_wizard_field';
 import { spacing } from '@/ui/style/spacing';
+
+const fieldIDs = {
+  password: 'register-password',
+  passwordToggle: 'register-password-visibility',
+  confirmation: 'register-confirm-password',
+  confirmationToggle: 'register-confirm-password-visibility',
+};
 
 /** Step 2: the password and its confirmation, each with its visibility toggle. */
 export const CreatePasswordStep = observer(function CreatePasswordStep() {
@@ -23,32 +30,13 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
   return (
     <View style={styles.page} testID="register-password-step">
       <StepHeader title={t.createPasswordTitle}>{t.createPasswordSubtitle}</StepHeader>
-      <View style={styles.field}>
-        <PasswordField
-          controller={store.passwordController}
-          hintText={t.passwordHint}
-          textHidden={store.passwordVisible}
-          fieldHasFocus={store.passwordFieldHasFocus}
-          onToggleVisible={store.togglePasswordVisible}
-          onFocusChange={store.setPasswordFieldFocus}
-          onChanged={store.setPassword}
+      <View style={styles.fields}>
+        <PasswordPair
+          password={store.passwordField}
+          confirmation={store.confirmPasswordField}
+          gap={spacing.md}
           idleTint={colors.lightBackground}
-          testID="register-password"
-          toggleTestID="register-password-visibility"
-        />
-      </View>
-      <View style={styles.secondField}>
-        <PasswordField
-          controller={store.confirmPasswordController}
-          hintText={t.confirmPasswordHint}
-          textHidden={store.confirmPasswordVisible}
-          fieldHasFocus={store.confirmPasswordFieldHasFocus}
-          onToggleVisible={store.toggleConfirmPasswordVisible}
-          onFocusChange={store.setConfirmPasswordFieldFocus}
-          onChanged={store.setConfirmPassword}
-          idleTint={colors.lightBackground}
-          testID="register-confirm-password"
-          toggleTestID="register-confirm-password-visibility"
+          testIDs={fieldIDs}
         />
       </View>
     </View>
@@ -57,6 +45,5 @@ export const CreatePasswordStep = observer(function CreatePasswordStep() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: stepPadding, paddingTop: spacing.lg },
-  field: { marginTop: spacing.xxl },
-  secondField: { marginTop: spacing.md },
+  fields: { marginTop: spacing.xxl },
 });

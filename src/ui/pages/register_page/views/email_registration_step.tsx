@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';

@@ -13,6 +13,7 @@ import { stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 function GenderTile({ gender, selected, onPress }: { gender: Genders; selected: boolean; onPress: () => void }) {
   const colour = selected ? colors.accent : colors.lavender;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
+  label: { fontSize: fontSizes.subhead, fontWeight: '500' },
   ring: { width: 24, height: 24, borderRadius: radii.md, borderWidth: 2, padding: 2 },
   dot: { flex: 1, borderRadius: 10, backgroundColor: colors.accent },
 });

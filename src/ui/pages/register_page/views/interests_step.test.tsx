@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { JsonValue } from '../../../../api/utils/json_reader';
-import { InterestsModel } from '../../../../models/interests_model/interests_model';
-import { StoreProvider } from '../../../base/store_provider';
-import { RegistrationStep } from '../store/register_page_store';
-import { catalogueBody, openWizard, type WizardHarness } from '../store/register_page_test_kit';
+import type { JsonValue } from '@/api/utils/json_reader';
+import { InterestsModel } from '@/models/interests_model/interests_model';
+import { StoreProvider } from '@/ui/base/store_provider';
+import { RegistrationStep } from '@/ui/pages/register_page/store/register_page_store';
+import { catalogueBody, openWizard, type WizardHarness } from '@/ui/pages/register_page/testing/register_page_test_kit';
 import { InterestsStep } from './interests_step';
 
 let h: WizardHarness;

@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 
-import { ZodiacSigns } from '../../../../models/enums/zodiac_signs';
+import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 
 export const registerIcons = {

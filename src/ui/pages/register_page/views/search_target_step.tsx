@@ -16,6 +16,7 @@ import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const minTargetAge = 18;
 export const maxTargetAge = 100;
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row' },
   indicator: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 67, backgroundColor: colors.accent },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500' },
+  tabLabel: { fontSize: fontSizes.subhead, fontWeight: '500' },
   slider: { marginTop: 56, height: 40 },
   thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },
   paddle: {
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  paddleText: { fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  paddleText: { fontSize: fontSizes.subhead, color: colors.white },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
 });

@@ -14,6 +14,7 @@ import { LocationStore } from './location/location_store';
 import { registerText, stepPadding } from './register_style';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 const circleSize = 102;
 const iconInset = 19;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   skip: { borderWidth: 2, borderColor: colors.accent },
   // The same border as Skip's, unseen, so both buttons stand equally high.
   enable: { flex: 1, backgroundColor: colors.accent, borderWidth: 2, borderColor: colors.accent },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: { fontSize: fontSizes.subhead, fontWeight: '500' },
   skipLabel: { color: colors.accent },
   enableLabel: { color: colors.black },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../base/app_text';
+import { AppText } from '@/ui/base/app_text';
 import { registerText } from './register_style';
 import { spacing } from '@/ui/style/spacing';
 

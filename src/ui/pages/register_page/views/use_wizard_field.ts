@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
-import type { FieldController } from '@/ui/shared/forms/field_controller';
+import type { FieldController } from '@/ui/base/field_controller';
 
 /** Puts a step's field into the wizard's form while the step is on screen, and gives it a focus it was promised. */
 export function useWizardField(field: FieldController): void {

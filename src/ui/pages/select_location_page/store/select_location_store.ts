@@ -4,9 +4,9 @@ import { describeError } from '@/api/http_client';
 import { locator } from '@/core/di/service_locator';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { AppRouter, type AppRoute } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { UserLocation } from '@/models/user/user_location';
-import { FieldController } from '@/ui/shared/forms/field_controller';
+import { FieldController } from '@/ui/base/field_controller';
 
 import { SelectableSearchModel } from './selectable_search_model';
 

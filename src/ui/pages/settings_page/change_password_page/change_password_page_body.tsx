@@ -9,8 +9,9 @@ import { useStore } from '@/ui/base/store_provider';
 import { PasswordField } from '@/ui/shared/forms/password_field';
 import { colors } from '@/ui/style/colors';
 
-import { SettingsHeader } from '../settings_page_body';
+import { SettingsHeader } from '@/ui/pages/settings_page/settings_page_body';
 import { ChangePasswordPageStore } from './store/change_password_page_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const ChangePasswordPageBody = observer(function ChangePasswordPageBody() {
   const store = useStore(ChangePasswordPageStore);
@@ -23,34 +24,22 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
           <AppText style={styles.heading}>{t.changePassword}</AppText>
           <AppText style={styles.rules}>{t.changePasswordRules}</AppText>
           <PasswordField
-            controller={store.currentPasswordController}
+            binding={store.currentPasswordField}
             hintText={t.currentPasswordHint}
-            textHidden={store.currentPasswordVisible}
-            fieldHasFocus={store.currentPasswordFieldHasFocus}
-            onToggleVisible={store.toggleCurrentPasswordVisible}
-            onFocusChange={store.currentPasswordFocusNodeListener}
             testID="change-password-current-field"
             toggleTestID="change-password-current-visibility"
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.newPasswordController}
+            binding={store.newPasswordField}
             hintText={t.newPasswordHint}
-            textHidden={store.newPasswordVisible}
-            fieldHasFocus={store.newPasswordFieldHasFocus}
-            onToggleVisible={store.toggleNewPasswordVisible}
-            onFocusChange={store.newPasswordFocusNodeListener}
             testID="change-password-new-field"
             toggleTestID="change-password-new-visibility"
           />
           <View style={styles.gap} />
           <PasswordField
-            controller={store.newPasswordConfirmController}
+            binding={store.newPasswordConfirmField}
             hintText={t.confirmNewPasswordHint}
-            textHidden={store.newPasswordConfirmVisible}
-            fieldHasFocus={store.newPasswordConfirmFieldHasFocus}
-            onToggleVisible={store.toggleNewPasswordConfirmVisible}
-            onFocusChange={store.newPasswordConfirmFocusNodeListener}
             testID="change-password-confirm-field"
             toggleTestID="change-password-confirm-visibility"
           />
@@ -66,8 +55,8 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { fontFamily: 'Poppins', fontSize: 28, fontWeight: '600', color: colors.white, marginTop: 16 },
-  rules: { fontFamily: 'Poppins', fontSize: 14, color: colors.lavender, marginTop: 8, marginBottom: 24 },
+  heading: { fontSize: fontSizes.display3, fontWeight: '600', color: colors.white, marginTop: 16 },
+  rules: { fontSize: fontSizes.body, color: colors.lavender, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
 });

@@ -6,7 +6,7 @@ import { locator } from '@/core/di/service_locator';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { settings } from '@/core/settings/settings';
+import { settings } from '@/lib/settings/settings';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { Genders } from '@/models/enums/genders';
 import { SearchTargetGenders } from '@/models/enums/search_target_genders';

@@ -9,8 +9,8 @@ import { LocationRepository } from '@/core/repositories/location/location_reposi
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, ChangePasswordRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
 import { disconnectDatabaseIfLoaded } from '@/core/firebase/database_disconnect';
-import { settings } from '@/core/settings/settings';
-import { debugPrint } from '@/core/utils/debug_print';
+import { settings } from '@/lib/settings/settings';
+import { debugPrint } from '@/lib/debug_print';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { Genders, gendersFromJson } from '@/models/enums/genders';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/base/app_text';
 import { makeSliderThumb } from '@/ui/base/slider_thumb';
 import { colors } from '@/ui/style/colors';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface CustomLabelsSliderProps {
   labels: readonly string[];
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  paddleText: { fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  paddleText: { fontSize: fontSizes.subhead, color: colors.white },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
 });

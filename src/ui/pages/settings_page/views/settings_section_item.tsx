@@ -7,6 +7,7 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 
 import { settingsIcons } from './settings_icons';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface SettingsSectionItemProps {
   icon: ImageSource;
@@ -59,7 +60,7 @@ export function SettingsValueText({ children, testID }: { children: string; test
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, gap: 12 },
   iconCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.faint, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: 'Poppins', fontSize: 16, color: colors.white },
+  label: { flex: 1, fontSize: fontSizes.subhead, color: colors.white },
   trailing: { maxWidth: '50%', alignItems: 'flex-end' },
-  value: { fontFamily: 'Poppins', fontSize: 14, color: colors.lavender, textAlign: 'right' },
+  value: { fontSize: fontSizes.body, color: colors.lavender, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export function SettingsSectionTitle({ title }: { title: string }) {
   return (
@@ -12,5 +13,5 @@ export function SettingsSectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Poppins', fontSize: 18, fontWeight: '600', color: colors.lilac, marginTop: 24, marginBottom: 8 },
+  title: { fontSize: fontSizes.title3, fontWeight: '600', color: colors.lilac, marginTop: 24, marginBottom: 8 },
 });

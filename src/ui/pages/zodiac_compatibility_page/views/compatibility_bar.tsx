@@ -7,6 +7,7 @@ import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
 import { indicatorMs } from './compatibility_ring';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** A score's label over a bar filled to `fraction`, growing or shrinking from its previous value. */
 export function CompatibilityBar({ label, fraction, testID }: { label: string; fraction: number; testID?: string }) {
@@ -27,7 +28,7 @@ const slideTransition: CSSStyle = { transitionProperty: 'transform', transitionD
 
 const styles = StyleSheet.create({
   bar: { flex: 1, gap: spacing.xs },
-  label: { color: colors.white, fontSize: 14 },
+  label: { color: colors.white, fontSize: fontSizes.body },
   track: { height: 8, borderRadius: radii.pill, backgroundColor: colors.track, overflow: 'hidden' },
   fill: { width: '100%', height: '100%', borderRadius: radii.pill, backgroundColor: colors.accent },
 });

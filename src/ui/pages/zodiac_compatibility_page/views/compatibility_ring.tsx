@@ -5,6 +5,7 @@ import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 
 import { RingArc } from './ring_arc';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const indicatorMs = 500;
 
@@ -29,5 +30,5 @@ export function CompatibilityRing({ fraction, text, size }: { fraction: number; 
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.white, fontSize: 22, fontWeight: '700' },
+  text: { color: colors.white, fontSize: fontSizes.title1, fontWeight: '700' },
 });

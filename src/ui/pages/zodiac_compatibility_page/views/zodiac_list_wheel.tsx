@@ -10,9 +10,10 @@ import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { WheelList } from '@/ui/shared/wheel/wheel_list';
 
-import type { SelectableZodiacSignModel } from '../store/selectable_zodiac_sign_model';
-import { ZodiacListWheelStore } from '../store/zodiac_list_wheel_store';
+import type { SelectableZodiacSignModel } from '@/ui/pages/zodiac_compatibility_page/store/selectable_zodiac_sign_model';
+import { ZodiacListWheelStore } from '@/ui/pages/zodiac_compatibility_page/store/zodiac_list_wheel_store';
 import { wheelSignIcons } from './compatibility_icons';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const wheelItemHeight = 100;
 const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
@@ -87,7 +88,7 @@ const ZodiacWheelItem = observer(function ZodiacWheelItem({ item }: { item: Sele
 
 const styles = StyleSheet.create({
   item: { height: wheelItemHeight, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  name: { color: colors.white, fontSize: 13, fontWeight: '500' },
+  name: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: '500' },
 });
 
 // Reanimated's transitions: the view moves to its new look by itself over the time given.

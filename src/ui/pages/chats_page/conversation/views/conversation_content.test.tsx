@@ -16,10 +16,10 @@ import { PublicMessageModel } from '@/models/chats/public_message_model';
 import { Pageable } from '@/models/paged_response';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { StoreProvider } from '@/ui/base/store_provider';
-import { PrivateChatPageBody } from '../../private_chat_page/private_chat_page_body';
-import { PrivateChatStore } from '../../private_chat_page/store/private_chat_store';
-import { PublicChatPageBody } from '../../public_chat_page/public_chat_page_body';
-import { PublicChatStore } from '../../public_chat_page/store/public_chat_store';
+import { PrivateChatPageBody } from '@/ui/pages/chats_page/private_chat_page/private_chat_page_body';
+import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
+import { PublicChatPageBody } from '@/ui/pages/chats_page/public_chat_page/public_chat_page_body';
+import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 

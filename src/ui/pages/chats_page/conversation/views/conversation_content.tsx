@@ -6,9 +6,10 @@ import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
-import { conversationColors } from '../conversation_icons';
-import type { ConversationMessage } from '../conversation_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import type { ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
 import { ConversationMessageList, type ConversationMessageListProps } from './conversation_message_list';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ConversationContentProps<I extends InteractiveMessageModel<ConversationMessage>>
   extends ConversationMessageListProps<I> {
@@ -46,6 +47,6 @@ export const ConversationContent = observer(Content) as <I extends InteractiveMe
 const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyTitle: { color: conversationColors.text, fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  emptySubtitle: { color: conversationColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  emptyTitle: { color: conversationColors.text, fontSize: fontSizes.title2, fontWeight: '500', textAlign: 'center' },
+  emptySubtitle: { color: conversationColors.muted, fontSize: fontSizes.body, textAlign: 'center', marginTop: 8 },
 });

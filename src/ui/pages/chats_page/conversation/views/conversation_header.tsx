@@ -3,8 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors, conversationIcons } from '../conversation_icons';
+import { conversationColors, conversationIcons } from '@/ui/pages/chats_page/conversation/conversation_icons';
 import { IconButton } from '@/ui/base/icon_button';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Back arrow, the conversation's name on one line, and the page's own element at the right. */
 export function ConversationHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: conversationColors.header,
   },
-  title: { color: conversationColors.text, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { color: conversationColors.text, fontSize: fontSizes.title3, fontWeight: '500', textAlign: 'center' },
   right: { minWidth: 24, alignItems: 'flex-end' },
 });

@@ -4,7 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import { AppTextInput } from '@/ui/base/app_text_input';
 import { AssetIcon } from '@/ui/base/asset_icon';
-import { conversationColors, conversationIcons } from '../conversation_icons';
+import { conversationColors, conversationIcons } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const MESSAGE_MAX_LENGTH = 300;
 
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     color: conversationColors.text,
     backgroundColor: conversationColors.inputField,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
   },
 });

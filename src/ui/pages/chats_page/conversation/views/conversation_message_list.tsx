@@ -28,9 +28,10 @@ import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
-import { conversationColors } from '../conversation_icons';
-import type { ConversationMessage } from '../conversation_store';
-import { getMessagesGroupSeparatorText, separatorDayAt } from '../message_dates';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import type { ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
+import { getMessagesGroupSeparatorText, separatorDayAt } from '@/ui/pages/chats_page/conversation/message_dates';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface ConversationMessageListProps<I extends InteractiveMessageModel<ConversationMessage>> {
   messages: readonly I[];
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   separator: { alignItems: 'center', marginVertical: 10 },
   separatorText: {
     color: conversationColors.text,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 
-import { conversationColors } from '../conversation_icons';
-import { messageTimeText } from '../message_dates';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
 import { ErrorInfoIcon } from './error_info_icon';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface SendStatusProps {
   isSent: boolean;
@@ -29,5 +30,5 @@ export function SendStatus({ isSent, isError, createdDate }: SendStatusProps) {
 
 const styles = StyleSheet.create({
   trailing: { marginLeft: 8 },
-  time: { color: conversationColors.ownMuted, fontSize: 11 },
+  time: { color: conversationColors.ownMuted, fontSize: fontSizes.micro },
 });

@@ -5,7 +5,8 @@ import { texts } from '@/localization/app_localizations';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
-import { conversationColors } from '../conversation_icons';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Under a received message's text: its translation, a spinner while one runs, or "Error" after a failure. */
 export const TranslationBlock = observer(function TranslationBlock({ model }: { model: InteractiveMessageModel<unknown> }) {
@@ -50,8 +51,8 @@ export const TranslationLink = observer(function TranslationLink({
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: conversationColors.divider, marginVertical: 6 },
-  translation: { color: conversationColors.text, fontSize: 14 },
+  translation: { color: conversationColors.text, fontSize: fontSizes.body },
   spinner: { alignSelf: 'flex-start' },
-  error: { color: conversationColors.error, fontSize: 14 },
-  link: { color: conversationColors.link, fontSize: 12, textAlign: 'right', marginTop: 2 },
+  error: { color: conversationColors.error, fontSize: fontSizes.body },
+  link: { color: conversationColors.link, fontSize: fontSizes.caption, textAlign: 'right', marginTop: 2 },
 });

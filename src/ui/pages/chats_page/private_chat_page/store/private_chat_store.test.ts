@@ -5,7 +5,7 @@ import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import type { ChatClient } from '@/core/realtime/chat_client';
 import type { ChatMessage } from '@/core/realtime/publication_readers';
 import type { ChatsRepository } from '@/core/repositories/chats/chats_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { setLanguage, texts } from '@/localization/app_localizations';
 import { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
 import { PrivateMessageModel } from '@/models/chats/private_message_model';

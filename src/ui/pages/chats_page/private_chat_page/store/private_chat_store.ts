@@ -9,7 +9,7 @@ import { PrivateMessageModel } from '@/models/chats/private_message_model';
 import { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { useStore } from '@/ui/base/store_provider';
-import { ConversationStore, type ConversationDeps, type ConversationTexts } from '../../conversation/conversation_store';
+import { ConversationStore, type ConversationDeps, type ConversationTexts } from '@/ui/pages/chats_page/conversation/conversation_store';
 
 export interface PrivateChatDeps extends ConversationDeps {
   repository?: ChatsRepository;

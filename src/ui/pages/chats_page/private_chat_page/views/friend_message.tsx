@@ -4,10 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { messageTimeText } from '../../conversation/message_dates';
-import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
-import { PrivateChatStore } from '../store/private_chat_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
+import { TranslationBlock, TranslationLink } from '@/ui/pages/chats_page/conversation/views/translation_block';
+import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The peer's bubble, at the left, with its translation; a message without text offers none. */
 export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePrivateMessageModel }) {
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
   // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
-  time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
+  time: { color: conversationColors.muted, fontSize: fontSizes.micro, marginLeft: 8 },
 });

@@ -4,9 +4,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { SendStatus } from '../../conversation/views/send_status';
-import { PrivateChatStore } from '../store/private_chat_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
+import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
 export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
 });

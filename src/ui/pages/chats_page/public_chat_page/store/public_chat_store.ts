@@ -14,7 +14,7 @@ import { UserStorage } from '@/storage/user_storage/user_storage';
 import { useStore } from '@/ui/base/store_provider';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
-import { ConversationStore, type ConversationDeps, type ConversationTexts } from '../../conversation/conversation_store';
+import { ConversationStore, type ConversationDeps, type ConversationTexts } from '@/ui/pages/chats_page/conversation/conversation_store';
 
 export interface PublicChatDeps extends ConversationDeps {
   repository?: ChatsRepository;

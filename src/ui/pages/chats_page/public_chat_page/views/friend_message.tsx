@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { messageTimeText } from '../../conversation/message_dates';
-import { TranslationBlock, TranslationLink } from '../../conversation/views/translation_block';
-import { RoundPicture } from '../../views/round_picture';
-import { PublicChatStore } from '../store/public_chat_store';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
+import { TranslationBlock, TranslationLink } from '@/ui/pages/chats_page/conversation/views/translation_block';
+import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
+import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 import { authorAvatarSize } from './my_message';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Another member's message, at the left: the author's avatar (a tap opens the profile), name, text, translation. */
 export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     // Stacked combining marks draw far beyond their line: the bubble keeps them.
     overflow: 'hidden',
   },
-  author: { color: conversationColors.muted, fontSize: 12, marginBottom: 2 },
+  author: { color: conversationColors.muted, fontSize: fontSizes.caption, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
   // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
-  time: { color: conversationColors.muted, fontSize: 11, marginLeft: 8 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
+  time: { color: conversationColors.muted, fontSize: fontSizes.micro, marginLeft: 8 },
 });

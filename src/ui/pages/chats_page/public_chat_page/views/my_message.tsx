@@ -3,9 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '../../conversation/conversation_icons';
-import { SendStatus } from '../../conversation/views/send_status';
-import { RoundPicture } from '../../views/round_picture';
+import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
+import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 export const authorAvatarSize = 32;
 
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     // Stacked combining marks draw far beyond their line: the bubble keeps them.
     overflow: 'hidden',
   },
-  author: { color: conversationColors.ownMuted, fontSize: 12, marginBottom: 2 },
+  author: { color: conversationColors.ownMuted, fontSize: fontSizes.caption, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
   // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: 15, flexShrink: 1, minWidth: 0 },
+  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
 });

@@ -8,6 +8,7 @@ import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
 import { radii } from '@/ui/style/radii';
+import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The faint fill of an unchosen chip, as in the wizard's interest step. */
 const unselectedFill = colors.chipFill;
@@ -62,5 +63,5 @@ function CatalogueIcon({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   chip: { height: 44, padding: 12, borderRadius: radii.pill, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -1,9 +1,9 @@
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { FakeSheets, FakeUserRepository, failed, flush, ok } from '../../testing/profile_fakes';
+import { FakeSheets, FakeUserRepository, failed, flush, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { AboutEditPageStore } from './about_edit_page_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

@@ -5,8 +5,8 @@ import { UserRepository } from '@/core/repositories/user/user_repository';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
-import { FieldController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException, type Validator } from '@/ui/shared/forms/validator';
+import { FieldController } from '@/ui/base/field_controller';
+import { ValidatorException, type Validator } from '@/ui/base/validator';
 import { StringRangeValidator } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 

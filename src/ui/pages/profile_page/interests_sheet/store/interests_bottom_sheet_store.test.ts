@@ -2,13 +2,13 @@ import { locator } from '@/core/di/service_locator';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
 import { MusicRepository } from '@/core/repositories/music/music_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { InterestsModel } from '@/models/interests_model/interests_model';
 import { MusicModel } from '@/models/music/music_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { MusicBottomSheetStore } from '../../music_sheet/store/music_bottom_sheet_store';
-import { FakeRepository, FakeUserRepository, failed, ok } from '../../testing/profile_fakes';
+import { MusicBottomSheetStore } from '@/ui/pages/profile_page/music_sheet/store/music_bottom_sheet_store';
+import { FakeRepository, FakeUserRepository, failed, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { InterestsBottomSheetStore } from './interests_bottom_sheet_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

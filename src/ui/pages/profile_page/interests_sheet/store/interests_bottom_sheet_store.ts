@@ -7,7 +7,7 @@ import { texts } from '@/localization/app_localizations';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
 
-import { CatalogueSheetStore } from '../../catalogue_sheet/catalogue_sheet_store';
+import { CatalogueSheetStore } from '@/ui/pages/profile_page/catalogue_sheet/catalogue_sheet_store';
 
 /** A profile needs at least this many interests. */
 export const minInterests = 3;

@@ -5,7 +5,7 @@ import { texts } from '@/localization/app_localizations';
 import type { MusicModel } from '@/models/music/music_model';
 import { SelectableMusicModel } from '@/models/music/selectable_music_model';
 
-import { CatalogueSheetStore } from '../../catalogue_sheet/catalogue_sheet_store';
+import { CatalogueSheetStore } from '@/ui/pages/profile_page/catalogue_sheet/catalogue_sheet_store';
 
 /** The music sheet: any number may be chosen, none included. */
 export class MusicBottomSheetStore extends CatalogueSheetStore<MusicModel, SelectableMusicModel> {

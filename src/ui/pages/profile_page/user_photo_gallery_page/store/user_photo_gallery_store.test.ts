@@ -1,11 +1,11 @@
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
-import { setDebugSink } from '@/core/utils/debug_print';
+import { setDebugSink } from '@/lib/debug_print';
 import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '../../testing/profile_fakes';
+import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { UserPhotoGalleryStore } from './user_photo_gallery_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));

@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import { AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter, type UserPhotoGalleryActions } from '@/core/router/app_router';
 import { LoadSequence } from '@/core/utils/load_sequence';
 import { dataOf, settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { withMainPhotoFirst } from '../../store/main_photo_order';
+import { withMainPhotoFirst } from '@/ui/pages/profile_page/store/main_photo_order';
 
 export interface LocalDeleteOptions {
   /** Back to the grid afterwards, closing the actions sheet and the full-screen view. */
@@ -19,7 +19,7 @@ export interface LocalDeleteOptions {
 }
 
 /** The own gallery: the photos with the main one first, removing photos, and choosing the main photo. */
-export class UserPhotoGalleryStore {
+export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
   userPhotos: ImageModel[] = [];
   userMainPhotoId = '';
   /** Removed from the grid since the page opened; read by no view. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView, type Text, type TextProps } from 'react-native';
 
-import { CalendarDate } from '../../../../../models/calendar_date';
+import { CalendarDate } from '@/models/calendar_date';
 import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
 import { birthdayPickerBounds } from './custom_cupertino_date_picker_state';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { CalendarDate } from '../../../../../models/calendar_date';
+import type { CalendarDate } from '@/models/calendar_date';
 import {
   CustomCupertinoDatePickerState,
   ItemLook,

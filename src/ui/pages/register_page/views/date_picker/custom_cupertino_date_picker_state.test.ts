@@ -1,4 +1,4 @@
-import { CalendarDate } from '../../../../../models/calendar_date';
+import { CalendarDate } from '@/models/calendar_date';
 import {
   CustomCupertinoDatePickerState,
   ItemLook,

@@ -1,7 +1,7 @@
 import { compareShallow, computed, makeAutoObservable, type IComputedValue } from 'mobx';
 
-import { texts } from '../../../../../localization/app_localizations';
-import { CalendarDate, isLeapYear } from '../../../../../models/calendar_date';
+import { texts } from '@/localization/app_localizations';
+import { CalendarDate, isLeapYear } from '@/models/calendar_date';
 
 /** The three wheels, left to right. */
 export enum SelectorType {

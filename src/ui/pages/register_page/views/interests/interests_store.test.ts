@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import type { JsonValue } from '../../../../../api/utils/json_reader';
-import { InterestsModel } from '../../../../../models/interests_model/interests_model';
-import { RegistrationStep } from '../../store/register_page_store';
-import { catalogueBody, openWizard, until, type WizardHarness } from '../../store/register_page_test_kit';
+import type { JsonValue } from '@/api/utils/json_reader';
+import { InterestsModel } from '@/models/interests_model/interests_model';
+import { RegistrationStep } from '@/ui/pages/register_page/store/register_page_store';
+import { catalogueBody, openWizard, until, type WizardHarness } from '@/ui/pages/register_page/testing/register_page_test_kit';
 import { InterestsStore } from './interests_store';
 
 const catalogue = InterestsModel.listFromJson(catalogueBody as JsonValue);

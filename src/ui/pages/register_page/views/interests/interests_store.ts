@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, observableRef, reaction, type IObservableArray, type IReactionDisposer } from 'mobx';
 
-import type { InterestsModel } from '../../../../../models/interests_model/interests_model';
-import { SelectableInterestsModel } from '../../../../../models/interests_model/selectable_interests_model';
-import type { RegisterPageStore } from '../../store/register_page_store';
+import type { InterestsModel } from '@/models/interests_model/interests_model';
+import { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
+import type { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 
 /** The interests step's chips over the wizard's catalogue; the chosen ids live in the wizard. */
 export class InterestsStore {

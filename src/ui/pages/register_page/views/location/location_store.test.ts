@@ -10,7 +10,7 @@ import { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_r
 import { UserLocation } from '@/models/user/user_location';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { RegistrationStep } from '@/ui/pages/register_page/store/register_page_store';
-import { openWizard, type RecordedRequest, type Reply, type WizardHarness } from '@/ui/pages/register_page/store/register_page_test_kit';
+import { openWizard, type RecordedRequest, type Reply, type WizardHarness } from '@/ui/pages/register_page/testing/register_page_test_kit';
 import type { DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission } from '@/ui/shared/location/location_permission';
 

@@ -3,7 +3,7 @@ import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import * as debug from '@/core/utils/debug_print';
+import * as debug from '@/lib/debug_print';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
 

@@ -3,12 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { locator } from '@/core/di/service_locator';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, SettingsRouter } from '@/core/router/app_router';
-import { debugPrint } from '@/core/utils/debug_print';
+import { debugPrint } from '@/lib/debug_print';
 import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
-import { FieldController, FormController } from '@/ui/shared/forms/field_controller';
-import { ValidatorException } from '@/ui/shared/forms/validator';
+import { FieldController, FormController } from '@/ui/base/field_controller';
+import { ValidatorException } from '@/ui/base/validator';
 import {
   ConfirmPasswordValidatorValidator,
   CurrentPasswordValidator,
@@ -19,6 +19,7 @@ import {
   stringRangeException,
 } from '@/ui/shared/forms/validators';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
 /** The sheets the page opens, replaced in tests. */
 export interface ChangePasswordServices {
@@ -76,6 +77,28 @@ export class ChangePasswordPageStore {
       range(),
       new ConfirmPasswordValidatorValidator(new ValidatorException(texts().confirmPasswordDoesNotMatch), !this.arePasswordsMatch()),
     ],
+  });
+
+  readonly currentPasswordField = new PasswordFieldBinding({
+    controller: this.currentPasswordController,
+    hidden: () => this.currentPasswordVisible,
+    hasFocus: () => this.currentPasswordFieldHasFocus,
+    toggle: () => this.toggleCurrentPasswordVisible(),
+    setFocus: (focused) => this.currentPasswordFocusNodeListener(focused),
+  });
+  readonly newPasswordField = new PasswordFieldBinding({
+    controller: this.newPasswordController,
+    hidden: () => this.newPasswordVisible,
+    hasFocus: () => this.newPasswordFieldHasFocus,
+    toggle: () => this.toggleNewPasswordVisible(),
+    setFocus: (focused) => this.newPasswordFocusNodeListener(focused),
+  });
+  readonly newPasswordConfirmField = new PasswordFieldBinding({
+    controller: this.newPasswordConfirmController,
+    hidden: () => this.newPasswordConfirmVisible,
+    hasFocus: () => this.newPasswordConfirmFieldHasFocus,
+    toggle: () => this.toggleNewPasswordConfirmVisible(),
+    setFocus: (focused) => this.newPasswordConfirmFocusNodeListener(focused),
   });
 
   private readonly form = new FormController([this.currentPasswordController, this.newPasswordController, this.newPasswordConfirmController]);
