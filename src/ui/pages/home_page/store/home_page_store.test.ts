@@ -263,6 +263,7 @@ describe('HomePageStore', () => {
       [0, -12, true, 1],
       [2.4, -3, true, 3], // during an animation it aims at the same page
       [2.95, -3, true, 3],
+      [-0.04, -3, true, 1], // the first frame of the move from 0 may read a hair below it
       [0, 12, true, undefined], // the feed never moves back
       [0, 0, true, undefined],
       [0, -12, false, undefined], // offline

@@ -197,7 +197,8 @@ export class HomePageStore {
       return undefined;
     }
     if (dy >= 0 || !this.isDeviceConnected) return undefined;
-    return Math.min(Math.floor(position) + 1, this.itemCount - 1);
+    // Never behind the page at rest: an animation's first frame may read a hair below where it started.
+    return Math.min(Math.floor(Math.max(position, index)) + 1, this.itemCount - 1);
   }
 
   /** The pager came to rest on a new page. */
