@@ -6,7 +6,7 @@ export interface Point {
   y: number;
 }
 
-/** A finger goes down at `from`, moves to `to` in `moves` even steps `msPerMove` apart, and lifts. */
+/** A finger goes down at `from`, moves to `to` in `moves` even steps `msPerMove` apart, rests and lifts (no fling). */
 export async function touchDrag(page: Page, from: Point, to: Point, moves = 10, msPerMove = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -16,6 +16,8 @@ export async function touchDrag(page: Page, from: Point, to: Point, moves = 10, 
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
       await page.waitForTimeout(msPerMove);
     }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    await page.waitForTimeout(150);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

@@ -49,6 +49,7 @@ class SidewaysDrag {
   constructor(
     private bounds: Bounds,
     private handlers: DragHandlers,
+    testID: string | undefined,
   ) {
     // The callbacks are methods handed over by name: inline ones would be made worklets, without this object.
     const pan = Gesture.Pan()
@@ -59,6 +60,10 @@ class SidewaysDrag {
       .onUpdate(this.onPanUpdate)
       .onEnd(this.onPanEnd);
     const tap = Gesture.Tap().runOnJS(true).maxDistance(slop).onEnd(this.onTapEnd);
+    if (testID) {
+      pan.withTestId(`${testID}-drag`);
+      tap.withTestId(`${testID}-tap`);
+    }
     this.gesture = Gesture.Race(pan, tap);
   }
 
@@ -104,8 +109,8 @@ class SidewaysDrag {
   }
 }
 
-function useSidewaysDrag(bounds: Bounds, handlers: DragHandlers): SidewaysDrag {
-  const [drag] = useState(() => new SidewaysDrag(bounds, handlers));
+function useSidewaysDrag(bounds: Bounds, handlers: DragHandlers, testID: string | undefined): SidewaysDrag {
+  const [drag] = useState(() => new SidewaysDrag(bounds, handlers, testID));
   useLayoutEffect(() => drag.update(bounds, handlers));
   return drag;
 }
@@ -141,7 +146,7 @@ export function VelnaSlider(props: VelnaSliderProps) {
       onSlidingComplete?.(value.current);
     },
   };
-  const { gesture, onTrackLayout } = useSidewaysDrag(bounds, handlers);
+  const { gesture, onTrackLayout } = useSidewaysDrag(bounds, handlers, props.testID);
   return (
     <SidewaysFrame gesture={gesture}>
       <Slider
@@ -183,7 +188,7 @@ export function VelnaRangeSlider(props: VelnaRangeSliderProps) {
       onSlidingComplete?.(range.current);
     },
   };
-  const { gesture, onTrackLayout } = useSidewaysDrag(bounds, handlers);
+  const { gesture, onTrackLayout } = useSidewaysDrag(bounds, handlers, props.testID);
   return (
     <SidewaysFrame gesture={gesture}>
       <RangeSlider
