@@ -209,6 +209,34 @@ it.each([
   expect(count('POST /user/hide-profile/')).toBe(1);
 });
 
+it('after a report of the last member, the closing card takes its place and starts over', async () => {
+  const { page } = phone;
+  const { total } = await openFeed(page);
+  expect(total).toBeGreaterThan(10);
+  for (let index = 1; index < total; index += 1) await swipeTo(page, index);
+  const last = pageAt(page, total - 1);
+  await last.getByTestId('people-card-panel').click();
+  const sheet = page.getByTestId('people-profile-sheet');
+  await sheet.getByRole('button', { name: 'Report' }).click();
+  await tap(page, 'report-type-SPAM');
+  await tap(page, 'add-screenshot-skip');
+  await page.getByText('Got it', { exact: true }).click();
+  await page.getByTestId('report-sent-sheet').waitFor({ state: 'detached' });
+  // One tap above the sheet, once it has come to rest, closes it.
+  await waitUntil(async () => (await sheet.boundingBox())?.y ?? 0, (top) => top > 30, 2000);
+  await page.mouse.click(195, 30);
+  await sheet.waitFor({ state: 'detached' });
+
+  // The batch at the eighth card said there is no more: the closing card takes the reported card's place.
+  await last.getByText('Start over').waitFor();
+  await see(page, `home-feed-at-${total - 1}`);
+  expect(count('GET /user/profile-list')).toBe(1);
+  const again = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
+  await last.getByText('Start over').click();
+  await again;
+  await see(page, 'home-feed-at-0');
+});
+
 it('shows the banner when a super like fails and leaves the star off', async () => {
   await stack.control('POST', 'fail', { method: 'POST', path: '/like/profile', status: 500 });
   expectedErrors = /status of 500/;
