@@ -98,18 +98,6 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(opened).toEqual([[ZodiacSigns.Leo, ZodiacSigns.Aries]]);
   });
 
-  it.each([
-    ['left', ZodiacSigns.Virgo, ZodiacSigns.Leo, 'VIRGO with ARIES'],
-    ['right', ZodiacSigns.Taurus, ZodiacSigns.Aries, 'LEO with TAURUS'],
-  ])('a turn of the %s wheel draws the sign now centred selected, and the one it left faded', async (side, to, from, pair) => {
-    await show();
-    const wheel = screen.getByTestId(`compatibility-${side}-wheel`);
-    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
-    expect(screen.getByText(pair)).toBeTruthy();
-    expect(drawnSelected(wheel, to)).toBe(true);
-    expect(drawnSelected(wheel, from)).toBe(false);
-  });
-
   it('keeps the spinner and an inert "Find matches" after a failed table', async () => {
     reply = { status: 500, json: { statusCode: 500, message: 'boom' } };
     await show();
@@ -132,5 +120,17 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(screen.getByText('LEO with TAURUS')).toBeTruthy();
     expect(screen.getByTestId('compatibility-right-wheel').props['aria-valuetext']).toBe(t.zodiacTaurus);
     expect(screen.getByTestId('compatibility-left-wheel').props['aria-valuetext']).toBe(t.zodiacLeo);
+  });
+
+  it.each([
+    ['left', ZodiacSigns.Virgo, ZodiacSigns.Leo, 'VIRGO with ARIES'],
+    ['right', ZodiacSigns.Taurus, ZodiacSigns.Aries, 'LEO with TAURUS'],
+  ])('a turn of the %s wheel draws the sign now centred selected, and the one it left faded', async (side, to, from, pair) => {
+    await show();
+    const wheel = screen.getByTestId(`compatibility-${side}-wheel`);
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(screen.getByText(pair)).toBeTruthy();
+    expect(drawnSelected(wheel, to)).toBe(true);
+    expect(drawnSelected(wheel, from)).toBe(false);
   });
 });

@@ -2,28 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ResultOrError } from '@/api/utils/result_or_error';
 import type { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { PeopleProfilesResponseData } from '@/models/people/people_profiles_response_data';
 import { StoreProvider } from '@/ui/base/store_provider';
-import { HomePageStore } from '../store/home_page_store';
+import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
 import { FeedPager } from './feed_pager';
 
-// The cards have services of their own; the pager's gestures are what is tried here.
-jest.mock('../people_card/people_card', () => ({ PeopleCard: () => null }));
-
-async function showPager(): Promise<HomePageStore> {
-  const content = ['a', 'b', 'c'].map((id) => ({ id, name: id, age: 30, photos: [] }));
-  const repository = {
-    getPeopleProfiles: async () =>
-      ResultOrError.data(
-        PeopleProfilesResponseData.fromJson({ content, totalElements: 3, totalPages: 1, pageable: { pageNumber: 1, pageSize: 10 } }),
-      ),
-    getMorePeopleProfiles: jest.fn(),
-    hidePeopleProfile: async () => ResultOrError.data(true),
-  } as unknown as PeopleRepository;
-  const store = new HomePageStore(repository, { subscribe: () => () => {}, check: async () => true });
-  await store.loadPeopleProfiles();
+/** The pager of a feed with no card: the closing card at 0, then a spinner. No request is made. */
+function showPager(): HomePageStore {
+  const store = new HomePageStore({} as PeopleRepository, { subscribe: () => () => {}, check: async () => true });
   render(
     <StoreProvider value={store}>
       <FeedPager />
@@ -36,12 +22,12 @@ async function showPager(): Promise<HomePageStore> {
 describe('FeedPager', () => {
   it.each([
     // the drag's updates, then its release
-    ['a flick whose updates all came before it went up moves one card on', [0, 0], { translationY: -90, velocityY: -100 }, true],
-    ['a flick released fast near where it began moves one card on', [0], { translationY: -10, velocityY: -1800 }, true],
+    ['a flick whose updates all came before it went up moves one page on', [0, 0], { translationY: -90, velocityY: -100 }, true],
+    ['a flick released fast near where it began moves one page on', [0], { translationY: -10, velocityY: -1800 }, true],
     ['a short slow drag released near where it began stays', [0], { translationY: -10, velocityY: -100 }, false],
     ['a drag down stays', [20, 60], { translationY: 80, velocityY: 900 }, false],
-  ])('%s', async (_name, updates, release, moves) => {
-    const store = await showPager();
+  ])('%s', (_name, updates, release, moves) => {
+    const store = showPager();
     const drag = jest.spyOn(store, 'onVerticalDrag');
     fireGestureHandler(getByGestureTestId('home-feed-pan'), [
       { state: State.BEGAN, translationY: 0 },
