@@ -2,7 +2,9 @@ import type { Page, Request } from 'playwright-core';
 
 import { see, signInAsDemo, tap, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
+import { touchDrag } from './support/touch';
 
 // The fail switch's answers are logged by the browser itself; the other tests check the page's errors themselves.
 const journey = setUpJourney({ resetBeforeEach: true, expectNoPageErrors: false });
@@ -231,4 +233,40 @@ it('"Go global" on an empty feed drops the filters: the grid of all again, asked
   expect(await filterLit(page)).toBe(false);
   await expectNoSeriousA11yViolations(page, 'discovery grid after "Go global"');
   expect(phone.errors).toEqual([]);
+});
+
+it('on a touch screen a vertical swipe over the filters\' sliders changes nothing; a sideways drag moves them', async () => {
+  const { browser, stack } = journey;
+  const touch = await openPhonePage(browser, stack.url, { touch: true });
+  const { page } = touch;
+  await touch.context.grantPermissions(['geolocation']);
+  await touch.context.setGeolocation(barcelona);
+  try {
+    await openDiscovery(page);
+    await openFilters(page);
+    await tap(page, 'discovery-settings-near-me');
+    await page.getByText('Up to 40 km').waitFor();
+    const label = (name: string) => page.getByTestId(`discovery-settings-${name}-label`).innerText();
+    const before = { age: await label('age'), distance: await label('distance') };
+    for (const [name, dy] of [['distance', -200], ['age', 200]] as const) {
+      const slider = page.getByTestId(`discovery-settings-${name}-slider`);
+      await slider.scrollIntoViewIfNeeded();
+      const box = (await slider.boundingBox())!;
+      // Down on the track far from its thumbs (a press there would move one), then straight along.
+      const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+      await touchDrag(page, from, { x: from.x, y: from.y + dy });
+      await page.waitForTimeout(600);
+      expect({ age: await label('age'), distance: await label('distance') }).toEqual(before);
+    }
+    const distance = page.getByTestId('discovery-settings-distance-slider');
+    await distance.scrollIntoViewIfNeeded();
+    const box = (await distance.boundingBox())!;
+    const from = { x: box.x + box.width * 0.2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: box.x + box.width * 0.8, y: from.y + 4 });
+    await waitUntil(() => label('distance'), (text) => text !== before.distance);
+    expect(await label('age')).toBe(before.age);
+    expect(touch.errors).toEqual([]);
+  } finally {
+    await touch.context.close();
+  }
 });

@@ -88,8 +88,8 @@ async function openFeed(page: Page): Promise<{ total: number; content: Card[] }>
 
 const pageAt = (page: Page, index: number): Locator => page.getByTestId(`home-feed-page-${index}`);
 
-/** A short drag over the middle of the feed at a finger's pace, `dy` up (negative) or down. */
-async function drag(page: Page, dy: number): Promise<void> {
+/** A drag over the middle of the feed in eight moves, `dy` up (negative) or down, at a finger's pace by default. */
+async function drag(page: Page, dy: number, msPerMove = 16): Promise<void> {
   const box = (await page.getByTestId('home-feed-pager').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -97,7 +97,7 @@ async function drag(page: Page, dy: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) {
     await page.mouse.move(x, y + (dy * step) / 8);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(msPerMove);
   }
   await page.mouse.up();
 }
@@ -191,6 +191,50 @@ it('moves forward on upward drags only, hides each card passed, loads batches an
   expect(calls).toContain('POST /user/hide-profile/reset');
   await see(page, 'home-feed-at-0');
   expect(await pageAt(page, 0).getByTestId('people-card-name').textContent()).toBe(content[0].name);
+});
+
+it.each([
+  // up, ms between moves
+  [300, 8],
+  [300, 0], // all within a frame
+  [60, 4],
+  [300, 40],
+])('a drag %i px up with %i ms between its eight moves moves the feed one card on', async (up, msPerMove) => {
+  const { page } = phone;
+  await openFeed(page);
+  await drag(page, -up, msPerMove);
+  await see(page, 'home-feed-at-1');
+  await page.waitForTimeout(600);
+  await see(page, 'home-feed-at-1');
+  expect(count('POST /user/hide-profile/')).toBe(1);
+});
+
+it('after a report of the last member, the closing card takes its place and starts over', async () => {
+  const { page } = phone;
+  const { total } = await openFeed(page);
+  expect(total).toBeGreaterThan(10);
+  for (let index = 1; index < total; index += 1) await swipeTo(page, index);
+  const last = pageAt(page, total - 1);
+  await last.getByTestId('people-card-panel').click();
+  const sheet = page.getByTestId('people-profile-sheet');
+  await sheet.getByRole('button', { name: 'Report' }).click();
+  await tap(page, 'report-type-SPAM');
+  await tap(page, 'add-screenshot-skip');
+  await page.getByText('Got it', { exact: true }).click();
+  await page.getByTestId('report-sent-sheet').waitFor({ state: 'detached' });
+  // One tap above the sheet, once it has come to rest, closes it.
+  await waitUntil(async () => (await sheet.boundingBox())?.y ?? 0, (top) => top > 30, 2000);
+  await page.mouse.click(195, 30);
+  await sheet.waitFor({ state: 'detached' });
+
+  // The batch at the eighth card said there is no more: the closing card takes the reported card's place.
+  await last.getByText('Start over').waitFor();
+  await see(page, `home-feed-at-${total - 1}`);
+  expect(count('GET /user/profile-list')).toBe(1);
+  const again = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
+  await last.getByText('Start over').click();
+  await again;
+  await see(page, 'home-feed-at-0');
 });
 
 it('shows the banner when a super like fails and leaves the star off', async () => {

@@ -114,6 +114,24 @@ it('registers a new member from the start page to the tab page, who can then log
   await chooseGender(page, 'FEMALE');
   await tap(page, 'register-target-MAN');
   await expectNoSeriousA11yViolations(page, 'register-target-step');
+  // A drag up or down that starts on the age track changes no age; one to the side moves the nearer thumb.
+  const ages = async () => [await page.getByTestId('register-age-min-value').innerText(), await page.getByTestId('register-age-max-value').innerText()];
+  const agesBefore = await ages();
+  const track = (await page.getByTestId('register-age-slider').boundingBox())!;
+  for (const dy of [-120, 120]) {
+    await page.mouse.move(track.x + track.width * 0.9, track.y + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.9, track.y + track.height / 2 + dy, { steps: 8 });
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(300);
+  expect(await ages()).toEqual(agesBefore);
+  const maxThumb = (await page.getByTestId('register-age-max-thumb').boundingBox())!;
+  await page.mouse.move(maxThumb.x + maxThumb.width / 2, maxThumb.y + maxThumb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(maxThumb.x - 40, maxThumb.y + maxThumb.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await waitUntil(ages, (now) => now[0] === agesBefore[0] && Number(now[1]) < Number(agesBefore[1]));
   await forwardButton(page).click();
 
   await see(page, 'register-interests-step');

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, type, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
+import { touchDrag } from './support/touch';
 
 // The fail switch's answers are logged by the browser itself.
 const journey = setUpJourney({ resetBeforeEach: true, expectNoPageErrors: false });
@@ -121,6 +123,56 @@ it('shows four sections; near me, the distance and both genders reach the servic
   await settings.getByText('Up to 30 km', { exact: true }).waitFor();
   await settings.getByText('Male', { exact: true }).waitFor();
   await settings.getByText('Woman', { exact: true }).waitFor();
+});
+
+it('on a touch screen a vertical swipe over a slider scrolls the page and changes nothing; a sideways drag moves it', async () => {
+  const { browser, stack } = journey;
+  await stack.control('POST', 'profile', { member: 'demo', fields: { searchNearMe: true, distance: 80, targetMinAge: 25, targetMaxAge: 60 } });
+  const touch = await openPhonePage(browser, stack.url, { touch: true });
+  const { page } = touch;
+  const updates: string[] = [];
+  const passiveWarnings: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/user/discovery-section') updates.push(request.postData() ?? '');
+  });
+  page.on('console', (message) => {
+    if (/preventDefault/.test(message.text())) passiveWarnings.push(message.text());
+  });
+  try {
+    await openSettings(page);
+    const shown = { age: '25-60 years', distance: 'Up to 80 km' };
+    const value = (name: 'age' | 'distance') => page.getByTestId(`settings-${name}-value`).innerText();
+    expect([await value('age'), await value('distance')]).toEqual([shown.age, shown.distance]);
+    await page.waitForTimeout(500);
+    updates.length = 0;
+
+    // Up over the distance, which scrolls the page on, then down over the ages, which scrolls it back.
+    for (const [name, dy] of [['distance', -200], ['age', 200]] as const) {
+      const slider = page.getByTestId(`settings-${name}-slider`);
+      const before = (await slider.boundingBox())!;
+      // Down on the track far from its thumbs (a press there would move one), then straight along.
+      const from = { x: before.x + before.width * 0.8, y: before.y + before.height / 2 };
+      await touchDrag(page, from, { x: from.x, y: from.y + dy });
+      await page.waitForTimeout(600);
+      expect(Math.abs((await slider.boundingBox())!.y - before.y)).toBeGreaterThan(50);
+      expect([await value('age'), await value('distance')]).toEqual([shown.age, shown.distance]);
+      expect(updates).toEqual([]);
+    }
+
+    // Sideways, the maximum age follows the finger and goes out once, when the finger lifts.
+    const thumb = (await page.getByTestId('settings-age-max-thumb').boundingBox())!;
+    const at = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    await touchDrag(page, at, { x: at.x + 60, y: at.y + 4 });
+    await waitUntil(() => value('age'), (text) => text !== shown.age);
+    const [min, max] = ((await value('age')).match(/\d+/g) ?? []).map(Number);
+    expect(min).toBe(25);
+    expect(max).toBeGreaterThan(60);
+    await waitUntil(() => Promise.resolve(updates.length), (n) => n === 1);
+    expect(JSON.parse(updates[0])).toEqual(expect.objectContaining({ targetMinAge: 25, targetMaxAge: max }));
+    expect(passiveWarnings).toEqual([]);
+  } finally {
+    await touch.context.close();
+  }
 });
 
 it('changes the password with the current one; "Log out" leads to the start page and the new password logs in', async () => {

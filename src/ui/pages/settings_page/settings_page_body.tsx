@@ -1,4 +1,3 @@
-import { RangeSlider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
 import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
+import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 
@@ -101,7 +101,7 @@ const AgeSlider = observer(function AgeSlider() {
   const max = store.targetMaxAge ?? maxAge;
   const range = useMemo(() => [min, max] as [number, number], [min, max]);
   return (
-    <RangeSlider
+    <VelnaRangeSlider
       style={styles.slider}
       range={range}
       minimumValue={minAge}

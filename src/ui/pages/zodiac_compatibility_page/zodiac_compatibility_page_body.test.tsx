@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
@@ -76,6 +78,14 @@ async function show() {
   await act(() => store.getZodiacCompatibilityLookupTable());
 }
 
+/** Whether a wheel's row for `sign` has the selected look: the icon full size and opaque, the name shown. */
+function drawnSelected(wheel: ReactTestInstance, sign: ZodiacSigns): boolean {
+  const row = within(wheel).getByTestId(`wheel-item-${sign}`);
+  const [icon, name] = row.children.filter((child): child is ReactTestInstance => typeof child !== 'string');
+  const look = (view: ReactTestInstance) => StyleSheet.flatten(view.props.style) as { opacity?: number; transform?: { scale?: number }[] };
+  return look(icon).opacity === 1 && look(icon).transform?.[0]?.scale === 1 && look(name).opacity === 1;
+}
+
 describe('ZodiacCompatibilityPageBody', () => {
   it('shows the pair of the own sign and Aries, cut to a whole percent, and opens its members', async () => {
     await show();
@@ -112,5 +122,17 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(screen.getByText('LEO with TAURUS')).toBeTruthy();
     expect(screen.getByTestId('compatibility-right-wheel').props['aria-valuetext']).toBe(t.zodiacTaurus);
     expect(screen.getByTestId('compatibility-left-wheel').props['aria-valuetext']).toBe(t.zodiacLeo);
+  });
+
+  it.each([
+    ['left', ZodiacSigns.Virgo, ZodiacSigns.Leo, 'VIRGO with ARIES'],
+    ['right', ZodiacSigns.Taurus, ZodiacSigns.Aries, 'LEO with TAURUS'],
+  ])('a turn of the %s wheel draws the sign now centred selected, and the one it left faded', async (side, to, from, pair) => {
+    await show();
+    const wheel = screen.getByTestId(`compatibility-${side}-wheel`);
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(screen.getByText(pair)).toBeTruthy();
+    expect(drawnSelected(wheel, to)).toBe(true);
+    expect(drawnSelected(wheel, from)).toBe(false);
   });
 });

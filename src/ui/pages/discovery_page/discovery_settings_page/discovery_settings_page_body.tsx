@@ -1,4 +1,3 @@
-import { RangeSlider, Slider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { PillButton } from '@/ui/base/pill_button';
 import { ageRangeThumbs, makeSliderThumb, roundThumb } from '@/ui/base/slider_thumb';
+import { VelnaRangeSlider, VelnaSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { peopleIcons, zodiacSmallIcons } from '@/ui/shared/people/people_icons';
 import { colors } from '@/ui/style/colors';
@@ -140,7 +140,7 @@ const AgeRange = observer(function AgeRange() {
           {t.discoveryFiltersAgeRange(store.targetMinAge, store.targetMaxAge)}
         </AppText>
       </View>
-      <RangeSlider
+      <VelnaRangeSlider
         range={[store.targetMinAge, store.targetMaxAge]}
         minimumValue={minAge}
         maximumValue={maxAge}
@@ -179,7 +179,7 @@ const Place = observer(function Place() {
               {t.discoveryFiltersDistanceValue(store.distance)}
             </AppText>
           </View>
-          <Slider
+          <VelnaSlider
             // A cleared distance may lie below the slider's start; the slider then rests at its start.
             value={Math.max(minDistance, store.distance)}
             minimumValue={minDistance}

@@ -263,6 +263,7 @@ describe('HomePageStore', () => {
       [0, -12, true, 1],
       [2.4, -3, true, 3], // during an animation it aims at the same page
       [2.95, -3, true, 3],
+      [-0.04, -3, true, 1], // the first frame of the move from 0 may read a hair below it
       [0, 12, true, undefined], // the feed never moves back
       [0, 0, true, undefined],
       [0, -12, false, undefined], // offline
@@ -295,6 +296,69 @@ describe('HomePageStore', () => {
       expect(calls.filter((c) => c === 'more')).toHaveLength(2);
       expect(store.itemAt(10).kind).toBe('card');
       expect(store.onVerticalDrag(-5, 10)).toBe(11);
+    });
+  });
+
+  describe('the end of the feed', () => {
+    it('after a report of the last card, a batch with nothing more brings the closing card, and past it a start over', async () => {
+      const { store, calls } = await feed(3, 3);
+      await store.onPageChanged(1);
+      await store.onPageChanged(2);
+      await store.reactToReportUser('2');
+      expect(store.itemAt(2).kind).toBe('spinner');
+      expect(store.onVerticalDrag(-10, 2)).toBeUndefined();
+      await flush();
+      expect(store.itemAt(2).kind).toBe('last');
+      calls.length = 0;
+      // The closing card moves on like any other and asks for nothing more.
+      expect(store.onVerticalDrag(-10, 2)).toBe(3);
+      await store.onPageChanged(3);
+      await flush();
+      expect(calls).toEqual(['hide reset', 'profiles 1']);
+    });
+
+    it.each([
+      ['a batch that says there is no more', 12, [batch(['10', '11'], false)]],
+      ['a batch of known cards that says there is no more', 10, [batch(['3'], false)]],
+      ['three batches in a row that bring nothing new', 10, [batch(['1']), batch(['2']), batch(['3'])]],
+      ['a batch with more to come', 20, [batch(['10', '11'])]],
+      ['a failed batch', 20, [failure<PeopleMoreProfilesResponseData>()]],
+    ] as const)('a total of 20 with 10 held, after %s: the closing card stands at %i', async (_name, end, answers) => {
+      const { store, more, calls } = await feed(20, 10);
+      more.push(...answers);
+      await store.onPageChanged(10);
+      await flush();
+      expect([store.itemAt(end).kind, store.total]).toEqual(['last', 20]);
+      // Once the end is known, moving on asks for nothing more.
+      if (end < 20) {
+        const asked = calls.filter((c) => c === 'more').length;
+        store.onPositionChanged(end - 0.5);
+        store.onVerticalDrag(-10, end);
+        await flush();
+        expect(calls.filter((c) => c === 'more')).toHaveLength(asked);
+      }
+    });
+
+    it('a new first page takes the total again', async () => {
+      const { store, more, first } = await feed(20, 10);
+      more.push(batch([], false));
+      await store.loadMorePeopleProfiles();
+      expect(store.itemAt(10).kind).toBe('last');
+      first.push(firstPage(20, people(...range(0, 10))));
+      await store.startOver();
+      expect([store.itemAt(10).kind, store.isWaitingAt(10)]).toEqual(['spinner', true]);
+    });
+
+    it('a batch asked for before a start over does not end the new run', async () => {
+      const { store, first, more } = await feed(20, 10);
+      const answer = deferred<ApiResult<PeopleMoreProfilesResponseData>>();
+      more.push(() => answer.promise);
+      const loading = store.loadMorePeopleProfiles();
+      first.push(firstPage(20, people(...range(0, 10))));
+      await store.startOver(true);
+      answer.resolve(batch([], false));
+      await loading;
+      expect(store.isWaitingAt(10)).toBe(true);
     });
   });
 

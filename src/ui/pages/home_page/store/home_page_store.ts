@@ -35,6 +35,14 @@ export class HomePageStore {
   isLoadingMore = false;
   /** The "totalElements" of the latest first page; nothing else changes it. */
   total = 0;
+  /**
+   * The service has no card beyond those held (a batch said so, or several brought nothing new in a row), however
+   * many the total promised: a report, or a total that overstated what was left, would otherwise leave the pager
+   * waiting for ever.
+   */
+  private exhausted = false;
+  /** Counts the first pages applied, so a batch that was asked for before a start over cannot end the new run. */
+  private run = 0;
 
   readonly pageController = new FeedPageController();
   private readonly connectivity: ConnectivityFlag;
@@ -45,12 +53,13 @@ export class HomePageStore {
     connectivityDeps?: ConnectivityDeps,
   ) {
     this.connectivity = new ConnectivityFlag((connected) => this.onConnectivityChanged(connected), connectivityDeps);
-    makeObservable(this, {
+    makeObservable<HomePageStore, 'exhausted'>(this, {
       people: observableShallow,
       isError: observable,
       isLoading: observable,
       isLoadingMore: observable,
       total: observable,
+      exhausted: observable,
     });
     this.removeTrigger = this.pageController.addListener(() => this.addScrollControllerListener());
   }
@@ -59,21 +68,26 @@ export class HomePageStore {
     return this.connectivity.isDeviceConnected;
   }
 
-  /** The pager's items: every held card, then the closing card at the total, spinners for the rest. */
+  /** The pager's items: every held card, then the closing card at the end, spinners for the rest. */
   get itemCount(): number {
     return this.people.length + 2;
   }
 
+  /** Where the closing card stands: at the total, or after the held cards once the service has no more. */
+  get end(): number {
+    return this.exhausted ? Math.min(this.total, this.people.length) : this.total;
+  }
+
   itemAt(index: number): FeedPagerItem {
-    const total = this.total;
-    if (index === total) return { kind: 'last' };
-    if (index > total || index >= this.people.length) return { kind: 'spinner' };
+    const end = this.end;
+    if (index === end) return { kind: 'last' };
+    if (index > end || index >= this.people.length) return { kind: 'spinner' };
     return { kind: 'card', profile: this.people[index] };
   }
 
   /** The pager stands on a spinner that waits for a card the total promises but no batch has brought yet. */
   isWaitingAt(index: number): boolean {
-    return index < this.total && index >= this.people.length;
+    return index < this.end && index >= this.people.length;
   }
 
   initInternetConnectionListener(): void {
@@ -88,6 +102,8 @@ export class HomePageStore {
       if (result && !result.isError && page) {
         this.total = page.totalElements;
         this.people = [...page.content];
+        this.exhausted = false;
+        this.run += 1;
         this.isLoading = false;
         return;
       }
@@ -105,6 +121,7 @@ export class HomePageStore {
   async loadMorePeopleProfiles(): Promise<void> {
     if (this.isLoadingMore) return;
     runInAction(() => (this.isLoadingMore = true));
+    const run = this.run;
     try {
       for (let emptyBatches = 0; emptyBatches < maxEmptyBatchesInARow; emptyBatches += 1) {
         const result = await settle(this.repository.getMorePeopleProfiles());
@@ -115,11 +132,17 @@ export class HomePageStore {
           return;
         }
         const fresh = this.appendNew(batch.content);
+        if (!batch.hasNext) this.markExhausted(run);
         if (fresh > 0 || !batch.hasNext) return;
       }
+      this.markExhausted(run);
     } finally {
       runInAction(() => (this.isLoadingMore = false));
     }
+  }
+
+  private markExhausted(run: number): void {
+    if (run === this.run) runInAction(() => (this.exhausted = true));
   }
 
   /** Appends the cards not held yet (compared against the list held now); answers how many were added. */
@@ -148,7 +171,7 @@ export class HomePageStore {
     await settle(this.repository.hidePeopleProfile(id));
   }
 
-  /** A reported member's card goes at once; the total stays. */
+  /** A reported member's card goes at once; the total stays (a batch then tells whether more are left). */
   async reactToReportUser(userId: string): Promise<void> {
     runInAction(() => (this.people = this.people.filter((person) => person.id !== userId)));
     void this.hidePeopleProfile(userId);
@@ -157,7 +180,7 @@ export class HomePageStore {
   /** The load-more trigger, run at every change of the pager's position. */
   addScrollControllerListener(): void {
     const held = this.people.length;
-    if (held - this.pageController.position <= loadMoreDistance && held < this.total && !this.isLoadingMore) {
+    if (held - this.pageController.position <= loadMoreDistance && held < this.end && !this.isLoadingMore) {
       void this.loadMorePeopleProfiles();
     }
   }
@@ -174,7 +197,8 @@ export class HomePageStore {
       return undefined;
     }
     if (dy >= 0 || !this.isDeviceConnected) return undefined;
-    return Math.min(Math.floor(position) + 1, this.itemCount - 1);
+    // Never behind the page at rest: an animation's first frame may read a hair below where it started.
+    return Math.min(Math.floor(Math.max(position, index)) + 1, this.itemCount - 1);
   }
 
   /** The pager came to rest on a new page. */
@@ -182,7 +206,7 @@ export class HomePageStore {
     if (index === this.pageController.index) return;
     this.pageController.settleAt(index);
     lightHaptic();
-    if (index >= this.total + 1) {
+    if (index >= this.end + 1) {
       void this.startOver(true);
       return;
     }

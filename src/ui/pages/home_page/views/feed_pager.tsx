@@ -16,6 +16,10 @@ import { LastCard } from './last_card';
 /** How long one move to the next page takes. */
 export const feedPageAnimationMs = 400;
 
+/** An upward drag that no update acted on still moves the pager when its release is this far up or this fast. */
+const releaseDistance = 24;
+const releaseVelocity = 500;
+
 const fraction = FeedPageController.viewportFraction;
 
 interface PagerSize {
@@ -55,33 +59,41 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
     [store],
   );
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-8, 8])
-        .failOffsetX([-24, 24])
-        .onStart((event) => {
-          lastY.current = event.translationY;
-        })
-        .onUpdate((event) => {
-          // The movement since the last update (the web build reports no change of its own).
-          const dy = event.translationY - lastY.current;
-          lastY.current = event.translationY;
-          const next = store.onVerticalDrag(dy, position.value);
-          if (next === undefined || next === target.current) return;
-          target.current = next;
-          position.value = withTiming(
-            next,
-            { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) },
-            (finished) => {
-              'worklet';
-              if (finished) scheduleOnRN(settle, next);
-            },
-          );
-        }),
-    [store, position, settle],
-  );
+  // Whether the drag under way has gone up: the swipe rule then had its say, and the release adds nothing.
+  const wentUp = useRef(false);
+  const pan = useMemo(() => {
+    const swipe = (dy: number) => {
+      if (dy < 0) wentUp.current = true;
+      const next = store.onVerticalDrag(dy, position.value);
+      if (next === undefined || next === target.current) return;
+      target.current = next;
+      position.value = withTiming(next, { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(settle, next);
+      });
+    };
+    return Gesture.Pan()
+      .withTestId('home-feed-pan')
+      .runOnJS(true)
+      .activeOffsetY([-8, 8])
+      .failOffsetX([-24, 24])
+      .onStart(() => {
+        // Measured from where the finger went down: the movement that started the drag counts too.
+        lastY.current = 0;
+        wentUp.current = false;
+      })
+      .onUpdate((event) => {
+        // The movement since the last update (the web build reports no change of its own).
+        const dy = event.translationY - lastY.current;
+        lastY.current = event.translationY;
+        swipe(dy);
+      })
+      .onEnd((event, success) => {
+        // A flick faster than the updates may end before any of them went up: the release decides then.
+        if (!success || wentUp.current) return;
+        if (event.translationY <= -releaseDistance || event.velocityY <= -releaseVelocity) swipe(-1);
+      });
+  }, [store, position, settle]);
 
   const cardSize = useMemo(() => ({ width: size.width, height: size.height }), [size.width, size.height]);
   const mounted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < store.itemCount);

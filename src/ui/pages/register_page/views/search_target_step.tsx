@@ -1,4 +1,3 @@
-import { RangeSlider } from '@react-native-assets/slider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -8,6 +7,7 @@ import { texts } from '@/localization/app_localizations';
 import { searchTargetGenderValues } from '@/models/enums/search_target_genders';
 import { AppText } from '@/ui/base/app_text';
 import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
+import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 import { colors } from '@/ui/style/colors';
@@ -96,7 +96,7 @@ export const SearchTargetStep = observer(function SearchTargetStep() {
       </View>
       <View style={{ height: height / 3.5 }} />
       <AppText style={registerText.title}>{t.targetSearchStepPageAgeRange}</AppText>
-      <RangeSlider
+      <VelnaRangeSlider
         style={styles.slider}
         range={[store.targetMinAge, store.targetMaxAge]}
         minimumValue={minTargetAge}

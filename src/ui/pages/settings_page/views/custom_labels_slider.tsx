@@ -1,9 +1,9 @@
-import { Slider } from '@react-native-assets/slider';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
 import { makeSliderThumb } from '@/ui/base/slider_thumb';
+import { VelnaSlider } from '@/ui/base/velna_slider';
 import { colors } from '@/ui/style/colors';
 import { fontSizes } from '@/ui/style/font_sizes';
 
@@ -34,7 +34,7 @@ export function CustomLabelsSlider({ labels, selectedIndex, onChanged, accessibi
     [labels, testID, accessibilityLabel, valueText],
   );
   return (
-    <Slider
+    <VelnaSlider
       style={styles.slider}
       value={selectedIndex}
       minimumValue={0}

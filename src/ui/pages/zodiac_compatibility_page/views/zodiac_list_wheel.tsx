@@ -48,8 +48,9 @@ export const ZodiacListWheelBody = observer(function ZodiacListWheelBody({
   accessibilityLabel?: string;
   testID?: string;
 }) {
-  const items = store.selectableZodiacSigns;
-  // A new renderer whenever an item was replaced; the rows of unchanged items skip their render.
+  // The store replaces the chosen item in place, so the list keeps its identity: a copy of it (read whole, so
+  // this body follows each replacement) gives a new renderer; the rows of unchanged items skip their render.
+  const items = store.selectableZodiacSigns.slice();
   const renderItem = useCallback((index: number) => <ZodiacWheelItem item={items[index]} />, [items]);
   const valueText = useCallback((index: number) => ZodiacSignsExtension.getZodiacLocalName(items[index].sign), [items]);
   return (
