@@ -21,8 +21,11 @@ import { PublicChatStore } from './store/public_chat_store';
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
 
 const room = PublicChatModel.fromJson({ id: 'r1', name: 'Fire Signs Lounge' });
-const msg = (id: string, from: PublicChatUser, text: string) =>
-  new PublicMessageModel({ id, fromUser: from, message: text, type: null, createdDate: new Date() });
+// The history comes newest first: each message a minute older than the one before it, so the order on screen
+// does not hang on two dates falling in the same millisecond.
+const historyStart = Date.now();
+const msg = (id: string, from: PublicChatUser, text: string, minutesAgo: number) =>
+  new PublicMessageModel({ id, fromUser: from, message: text, type: null, createdDate: new Date(historyStart - minutesAgo * 60_000) });
 
 function storeWith(history: PublicMessageModel[]) {
   const sendAnswers: ((result: ApiResult<true>) => void)[] = [];
@@ -64,9 +67,9 @@ beforeEach(() => setLanguage('en'));
 describe('PublicChatPageBody', () => {
   it('shows the room name, each author name, and opens a profile only from an avatar with a photo', async () => {
     const { store, opened } = storeWith([
-      msg('a', new PublicChatUser({ id: 'lucas', name: 'Lucas', image: 'https://img/l.png' }), 'Hi all'),
-      msg('b', new PublicChatUser({ id: 'ghost', name: 'Ghost', image: null }), 'Boo'),
-      msg('c', new PublicChatUser({ id: 'me', name: 'Nova', image: null }), 'Mine'),
+      msg('a', new PublicChatUser({ id: 'lucas', name: 'Lucas', image: 'https://img/l.png' }), 'Hi all', 0),
+      msg('b', new PublicChatUser({ id: 'ghost', name: 'Ghost', image: null }), 'Boo', 1),
+      msg('c', new PublicChatUser({ id: 'me', name: 'Nova', image: null }), 'Mine', 2),
     ]);
     await show(store);
     expect(screen.getByTestId('chat-title').props.children).toBe('Fire Signs Lounge');
