@@ -91,6 +91,8 @@ async function blankPage(browser: Browser) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // The helper tsx names functions with (see `installProbe`).
+  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn);');
   return { page, cdp, close: () => context.close() };
 }
 

@@ -4,7 +4,6 @@
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
@@ -29,23 +28,14 @@ import {
 } from '@/core/router/app_router';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
-import { lateComponent } from '@/ui/base/late_component';
 import { StartPage } from '@/ui/pages/start_page/start_page';
-import { colors } from '@/ui/style/colors';
 import { navigationTheme } from '@/ui/style/theme';
 
+import { PrivateChatPage, PublicChatPage } from './conversation_pages';
+import { latePage } from './late_page';
 
 // --- Pages whose code loads on their first navigation: the first screen runs none of it ------------------
 
-/** A blank page of the app's background while a page's code arrives. */
-const loadingPage = <View style={{ flex: 1, backgroundColor: colors.black }} />;
-
-function latePage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lateComponent(load, loadingPage);
-}
-
-const PrivateChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PrivateChatPage));
-const PublicChatPage = latePage(() => import('@/ui/pages/chats_page/chat_pages').then((m) => m.PublicChatPage));
 const DiscoverySettingsPage = latePage(() => import('./signed_in_pages').then((m) => m.DiscoverySettingsPage));
 const ForgetPasswordPage = latePage(() => import('./signed_out_pages').then((m) => m.ForgetPasswordPage));
 const PeoplePhotoFullScreen = latePage(() => import('./signed_in_pages').then((m) => m.PeoplePhotoFullScreen));
