@@ -47,6 +47,8 @@ export interface BenchOptions {
   device?: DeviceClassName;
   /** Another exported build of the app, measured beside this one (a before-and-after). */
   baselineBuild?: string;
+  /** The app's own export to measure (`--build`); `dist-web`, exported first, when not given. */
+  appBuild?: string;
 }
 
 export function parseOptions(args: readonly string[]): BenchOptions {
@@ -64,7 +66,8 @@ export function parseOptions(args: readonly string[]): BenchOptions {
   }
   if (device !== undefined && args.includes('--cpu')) throw new Error('--device and --cpu each set the rate: give one');
   const baseline = value('--baseline-build');
-  return { rounds, cpuRate, device, baselineBuild: baseline && path.resolve(baseline) };
+  const app = value('--build');
+  return { rounds, cpuRate, device, baselineBuild: baseline && path.resolve(baseline), appBuild: app && path.resolve(app) };
 }
 
 /** What the table's heading says about the CPU: the fixed rate, or the class and the rate found for it. */
@@ -97,11 +100,12 @@ async function blankPage(browser: Browser) {
 }
 
 export async function runBench(script: BenchScript, options: BenchOptions): Promise<void> {
-  ensureWebBuild();
+  if (!options.appBuild) ensureWebBuild();
+  const appRoot = options.appBuild ?? webBuildDir;
   const variants: Variant[] = [
-    { label: script.control.label, webRoot: script.control.prepare?.() ?? webBuildDir, control: true },
+    { label: script.control.label, webRoot: script.control.prepare?.() ?? appRoot, control: true },
     ...(options.baselineBuild ? [{ label: 'baseline build', webRoot: options.baselineBuild, control: false }] : []),
-    { label: 'app', webRoot: webBuildDir, control: false },
+    { label: 'app', webRoot: appRoot, control: false },
   ];
   const logs = variants.map(() => new RequestLog());
   const stacks = await Promise.all(variants.map((v, i) => startStack({ webRoot: v.webRoot, log: logs[i].record })));
