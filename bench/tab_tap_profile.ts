@@ -5,13 +5,12 @@
 import path from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { tap } from '../e2e/support/app_actions';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
 import { calibrate, deviceClasses } from './support/device_class';
 import { parseOptions } from './support/harness';
-import { logInToTabs } from './support/journeys';
+import { logInToTabs, tapAtCentre } from './support/journeys';
 import { installProbe } from './support/probes';
 
 const tour = ['likes', 'discovery', 'home', 'chats', 'profile', 'home', 'likes', 'chats'] as const;
@@ -226,7 +225,7 @@ async function main(): Promise<void> {
               w.benchCommits = [];
               w.benchCounting = true;
             });
-            await tap(page, `tab-${tab}`);
+            await tapAtCentre(page, `tab-${tab}`);
             await page.waitForTimeout(800);
             const commits = await page.evaluate(() => {
               const w = window as HookWindow;
@@ -245,13 +244,13 @@ async function main(): Promise<void> {
             await cdp!.send('Profiler.enable');
             await cdp!.send('Profiler.setSamplingInterval', { interval: 200 });
             await cdp!.send('Profiler.start');
-            await tap(page, `tab-${tab}`);
+            await tapAtCentre(page, `tab-${tab}`);
             await page.waitForTimeout(800);
             const { profile } = await cdp!.send('Profiler.stop');
             console.log(`${tab}: ${summariseProfile(profile)}`);
           } else {
             const events = await traceOf(cdp!, async () => {
-              await tap(page, `tab-${tab}`);
+              await tapAtCentre(page, `tab-${tab}`);
               await page.waitForTimeout(800);
             });
             const t = longestTask(events);
