@@ -1,4 +1,5 @@
-// npm run bench -- <name> [--rounds N] [--cpu RATE] [--baseline-build DIR]: runs bench/<name>.ts.
+// npm run bench -- <name> [--rounds N] [--cpu RATE | --device mid|low] [--baseline-build DIR] [--build DIR]: runs
+// bench/<name>.ts.
 import fs from 'fs';
 import path from 'path';
 

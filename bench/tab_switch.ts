@@ -1,8 +1,7 @@
 // Switching through the five tabs, then back to the two whose tap reloads their lists, against taps on the tab
 // already shown.
-import { tap } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
-import { logInToTabs } from './support/journeys';
+import { logInToTabs, tapAtCentre } from './support/journeys';
 import { recordFrames } from './support/probes';
 import { summariseFrames } from './support/stats';
 
@@ -21,7 +20,7 @@ export default defineBench({
     const longTasks: number[] = [];
     const longestPerTab: Record<string, number> = {};
     for (const [i, tab] of tour.entries()) {
-      const recording = await recordFrames(page, () => tap(page, `tab-${variant.control ? 'home' : tab}`), 800);
+      const recording = await recordFrames(page, () => tapAtCentre(page, `tab-${variant.control ? 'home' : tab}`), 800);
       frames.push(...recording.frames);
       longTasks.push(...recording.longTasks);
       // The first visit of each tab, and the return to likes and chats.

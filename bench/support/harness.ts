@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { startStack, type Stack } from '../../e2e/support/stack';
 import { ensureWebBuild, rootDir, webBuildDir } from '../../e2e/support/web_build';
+import { calibrate, deviceClasses, isDeviceClassName, scoreAt, type Calibration, type DeviceClassName } from './device_class';
 import { installProbe, RequestLog, throttleCpu } from './probes';
 import { compare, interleavedOrder, type Figures } from './stats';
 
@@ -40,9 +41,14 @@ export function defineBench(script: BenchScript): BenchScript {
 
 export interface BenchOptions {
   rounds: number;
+  /** A fixed rate (`--cpu`); unused when a device class is asked for. */
   cpuRate: number;
+  /** A phone class (`--device`): the rate is found on this machine before the rounds. */
+  device?: DeviceClassName;
   /** Another exported build of the app, measured beside this one (a before-and-after). */
   baselineBuild?: string;
+  /** The app's own export to measure (`--build`); `dist-web`, exported first, when not given. */
+  appBuild?: string;
 }
 
 export function parseOptions(args: readonly string[]): BenchOptions {
@@ -53,34 +59,75 @@ export function parseOptions(args: readonly string[]): BenchOptions {
   const rounds = Number(value('--rounds') ?? 5);
   const cpuRate = Number(value('--cpu') ?? 4);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
+  if (!Number.isFinite(cpuRate) || cpuRate < 1) throw new Error('--cpu takes a rate of 1 or more');
+  const device = value('--device');
+  if (device !== undefined && !isDeviceClassName(device)) {
+    throw new Error(`--device takes one of ${Object.keys(deviceClasses).join(', ')}`);
+  }
+  if (device !== undefined && args.includes('--cpu')) throw new Error('--device and --cpu each set the rate: give one');
   const baseline = value('--baseline-build');
-  return { rounds, cpuRate, baselineBuild: baseline && path.resolve(baseline) };
+  const app = value('--build');
+  return { rounds, cpuRate, device, baselineBuild: baseline && path.resolve(baseline), appBuild: app && path.resolve(app) };
+}
+
+/** What the table's heading says about the CPU: the fixed rate, or the class and the rate found for it. */
+interface CpuSetting {
+  rate: number;
+  description: string;
+}
+
+async function settleCpu(browser: Browser, options: BenchOptions): Promise<CpuSetting & { calibration?: Calibration }> {
+  if (!options.device) return { rate: options.cpuRate, description: `CPU slowed ${options.cpuRate}x` };
+  const target = deviceClasses[options.device];
+  const calibration = await calibrate(() => blankPage(browser), target.index);
+  const tries = calibration.tries.map((t) => `${t.rate}x: ${Math.round(t.index)}`).join(', ');
+  console.log(`device ${options.device} (${target.phone}, benchmark index ${target.index}): ${tries}`);
+  console.log(`device ${options.device}: CPU slowed ${calibration.rate}x, benchmark index ${Math.round(calibration.index)}`);
+  return {
+    rate: calibration.rate,
+    calibration,
+    description: `device ${options.device} (index ${target.index}): CPU slowed ${calibration.rate}x, index ${Math.round(calibration.index)} before the rounds`,
+  };
+}
+
+async function blankPage(browser: Browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // The helper tsx names functions with (see `installProbe`).
+  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  return { page, cdp, close: () => context.close() };
 }
 
 export async function runBench(script: BenchScript, options: BenchOptions): Promise<void> {
-  ensureWebBuild();
+  if (!options.appBuild) ensureWebBuild();
+  const appRoot = options.appBuild ?? webBuildDir;
   const variants: Variant[] = [
-    { label: script.control.label, webRoot: script.control.prepare?.() ?? webBuildDir, control: true },
+    { label: script.control.label, webRoot: script.control.prepare?.() ?? appRoot, control: true },
     ...(options.baselineBuild ? [{ label: 'baseline build', webRoot: options.baselineBuild, control: false }] : []),
-    { label: 'app', webRoot: webBuildDir, control: false },
+    { label: 'app', webRoot: appRoot, control: false },
   ];
   const logs = variants.map(() => new RequestLog());
   const stacks = await Promise.all(variants.map((v, i) => startStack({ webRoot: v.webRoot, log: logs[i].record })));
   const browser: Browser = await launchBrowser();
   const results: Figures[][] = variants.map(() => []);
+  let cpu: CpuSetting | undefined;
   try {
+    cpu = await settleCpu(browser, options);
     for (let round = 0; round < options.rounds; round += 1) {
       for (const i of interleavedOrder(variants.length, round)) {
-        const figures = await oneRound(browser, script, variants[i], stacks[i], logs[i], options.cpuRate);
+        const figures = await oneRound(browser, script, variants[i], stacks[i], logs[i], cpu.rate);
         results[i].push(figures);
         console.log(`round ${round + 1} ${variants[i].label}: ${formatFigures(figures)}`);
       }
     }
+    // The machine is shared: a second score shows how far its load moved while the rounds ran.
+    if (options.device) cpu.description += `, ${Math.round(await scoreAt(() => blankPage(browser), cpu.rate))} after`;
   } finally {
     await browser.close();
     await Promise.all(stacks.map((s) => s.close()));
   }
-  printTable(script.title, options, variants, results);
+  printTable(script.title, options, cpu.description, variants, results);
 }
 
 async function oneRound(
@@ -116,13 +163,13 @@ function formatFigures(figures: Figures): string {
     .join(' ');
 }
 
-function printTable(title: string, options: BenchOptions, variants: Variant[], results: Figures[][]): void {
+function printTable(title: string, options: BenchOptions, cpu: string, variants: Variant[], results: Figures[][]): void {
   const rows = compare(results);
   const header = ['figure', ...variants.map((v) => v.label), ...variants.slice(1).map((v) => `${v.label}/${variants[0].label}`)];
   const body = rows.map((row) => [row.name, format(row.baseline), ...row.others.map(format), ...row.ratios.map((r) => (Number.isNaN(r) ? "-" : `${format(r)}x`))]);
   const widths = header.map((_, c) => Math.max(...[header, ...body].map((line) => line[c].length)));
   const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join('  ');
-  console.log(`\n${title}: medians of ${options.rounds} interleaved rounds, CPU slowed ${options.cpuRate}x`);
+  console.log(`\n${title}: medians of ${options.rounds} interleaved rounds, ${cpu}`);
   console.log(line(header));
   for (const cells of body) console.log(line(cells));
 }

@@ -23,6 +23,17 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await waitUntil(() => input.inputValue(), (value) => value === text, 30000);
 }
 
+/**
+ * A tap as a finger gives it: a press and release at the element's centre. The test driver's own click first
+ * checks in the page, inside the press's and the click's tasks, that the element is the one hit (a forced
+ * style and layout pass and a hit test each): work a phone never does, counted in the tap's task.
+ */
+export async function tapAtCentre(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** From the start page to the tab page as the demo member. */
 export async function logInToTabs(page: Page): Promise<void> {
   await tap(page, 'start-log-in');

@@ -4,7 +4,6 @@
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
@@ -20,20 +19,13 @@ import {
 import * as routeArgs from '@/core/router/route_args';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
-import { lateComponent } from '@/ui/base/late_component';
 import { StartPage } from '@/ui/pages/start_page/start_page';
-import { colors } from '@/ui/style/colors';
 import { navigationTheme } from '@/ui/style/theme';
 
+import { PrivateChatPage, PublicChatPage } from './conversation_pages';
+import { latePage } from './late_page';
 
 // --- Pages whose code loads on their first navigation: the first screen runs none of it ------------------
-
-/** A blank page of the app's background while a page's code arrives. */
-const loadingPage = <View style={{ flex: 1, backgroundColor: colors.black }} />;
-
-function latePage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lateComponent(load, loadingPage);
-}
 
 /** A route's page built from its argument record: the record's fields are the page's props, the key left out. */
 function pageWithArgs<A extends { readonly key?: string }>(
@@ -52,7 +44,6 @@ type PageProps<A> = Omit<A, 'key' | 'toString'>;
 
 const signedIn = () => import('./signed_in_pages');
 const signedOut = () => import('./signed_out_pages');
-const chatPages = () => import('@/ui/pages/chats_page/chat_pages');
 
 /** The page of each root route; the stack lists them in table order, then the shell's own two. */
 const pages = {
@@ -100,8 +91,8 @@ const pages = {
     latePage(() => signedIn().then((m) => m.DiscoverySettingsPage)),
   ),
   NotificationAccessRouter: latePage(() => signedOut().then((m) => m.NotificationAccessPage)),
-  PrivateChatRouter: pageWithArgs(routeArgs.PrivateChatRouterArgs, latePage(() => chatPages().then((m) => m.PrivateChatPage))),
-  PublicChatRouter: pageWithArgs(routeArgs.PublicChatRouterArgs, latePage(() => chatPages().then((m) => m.PublicChatPage))),
+  PrivateChatRouter: pageWithArgs(routeArgs.PrivateChatRouterArgs, PrivateChatPage),
+  PublicChatRouter: pageWithArgs(routeArgs.PublicChatRouterArgs, PublicChatPage),
   MainScreenRouter: latePage(() => signedIn().then((m) => m.MainPage)),
 } satisfies Record<PageRouteName, ComponentType>;
 

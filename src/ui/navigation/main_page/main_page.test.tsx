@@ -90,6 +90,17 @@ describe('the tab page', () => {
     expect(selectedNames()).toEqual(['Likes']);
   });
 
+  it('keeps the four tabs behind the shown one out of reach of the screen reader, also after a tap', async () => {
+    await renderApp();
+    // Queries without hidden elements find what a screen reader finds.
+    expect(screen.queryByTestId('home-page')).toBeTruthy();
+    for (const id of ['likes', 'discovery', 'chats', 'profile']) expect(screen.queryByTestId(`${id}-page`)).toBeNull();
+
+    await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
+    expect(screen.queryByTestId('likes-page')).toBeTruthy();
+    for (const id of ['home', 'discovery', 'chats', 'profile']) expect(screen.queryByTestId(`${id}-page`)).toBeNull();
+  });
+
   const likesReload: Calls = { loadLikes: [[false]], loadMatches: [[false]], markAllAsRead: [[]] };
   const chatsReload: Calls = { loadUserChats: [[false]], markAllMessageAsRead: [[]] };
 

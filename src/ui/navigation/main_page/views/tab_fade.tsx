@@ -14,6 +14,9 @@ const fadeIn: CSSStyle = {
  * A tab page that fades in each time its tab is chosen (the tab shown when the tab page opens just appears).
  * The fade runs in the renderer, not in the page's script: in the browser a script-driven fade repaints the
  * whole page on every frame of it, right when the newly shown tab is being laid out.
+ *
+ * The four hidden tabs stay mounted behind the shown one: a screen reader must not reach into them (the
+ * navigator's `aria-hidden` says so too; the frame says it itself, whatever the navigator does).
  */
 export function withTabFade<P extends object>(Page: ComponentType<P>, testID?: string): ComponentType<P> {
   // The page is memoised (see `MainPageTab.page`): a change of focus renders only this frame around it.
@@ -22,7 +25,11 @@ export function withTabFade<P extends object>(Page: ComponentType<P>, testID?: s
     const blurredOnce = useRef(!focused);
     if (!focused) blurredOnce.current = true;
     return (
-      <Animated.View style={[styles.tab, focused && blurredOnce.current && fadeIn]} testID={testID}>
+      <Animated.View
+        style={[styles.tab, focused && blurredOnce.current && fadeIn]}
+        testID={testID}
+        importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      >
         <Page {...props} />
       </Animated.View>
     );
