@@ -1,4 +1,3 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -137,20 +136,17 @@ export const MemberResultRow = observer(function MemberResultRow({
   );
 });
 
-/** The member's photo in a circle; the placeholder while it loads and when it fails. */
+/**
+ * The member's photo in a circle over the placeholder, which shows while the photo loads and when it fails. The
+ * placeholder stays under the photo rather than leaving when it has loaded: a load then costs the row no render.
+ */
 function Avatar({ address }: { address: string }) {
-  // A recycled row starts over with its new photo.
-  const [loaded, setLoaded] = useRecyclingState(false, [address]);
   return (
     <View style={styles.avatar}>
-      {!loaded && (
-        <View style={styles.avatarPlaceholder}>
-          <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
-        </View>
-      )}
-      {address !== '' && (
-        <CoverPhoto uri={address} onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} />
-      )}
+      <View style={styles.avatarPlaceholder}>
+        <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
+      </View>
+      {address !== '' && <CoverPhoto uri={address} />}
     </View>
   );
 }
