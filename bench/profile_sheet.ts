@@ -32,7 +32,7 @@ async function closeSheet(page: Page): Promise<void> {
 async function oneCycle(page: Page): Promise<void> {
   await firstPanel(page).click();
   await see(page, 'people-profile-sheet');
-  await page.getByText('See all', { exact: true }).click();
+  await page.getByTestId('people-profile-sheet').getByText('See all', { exact: true }).click();
   await see(page, 'people-photo-gallery-page');
   await page.locator('[data-testid^="people-photo-tile-"]').first().click();
   await see(page, 'people-photo-full-screen');
@@ -86,7 +86,7 @@ export default defineBench({
     await giveTwentyPhotos(page, stack);
     await firstPanel(page).click();
     await see(page, 'people-profile-sheet');
-    await page.getByText('See all', { exact: true }).click();
+    await page.getByTestId('people-profile-sheet').getByText('See all', { exact: true }).click();
     const grid = page.getByTestId('people-photo-gallery-grid');
     await grid.waitFor({ state: 'visible' });
     await page.waitForTimeout(1500);
