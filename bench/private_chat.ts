@@ -2,26 +2,13 @@
 // 1000 messages (frames and heap), against the same page with nothing to wait for and 50 messages.
 import type { Page } from 'playwright-core';
 
-import { see, tap, type } from '../e2e/support/app_actions';
 import { defineBench } from './support/harness';
-import { logInToTabs } from './support/journeys';
+import { logInToTabs, openChatWithLucas } from './support/journeys';
 import { heapAfterGc, messageShownAt, recordFrames } from './support/probes';
 import { percentile, summariseFrames } from './support/stats';
 
 const PEER = 'lucas@members.velna.app';
 const LIVE_MESSAGES = 20;
-
-/** The discovery tab's name search, and the chat icon of Lucas's row. */
-async function openChatWithLucas(page: Page): Promise<void> {
-  await tap(page, 'tab-discovery');
-  await page.getByTestId('discovery-search-field').click();
-  await see(page, 'discovery-search-cancel');
-  await type(page, 'discovery-search-field', 'Lucas');
-  const name = page.getByTestId('member-row-name').filter({ hasText: /^Lucas$/ });
-  await name.waitFor();
-  await page.locator('[data-testid^="member-row-"]').filter({ has: name }).getByTestId('member-row-chat').click();
-  await see(page, 'private-chat-page');
-}
 
 const shown = (page: Page, text: string) =>
   page.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^${text}$`) }).count();

@@ -76,7 +76,7 @@ interface CpuSetting {
   description: string;
 }
 
-async function settleCpu(browser: Browser, options: BenchOptions): Promise<CpuSetting & { calibration?: Calibration }> {
+export async function settleCpu(browser: Browser, options: BenchOptions): Promise<CpuSetting & { calibration?: Calibration }> {
   if (!options.device) return { rate: options.cpuRate, description: `CPU slowed ${options.cpuRate}x` };
   const target = deviceClasses[options.device];
   const calibration = await calibrate(() => blankPage(browser), target.index);

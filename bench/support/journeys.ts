@@ -66,3 +66,15 @@ export async function reachBirthdayStep(page: Page, stack: Stack): Promise<void>
   // The step slides in; let it come to rest before anything is measured.
   await page.waitForTimeout(1000);
 }
+
+/** The discovery tab's name search, and the chat icon of Lucas's row. */
+export async function openChatWithLucas(page: Page): Promise<void> {
+  await tap(page, 'tab-discovery');
+  await page.getByTestId('discovery-search-field').click();
+  await see(page, 'discovery-search-cancel');
+  await type(page, 'discovery-search-field', 'Lucas');
+  const name = page.getByTestId('member-row-name').filter({ hasText: /^Lucas$/ });
+  await name.waitFor();
+  await page.locator('[data-testid^="member-row-"]').filter({ has: name }).getByTestId('member-row-chat').click();
+  await see(page, 'private-chat-page');
+}
