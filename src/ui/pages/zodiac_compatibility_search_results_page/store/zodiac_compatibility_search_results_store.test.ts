@@ -145,18 +145,23 @@ describe('paging', () => {
     expect(ids(store)).toHaveLength(40);
   });
 
-  it('keeps its rows and flags the error when a first page fails', async () => {
+  it.each([
+    ['the opening, with the spinner', 0, true],
+    ['a pull, without it', 3, false],
+  ])('a failed first page (%s) ends the loading, flags the error and keeps the rows', async (_case, held, withIndicator) => {
     const store = storeOf();
-    const loading = store.getCompatibilitySearchResults();
-    (await server.nth(1)).answer(page(rows(0, 3), 3));
-    await loading;
-    const reload = store.getCompatibilitySearchResults(false);
-    expect(store.isLoading).toBe(false); // a pull shows no indicator
-    (await server.nth(2)).answer(failure);
-    await reload;
-    expect(store.isError).toBe(true);
+    if (held > 0) {
+      const loading = store.getCompatibilitySearchResults();
+      (await server.nth(1)).answer(page(rows(0, held), held));
+      await loading;
+    }
+    const load = store.getCompatibilitySearchResults(withIndicator);
+    expect(store.isLoading).toBe(withIndicator);
+    (await server.nth(held > 0 ? 2 : 1)).answer(failure);
+    await load;
+    expect([store.isLoading, store.isError]).toEqual([false, true]);
     expect(services.banners).toEqual([t.compatibilityResultsLoadError]);
-    expect(ids(store)).toEqual(['m0', 'm1', 'm2']);
+    expect(ids(store)).toEqual(rows(0, held).map((r) => r.id));
   });
 
   it('still shows an older first page when the newer one failed, and pages on from the rows held', async () => {
