@@ -210,7 +210,7 @@ it('ticks the filters\' sign chips with Space and Enter, without scrolling the p
   expect(sent('GET', '/photo').at(-1)!.url.searchParams.getAll('zodiacSigns')).toEqual(['ARIES', 'TAURUS']);
 });
 
-it('opens the own gallery by "See all" and each editor by its "Edit" with Enter', async () => {
+it('opens the own gallery by "See all", the about editor and the interests sheet by their "Edit" with Enter', async () => {
   const { page } = journey;
   await signInAsDemo(page);
   await tap(page, 'tab-profile');
@@ -226,4 +226,12 @@ it('opens the own gallery by "See all" and each editor by its "Edit" with Enter'
   await tabTo(page, 'profile-edit-about');
   await page.keyboard.press('Enter');
   await see(page, 'about-edit-page');
+  // The text unchanged, "Cancel" closes the editor without asking.
+  await tabTo(page, 'about-edit-cancel', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('about-edit-page').waitFor({ state: 'detached' });
+
+  await tabTo(page, 'profile-edit-interests');
+  await page.keyboard.press('Enter');
+  await see(page, 'interests-sheet');
 });
