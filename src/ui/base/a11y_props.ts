@@ -1,3 +1,5 @@
+import { activationKeys } from './activation_keys';
+
 // Accessibility props in the two forms the platforms read: React Native reads `accessibilityState`,
 // react-native-web only the aria-* props.
 
@@ -20,4 +22,17 @@ export const decorativeImage = { accessible: false, accessibilityLabel: '' } as 
  */
 export function pressedState(pressed: boolean) {
   return { accessibilityState: { selected: pressed }, 'aria-pressed': pressed } as const;
+}
+
+/**
+ * A text or a small control that reads as a link (it opens a page): a tap, Enter and the screen reader's
+ * activate all run `action`.
+ */
+export function linkProps(action: () => void) {
+  return { accessibilityRole: 'link', onPress: action, ...activationKeys('Enter', action) } as const;
+}
+
+/** A chip or box that is ticked or not: a tap, Enter, Space and the screen reader's activate flip it. */
+export function checkboxProps(checked: boolean, toggle: () => void) {
+  return { accessibilityRole: 'checkbox', ...checkedState(checked), onPress: toggle, ...activationKeys(' ', toggle) } as const;
 }

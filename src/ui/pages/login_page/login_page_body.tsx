@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
 import { useStore } from '@/ui/base/store_provider';
@@ -32,7 +33,7 @@ export const LoginPageBody = observer(function LoginPageBody() {
           </AppText>
           <View style={styles.signUpLine}>
             <AppText variant="bodyMedium" style={styles.line}>{`${t.loginNoAccount}  `}</AppText>
-            <Pressable onPress={store.signUp} accessibilityRole="link" hitSlop={8} testID="login-sign-up">
+            <Pressable {...linkProps(store.signUp)} hitSlop={8} testID="login-sign-up">
               <AppText variant="bodyMedium" style={[styles.line, styles.link]}>{t.loginSignUp}</AppText>
             </Pressable>
           </View>
@@ -56,8 +57,7 @@ export const LoginPageBody = observer(function LoginPageBody() {
             </AppText>
           )}
           <Pressable
-            onPress={store.openForgotPassword}
-            accessibilityRole="link"
+            {...linkProps(store.openForgotPassword)}
             hitSlop={8}
             style={styles.forgot}
             testID="login-forgot-password"

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
-import { checkedState, decorativeImage } from '@/ui/base/a11y_props';
+import { checkboxProps, decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
@@ -49,9 +49,7 @@ export const InterestChip = observer(function InterestChip({ chip, onPress }: In
   const image = interest.image ?? '';
   return (
     <Pressable
-      onPress={() => onPress(chip)}
-      accessibilityRole="checkbox"
-      {...checkedState(selected)}
+      {...checkboxProps(selected, () => onPress(chip))}
       accessibilityLabel={interest.name}
       testID={`register-interest-${interest.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/localization/app_localizations';
 import type { MusicModel } from '@/models/music/music_model';
 import type { SelectableMusicModel } from '@/models/music/selectable_music_model';
-import { decorativeImage } from '@/ui/base/a11y_props';
+import { checkboxProps, decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
@@ -64,10 +64,7 @@ const MusicChip = observer(function MusicChip({ chip, onPress }: { chip: Selecta
   const image = music.image ?? '';
   return (
     <Pressable
-      onPress={() => onPress(chip)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkboxProps(selected, () => onPress(chip))}
       accessibilityLabel={music.name}
       testID={`music-chip-${music.id}`}
       style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}

@@ -6,6 +6,7 @@ import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { openLink } from '@/ui/base/system_links';
@@ -33,9 +34,8 @@ export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
           {`${t.registerHaveAccount}  `}
           <AppText
             style={registerText.link}
-            accessibilityRole="link"
+            {...linkProps(() => void locator.get(AppRouter).replace(new LoginScreenRouter()))}
             testID="register-login-link"
-            onPress={() => locator.get(AppRouter).replace(new LoginScreenRouter())}
           >
             {t.logIn}
           </AppText>
@@ -54,18 +54,16 @@ export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
         {`${t.registerTermsPrefix} `}
         <AppText
           style={registerText.accentLink}
-          accessibilityRole="link"
+          {...linkProps(() => openPage(settings.privacyUrl))}
           testID="register-privacy-link"
-          onPress={() => openPage(settings.privacyUrl)}
         >
           {t.privacyPolicy}
         </AppText>
         {t.registerTermsAnd}
         <AppText
           style={registerText.accentLink}
-          accessibilityRole="link"
+          {...linkProps(() => openPage(settings.termsUrl))}
           testID="register-terms-link"
-          onPress={() => openPage(settings.termsUrl)}
         >
           {t.termsAndConditions}
         </AppText>

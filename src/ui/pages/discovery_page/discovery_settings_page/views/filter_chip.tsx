@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { decorativeImage } from '@/ui/base/a11y_props';
+import { checkboxProps, decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
@@ -29,10 +29,7 @@ export interface FilterChipProps {
 export function FilterChip({ label, selected, onPress, icon, imageAddress, testID }: FilterChipProps) {
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkboxProps(selected, onPress)}
       accessibilityLabel={label}
       testID={testID}
       style={[styles.chip, { backgroundColor: selected ? colors.accent : unselectedFill }]}
