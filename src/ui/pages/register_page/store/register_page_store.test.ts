@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { MainScreenRouter } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
@@ -257,6 +256,17 @@ describe('RegisterPageStore', () => {
       expect(h.router.pops).toHaveLength(1);
     });
 
+    it.each([
+      ['the e-mail step leaves it to the page, which goes', RegistrationStep.email, false, RegistrationStep.email],
+      ['the code step shows the e-mail step', RegistrationStep.confirmEmail, true, RegistrationStep.email],
+      ['a step after the account keeps the page and the step', RegistrationStep.firstName, true, RegistrationStep.firstName],
+    ])('the system back action: %s', async (_name, step, handled, after) => {
+      h = await openWizard({ step });
+      expect(h.store.backWithinWizard()).toBe(handled);
+      expect(h.store.registrationStep).toBe(after);
+      expect(h.router.pops).toHaveLength(0);
+    });
+
     it('moves the focus between the two password fields', async () => {
       h = await openWizard({ step: 2 });
       h.store.setPasswordFieldFocus(true);
@@ -411,6 +421,28 @@ describe('RegisterPageStore', () => {
       await h.store.resendVerificationCode();
       expect(h.services.notifications).toEqual([]);
       expect([h.store.registrationStep, h.store.resendCode]).toEqual([1, 59]);
+    });
+
+    it.each([
+      ['a code answer without the id', 1, '/auth/confirm-code', { status: 200, json: {} }],
+      ['a password answer without the tokens', 2, '/auth/create-password', { status: 200, json: { access_token: 'a' } }],
+    ] as const)('%s is no refusal: it goes on to the error guard, and the step stays ready', async (_name, step, path, reply) => {
+      h = await openWizard({ step });
+      h.replies[path] = () => reply;
+      if (step === 1) {
+        h.showFields(h.store.codeController);
+        typeCode(h, '123456');
+      } else {
+        h.showFields(h.store.passwordController, h.store.confirmPasswordController);
+        typePasswords(h, 'stars2024');
+      }
+
+      await expect(h.store.moveForward()).rejects.toThrow();
+      jest.advanceTimersByTime(300);
+      expect(h.store.registrationStep).toBe(step);
+      expect([h.store.invalidConfirmationCode, h.store.codeController.error]).toEqual([false, undefined]);
+      expect(h.store.isActionButtonActive()).toBe(true);
+      expect(h.services.notifications).toEqual([]);
     });
 
     it('a failed password creation only prints to the debug console', async () => {
@@ -647,8 +679,8 @@ describe('RegisterPageStore', () => {
       h = await openWizard({ step: RegistrationStep.photos, accessToken: 'access-1' });
       set(h.store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
       RecordingFilesRepository.ended = [];
-      locator.registerFactory(FilesRepository, () => new RecordingFilesRepository(h.session.api.getFilesApi()));
-      const store = new RegisterPageStore(RegistrationStep.photos, h.services);
+      const files = new RecordingFilesRepository(h.session.api.getFilesApi());
+      const store = new RegisterPageStore(RegistrationStep.photos, { ...h.deps, files });
       set(store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
       const usual = h.replies['/files/USER_PHOTOS'];
       // "a" answers last, after "b" failed and "c" uploaded.

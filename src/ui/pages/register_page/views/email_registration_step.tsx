@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
@@ -34,7 +32,7 @@ export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
           {`${t.registerHaveAccount}  `}
           <AppText
             style={registerText.link}
-            {...linkProps(() => void locator.get(AppRouter).replace(new LoginScreenRouter()))}
+            {...linkProps(store.openLogIn)}
             testID="register-login-link"
           >
             {t.logIn}
