@@ -74,6 +74,17 @@ function typeCode(h: WizardHarness, code: string): void {
   h.store.setVerificationCode(code);
 }
 
+/** Fills the code step (1) or the password step (2) with valid texts, its fields on screen. */
+function fillAccountStep(h: WizardHarness, step: 1 | 2): void {
+  if (step === 1) {
+    h.showFields(h.store.codeController);
+    typeCode(h, '123456');
+  } else {
+    h.showFields(h.store.passwordController, h.store.confirmPasswordController);
+    typePasswords(h, 'stars2024');
+  }
+}
+
 /** Signs up with a valid address, the e-mail field on screen. */
 async function signUp(h: WizardHarness, email = 'ana@example.com'): Promise<void> {
   h.showFields(h.store.emailController);
@@ -207,13 +218,7 @@ describe('RegisterPageStore', () => {
       h = await openWizard({ step });
       const gate = held(reply);
       h.replies[path] = gate.handler;
-      if (step === 1) {
-        h.showFields(h.store.codeController);
-        typeCode(h, '123456');
-      } else {
-        h.showFields(h.store.passwordController, h.store.confirmPasswordController);
-        typePasswords(h, 'stars2024');
-      }
+      fillAccountStep(h, step);
 
       const first = h.store.moveForward();
       await until(gate.arrived, 'the first request');
@@ -429,13 +434,7 @@ describe('RegisterPageStore', () => {
     ] as const)('%s is no refusal: it goes on to the error guard, and the step stays ready', async (_name, step, path, reply) => {
       h = await openWizard({ step });
       h.replies[path] = () => reply;
-      if (step === 1) {
-        h.showFields(h.store.codeController);
-        typeCode(h, '123456');
-      } else {
-        h.showFields(h.store.passwordController, h.store.confirmPasswordController);
-        typePasswords(h, 'stars2024');
-      }
+      fillAccountStep(h, step);
 
       await expect(h.store.moveForward()).rejects.toThrow();
       jest.advanceTimersByTime(300);
