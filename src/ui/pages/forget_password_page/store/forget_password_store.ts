@@ -246,7 +246,7 @@ export class ForgetPasswordStore {
     runInAction(() => {
       this.isRequestRunning = false;
       if (!outcome.ok) {
-        this.onCodeRefused(outcome.failure);
+        this.onCodeCheckFailed(outcome.failure);
         return;
       }
       // An accepted code without an id leaves the flow on this step.
@@ -358,7 +358,7 @@ export class ForgetPasswordStore {
     }
   }
 
-  private onCodeRefused(failure: Failure): void {
+  private onCodeCheckFailed(failure: Failure): void {
     // An answer that could not be read ends the try without a message; any refusal is the code's.
     if (failure.kind === 'fault') return;
     debugPrint(`ForgetPasswordStore: code refused: ${String(failure.error)}`);
