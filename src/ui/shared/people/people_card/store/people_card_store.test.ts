@@ -6,11 +6,9 @@ import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import type { UserStorage } from '@/storage/user_storage/user_storage';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { PeopleCardStore } from './people_card_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn<void, [string]>();
 
 type Photo = { id: string; likedByUser?: boolean | null; totalLikes?: number | null };
 
@@ -60,7 +58,7 @@ function storage(ownId?: string): UserStorage {
 
 function cardStore(p: PeopleProfileModel, ownId?: string) {
   const repository = fakeRepository();
-  const store = new PeopleCardStore(p, repository as unknown as PeopleRepository, storage(ownId));
+  const store = new PeopleCardStore(p, { people: repository as unknown as PeopleRepository, userStorage: storage(ownId), notify: banner });
   return { store, repository };
 }
 

@@ -1,13 +1,26 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { LikeActions } from '@/models/enums/like_actions';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
+
+export interface PeopleCardStoreDeps {
+  people: PeopleRepository;
+  userStorage: UserStorage;
+  notify: (message: string) => void;
+}
+
+const peopleCardStoreDefaults: Defaults<PeopleCardStoreDeps> = {
+  people: () => locator.get(PeopleRepository),
+  userStorage: () => locator.get(UserStorage),
+  notify: () => showInAppNotification,
+};
 
 function likedPhotoIds(profile: PeopleProfileModel): string[] {
   return profile.photos.filter((photo) => photo.likedByUser === true).map((photo) => photo.id);
@@ -27,12 +40,10 @@ export class PeopleCardStore {
   private profileLikeRunning = false;
   private superLikeRunning = false;
   private readonly photoLikesRunning = new Set<string>();
+  private readonly deps: PeopleCardStoreDeps;
 
-  constructor(
-    profile: PeopleProfileModel,
-    private readonly repository: PeopleRepository = locator.get(PeopleRepository),
-    private readonly userStorage: UserStorage = locator.get(UserStorage),
-  ) {
+  constructor(profile: PeopleProfileModel, deps: Partial<PeopleCardStoreDeps> = {}) {
+    this.deps = withDefaults(deps, peopleCardStoreDefaults);
     this.profile = profile;
     this.likedPhotos = likedPhotoIds(profile);
     this.profileLiked = profile.likedByUser ?? false;
@@ -57,9 +68,10 @@ export class PeopleCardStore {
   }
 
   isViewingMyPreview(): boolean {
-    if (!this.userStorage.hasUserInfo()) return false;
+    const storage = this.deps.userStorage;
+    if (!storage.hasUserInfo()) return false;
     try {
-      return this.profile.id === this.userStorage.userProfileModel.id;
+      return this.profile.id === storage.userProfileModel.id;
     } catch {
       return false;
     }
@@ -72,28 +84,24 @@ export class PeopleCardStore {
   async likeProfile(): Promise<void> {
     if (this.profileLiked || this.profileLikeRunning) return;
     this.profileLikeRunning = true;
-    const result = await settle(this.repository.likeProfile(this.profile.id));
+    const liked = await outcomeOf(this.deps.people.likeProfile(this.profile.id));
     this.profileLikeRunning = false;
-    if (result && !result.isError) {
-      runInAction(() => (this.profileLiked = true));
-    } else {
-      void showInAppNotification(texts().peopleCardLikeError);
+    if (!liked.ok) {
+      this.deps.notify(texts().peopleCardLikeError);
+      return;
     }
+    runInAction(() => (this.profileLiked = true));
   }
 
   async superLikeProfile(): Promise<void> {
     if (this.profileSuperLiked || this.superLikeRunning) return;
     this.superLikeRunning = true;
-    const result = await settle(this.repository.superLikeProfile(this.profile.id));
+    const superLiked = await outcomeOf(this.deps.people.superLikeProfile(this.profile.id));
     this.superLikeRunning = false;
     runInAction(() => {
-      if (result && !result.isError && result.data !== undefined) {
-        this.profileSuperLiked = result.data;
-      } else {
-        this.profileSuperLiked = false;
-        void showInAppNotification(texts().peopleCardSuperLikeError);
-      }
+      this.profileSuperLiked = superLiked.ok && superLiked.data;
     });
+    if (!superLiked.ok) this.deps.notify(texts().peopleCardSuperLikeError);
   }
 
   /** Likes the photo, or takes the like back when it is liked; answers whether the service accepted. */
@@ -101,10 +109,10 @@ export class PeopleCardStore {
     if (this.photoLikesRunning.has(photoId)) return false;
     this.photoLikesRunning.add(photoId);
     const dislike = this.likedPhotos.includes(photoId);
-    const result = await settle(this.repository.likePhoto(dislike ? LikeActions.Dislike : LikeActions.Like, photoId));
+    const outcome = await outcomeOf(this.deps.people.likePhoto(dislike ? LikeActions.Dislike : LikeActions.Like, photoId));
     this.photoLikesRunning.delete(photoId);
-    if (!result || result.isError) {
-      void showInAppNotification(texts().peopleCardLikeError);
+    if (!outcome.ok) {
+      this.deps.notify(texts().peopleCardLikeError);
       return false;
     }
     runInAction(() => {
@@ -122,11 +130,10 @@ export class PeopleCardStore {
 
   /** Reads the member's photo likes again (after the profile sheet closes); a failure keeps what is shown. */
   async syncPhotoLikes(): Promise<void> {
-    const result = await settle(this.repository.getPeopleProfileById(this.profile.id));
-    const detail = result?.data;
-    if (!result || result.isError || !detail) return;
+    const detail = await outcomeOf(this.deps.people.getPeopleProfileById(this.profile.id));
+    if (!detail.ok) return;
     runInAction(() => {
-      this.profile = PeopleProfileModel.fromDetailModel(detail);
+      this.profile = PeopleProfileModel.fromDetailModel(detail.data);
       this.likedPhotos = likedPhotoIds(this.profile);
     });
   }
