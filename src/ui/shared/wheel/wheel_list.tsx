@@ -9,6 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { adjustActions, stepOfAction, type AdjustStep } from '@/ui/base/adjustable';
+import { arrowKeyProps } from '@/ui/base/adjust_keys';
+
 import { afterFrame, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
@@ -28,6 +31,8 @@ export interface WheelListProps {
   itemHeight: number;
   /** The visible height; the centred row is the chosen one. */
   height: number;
+  /** The wheel's share of its row's width beside other wheels (1 unless told). */
+  widthShare?: number;
   /**
    * Called for every change of the centred item, while the member turns the wheel too. Answer false to
    * refuse it: the wheel then goes back to `selectedIndex`.
@@ -50,6 +55,7 @@ export const WheelList = memo(function WheelList({
   selectedIndex,
   itemHeight,
   height,
+  widthShare = 1,
   onSelectedItemChanged,
   testID,
   accessibilityLabel,
@@ -133,30 +139,41 @@ export const WheelList = memo(function WheelList({
     [],
   );
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+  // A key or a screen reader moves one row and the wheel jumps there: a scroll that ran through the rows between
+  // would report each of them on its way.
+  const stepBy = (step: AdjustStep) => {
     const next = clamp(selected.current + step, 0, count - 1);
-    if (step !== 0 && next !== selected.current) {
-      centred.current = next;
-      if (onSelectedItemChanged(next)) scrollRef.current?.scrollTo({ y: next * itemHeight, animated: true });
-      else jumpTo(selected.current);
-    }
+    if (next === selected.current) return;
+    centred.current = next;
+    // Taken at once: a second key may come before the caller's new index does.
+    if (onSelectedItemChanged(next)) selected.current = next;
+    jumpTo(selected.current);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = stepOfAction(event);
+    if (step !== undefined) stepBy(step);
   };
 
   const rows = useMemo(
     () => Array.from({ length: count }, (_, index) => <Fragment key={index}>{renderItem(index)}</Fragment>),
     [count, renderItem],
   );
-  const frameStyle = useMemo(() => ({ height, flex: 1 }), [height]);
+  const frameStyle = useMemo(() => ({ height, flex: widthShare }), [height, widthShare]);
   return (
     <View
       style={frameStyle}
       accessible
+      // The wheel is the one stop of the keyboard, which its arrow keys turn; the rows scroll inside it.
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={clamp(selectedIndex, 0, count - 1) + 1}
       aria-valuetext={selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : ''}
-      accessibilityActions={wheelActions}
+      accessibilityActions={adjustActions}
       onAccessibilityAction={onAccessibilityAction}
+      {...arrowKeyProps('wheel', stepBy)}
       testID={testID}
     >
       <WheelScroll
@@ -172,8 +189,6 @@ export const WheelList = memo(function WheelList({
     </View>
   );
 });
-
-const wheelActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 interface WheelScrollProps {
   scrollRef: RefObject<ScrollView | null>;
@@ -201,8 +216,8 @@ const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, hei
       onMomentumScrollEnd={onScrollEnd}
       onLayout={onLayout}
       nestedScrollEnabled
-      // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
-      focusable
+      // The browser would make a scroller a keyboard stop of its own, without the wheel's name and value.
+      focusable={false}
       testID={testID}
     >
       {rows}
