@@ -147,6 +147,15 @@ describe('VelnaSlider', () => {
     expect([changes, completed]).toEqual([expected, expected]);
   });
 
+  it('a second step before the slider is drawn again goes on from the first', () => {
+    const { changes, completed } = show(3, 1, 6);
+    const thumb = screen.getByRole('adjustable', { name: 'Distance' });
+    act(() => {
+      for (let i = 0; i < 2; i++) fireEvent(thumb, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    });
+    expect([changes, completed]).toEqual([[4, 5], [4, 5]]);
+  });
+
   it('reads a stop as what it stands for, with the bounds of that', () => {
     const km = [5, 10, 20, 30, 50, 60, 80];
     show(3, 1, 6, { label: 'Distance', valueText: (i) => `Up to ${km[i]} km`, units: { of: (i) => km[i], min: 5, max: 80 } });

@@ -151,6 +151,23 @@ function useSidewaysDrag(bounds: Bounds, handlers: DragHandlers, testID: string 
   return drag;
 }
 
+/**
+ * Where the next key steps from: the value the last key told until the slider is drawn again, as a second key
+ * may come before the owner's new value does.
+ */
+function useStepBase<T>(shown: T): { from(): T; told(value: T): void } {
+  const told = useRef<{ value: T } | undefined>(undefined);
+  useLayoutEffect(() => {
+    told.current = undefined;
+  });
+  return {
+    from: () => (told.current ? told.current.value : shown),
+    told: (value) => {
+      told.current = { value };
+    },
+  };
+}
+
 function boundsOf({ minimumValue, maximumValue, step = 0 }: SliderFrameProps): Bounds {
   return { minimumValue, maximumValue, step };
 }
@@ -223,9 +240,12 @@ export function VelnaSlider(props: VelnaSliderProps) {
     },
   };
   const drag = useSidewaysDrag(bounds, handlers, props.testID);
+  const base = useStepBase(shown);
   const onStep = (step: AdjustStep) => {
-    const next = stepped(shown, step, bounds);
-    if (next === shown) return;
+    const from = base.from();
+    const next = stepped(from, step, bounds);
+    if (next === from) return;
+    base.told(next);
     onValueChange?.(next);
     onSlidingComplete?.(next);
   };
@@ -282,11 +302,13 @@ export function VelnaRangeSlider(props: VelnaRangeSliderProps) {
     },
   };
   const drag = useSidewaysDrag(bounds, handlers, props.testID);
+  const base = useStepBase(shown);
   const stepThumb = (name: ThumbName) => (step: AdjustStep) => {
-    const [low, high] = shown;
+    const [low, high] = base.from();
     const next: [number, number] =
       name === 'min' ? [Math.min(stepped(low, step, bounds), high), high] : [low, Math.max(stepped(high, step, bounds), low)];
     if (next[0] === low && next[1] === high) return;
+    base.told(next);
     onValueChange?.(next);
     onSlidingComplete?.(next);
   };
