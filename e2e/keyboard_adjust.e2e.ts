@@ -41,9 +41,11 @@ async function tabTo(page: Page, name: string): Promise<Focused> {
   throw new Error(`Tab never reached "${name}"`);
 }
 
-async function press(page: Page, key: string, times = 1): Promise<Focused> {
+/** Presses the key, then reads the focused control once it shows what is expected (or fails with what it shows). */
+async function press(page: Page, key: string, times: number, expected: Partial<Focused>): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
-  return focused(page);
+  const matches = (now: Focused) => Object.entries(expected).every(([field, value]) => now[field as keyof Focused] === value);
+  await waitUntil(() => focused(page), matches, 3000);
 }
 
 /** The bodies the page sends to a path, as JSON. */
@@ -70,19 +72,19 @@ it('in the settings each arrow key moves the distance one label and an age one y
 
   // The stop is read as the distance it stands for, not as its place among the labels.
   expect(await tabTo(page, 'Distance')).toEqual({ role: 'slider', name: 'Distance', now: '30', text: 'Up to 30 km' });
-  expect(await press(page, 'ArrowRight')).toMatchObject({ now: '50', text: 'Up to 50 km' });
+  await press(page, 'ArrowRight', 1, { now: '50', text: 'Up to 50 km' });
   expect(await text(distance)).toBe('Up to 50 km');
   await waitUntil(async () => updates.length, (n) => n === 1);
-  expect(await press(page, 'ArrowLeft', 2)).toMatchObject({ now: '20', text: 'Up to 20 km' });
+  await press(page, 'ArrowLeft', 2, { now: '20', text: 'Up to 20 km' });
   expect(await text(distance)).toBe('Up to 20 km');
   await waitUntil(async () => updates.length, (n) => n === 3);
   expect(updates.map((body) => body.distance)).toEqual([50, 30, 20]);
 
   expect(await tabTo(page, 'Minimum age')).toEqual({ role: 'slider', name: 'Minimum age', now: '24', text: '24 years' });
-  expect(await press(page, 'ArrowRight')).toMatchObject({ now: '25', text: '25 years' });
+  await press(page, 'ArrowRight', 1, { now: '25', text: '25 years' });
   expect(await text(ages)).toBe('25-39 years');
-  expect(await press(page, 'Tab')).toMatchObject({ name: 'Maximum age', text: '39 years' });
-  expect(await press(page, 'ArrowUp')).toMatchObject({ now: '40', text: '40 years' });
+  await press(page, 'Tab', 1, { name: 'Maximum age', text: '39 years' });
+  await press(page, 'ArrowUp', 1, { now: '40', text: '40 years' });
   expect(await text(ages)).toBe('25-40 years');
   await waitUntil(async () => updates.length, (n) => n === 5);
   expect(updates.slice(3).map((body) => [body.targetMinAge, body.targetMaxAge])).toEqual([[25, 39], [25, 40]]);
@@ -108,15 +110,15 @@ it('on the filters the arrow keys move an age one year and the distance one kilo
   const label = (name: string) => text(page.getByTestId(`discovery-settings-${name}-label`));
 
   expect(await tabTo(page, 'Minimum age')).toMatchObject({ role: 'slider', text: '24 years' });
-  expect(await press(page, 'ArrowLeft')).toMatchObject({ now: '23', text: '23 years' });
+  await press(page, 'ArrowLeft', 1, { now: '23', text: '23 years' });
   expect(await label('age')).toBe('Between 23 and 39');
 
   await tabTo(page, 'Search near me');
   await page.keyboard.press('Space');
   await page.getByTestId('discovery-settings-distance-label').waitFor();
   expect(await tabTo(page, 'Distance')).toEqual({ role: 'slider', name: 'Distance', now: '40', text: 'Up to 40 km' });
-  await press(page, 'ArrowRight', 2);
-  expect(await press(page, 'ArrowLeft')).toMatchObject({ now: '41', text: 'Up to 41 km' });
+  await press(page, 'ArrowRight', 2, { text: 'Up to 42 km' });
+  await press(page, 'ArrowLeft', 1, { now: '41', text: 'Up to 41 km' });
   expect(await label('distance')).toBe('Up to 41 km');
 
   const grid = page.waitForRequest((request) => new URL(request.url()).pathname === '/photo');
@@ -137,15 +139,15 @@ it('the compatibility wheels are reached by Tab and turned one sign per arrow ke
   await page.getByText(description('LEO', 'ARIES')).waitFor();
 
   expect(await tabTo(page, 'First sign')).toMatchObject({ role: 'slider', text: 'Leo' });
-  expect(await press(page, 'ArrowDown')).toMatchObject({ name: 'First sign', text: 'Virgo' });
+  await press(page, 'ArrowDown', 1, { name: 'First sign', text: 'Virgo' });
   await page.getByText(description('VIRGO', 'ARIES')).waitFor();
-  expect(await press(page, 'ArrowUp', 2)).toMatchObject({ text: 'Cancer' });
+  await press(page, 'ArrowUp', 2, { text: 'Cancer' });
   await page.getByText(description('CANCER', 'ARIES')).waitFor();
 
   // The rows scroll inside the wheel and are no stop of their own.
-  expect(await press(page, 'Tab')).toMatchObject({ role: 'slider', name: 'Second sign', text: 'Aries' });
-  expect(await press(page, 'ArrowUp')).toMatchObject({ text: 'Aries' });
-  expect(await press(page, 'ArrowDown')).toMatchObject({ text: 'Taurus' });
+  await press(page, 'Tab', 1, { role: 'slider', name: 'Second sign', text: 'Aries' });
+  await press(page, 'ArrowUp', 1, { text: 'Aries' });
+  await press(page, 'ArrowDown', 1, { text: 'Taurus' });
   await page.getByText(description('CANCER', 'TAURUS')).waitFor();
 
   const found = page.waitForRequest((request) => new URL(request.url()).pathname === '/user-compatibility/find');
@@ -192,17 +194,19 @@ it('on a phone 360 wide the birthday wheels turn by their arrow keys and show th
 
     const day = await tabTo(page, 'Day');
     expect(day.role).toBe('slider');
-    const month = await press(page, 'Tab');
-    const year = await press(page, 'Tab');
+    await page.keyboard.press('Tab');
+    const month = await focused(page);
+    await page.keyboard.press('Tab');
+    const year = await focused(page);
     expect([month.name, year.name]).toEqual(['Month', 'Year']);
     // One year back, December and a day on (or back, from the 31st): all within the bounds.
-    expect(await press(page, 'ArrowUp')).toMatchObject({ name: 'Year', text: String(Number(year.text) - 1) });
+    await press(page, 'ArrowUp', 1, { name: 'Year', text: String(Number(year.text) - 1) });
     await page.keyboard.press('Shift+Tab');
-    expect(await press(page, 'ArrowDown', 11 - months.indexOf(month.text!))).toMatchObject({ name: 'Month', text: 'December' });
+    await press(page, 'ArrowDown', 11 - months.indexOf(month.text!), { name: 'Month', text: 'December' });
     await page.keyboard.press('Shift+Tab');
     const dayKey = Number(day.text) < 31 ? 'ArrowDown' : 'ArrowUp';
     const chosenDay = Number(day.text) + (dayKey === 'ArrowDown' ? 1 : -1);
-    expect(await press(page, dayKey)).toMatchObject({ name: 'Day', text: String(chosenDay) });
+    await press(page, dayKey, 1, { name: 'Day', text: String(chosenDay) });
     const chosen = [String(chosenDay), 'December', String(Number(year.text) - 1)] as const;
     await page.waitForTimeout(300);
     expect([await liesOnBar(page, 'day', chosen[0]), await liesOnBar(page, 'month', chosen[1]), await liesOnBar(page, 'year', chosen[2])]).toEqual([
@@ -218,9 +222,9 @@ it('on a phone 360 wide the birthday wheels turn by their arrow keys and show th
     // The paddles over the thumbs follow the keys.
     const paddle = (thumb: 'min' | 'max') => text(page.getByTestId(`register-age-${thumb}-value`));
     expect(await tabTo(page, 'Maximum age')).toMatchObject({ role: 'slider', text: '35 years' });
-    expect(await press(page, 'ArrowLeft')).toMatchObject({ now: '34', text: '34 years' });
+    await press(page, 'ArrowLeft', 1, { now: '34', text: '34 years' });
     await page.keyboard.press('Shift+Tab');
-    expect(await press(page, 'ArrowRight', 2)).toMatchObject({ name: 'Minimum age', now: '28', text: '28 years' });
+    await press(page, 'ArrowRight', 2, { name: 'Minimum age', now: '28', text: '28 years' });
     expect([await paddle('min'), await paddle('max')]).toEqual(['28', '34']);
     await forwardButton(page).click();
     await pickThreeInterests(page);

@@ -7,12 +7,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { adjustActions, stepOfAction, type AdjustStep } from '@/ui/base/adjustable';
 import { arrowKeyProps } from '@/ui/base/adjust_keys';
 
-import { afterFrame, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
+import { afterFrame, controlIsScroller, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
 
@@ -68,9 +69,15 @@ export const WheelList = memo(function WheelList({
     selected.current = selectedIndex;
   }, [selectedIndex]);
 
+  // The centred row waiting to be reported; scroll events that come before the report only move it.
+  const pending = useRef<number | null>(null);
+
   const jumpTo = useCallback(
     (index: number, animated = false) => {
       centred.current = index;
+      // A row still waiting from the scroll before the jump is the jump's row now: reported late, it would turn
+      // the wheel back (and a key pressed meanwhile would be lost).
+      if (pending.current !== null) pending.current = index;
       scrollRef.current?.scrollTo({ y: index * itemHeight, animated });
     },
     [itemHeight],
@@ -99,8 +106,6 @@ export const WheelList = memo(function WheelList({
   );
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The centred row waiting to be reported; scroll events that come before the report only move it.
-  const pending = useRef<number | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -149,38 +154,47 @@ export const WheelList = memo(function WheelList({
     if (onSelectedItemChanged(next)) selected.current = next;
     jumpTo(selected.current);
   };
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = stepOfAction(event);
-    if (step !== undefined) stepBy(step);
-  };
+  // Handlers that stay the same, so the scroll view renders again only when the value it carries changes.
+  const latestStep = useRef(stepBy);
+  latestStep.current = stepBy;
+  const adjust = useMemo(
+    () => ({
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        const step = stepOfAction(event);
+        if (step !== undefined) latestStep.current(step);
+      },
+      keys: arrowKeyProps('wheel', (step) => latestStep.current(step)),
+    }),
+    [],
+  );
 
   const rows = useMemo(
     () => Array.from({ length: count }, (_, index) => <Fragment key={index}>{renderItem(index)}</Fragment>),
     [count, renderItem],
   );
   const frameStyle = useMemo(() => ({ height, flex: widthShare }), [height, widthShare]);
+  // The wheel is one control, which the keyboard reaches once and its arrow keys turn: its rows are only drawn.
+  const control: Partial<ViewProps> = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel,
+    'aria-valuemin': 1,
+    'aria-valuemax': count,
+    'aria-valuenow': clamp(selectedIndex, 0, count - 1) + 1,
+    'aria-valuetext': selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : '',
+    accessibilityActions: adjustActions,
+    onAccessibilityAction: adjust.onAccessibilityAction,
+    ...adjust.keys,
+  };
   return (
-    <View
-      style={frameStyle}
-      accessible
-      // The wheel is the one stop of the keyboard, which its arrow keys turn; the rows scroll inside it.
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={clamp(selectedIndex, 0, count - 1) + 1}
-      aria-valuetext={selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : ''}
-      accessibilityActions={adjustActions}
-      onAccessibilityAction={onAccessibilityAction}
-      {...arrowKeyProps('wheel', stepBy)}
-      testID={testID}
-    >
+    <View style={frameStyle} {...(controlIsScroller ? {} : control)} testID={testID}>
       <WheelScroll
         scrollRef={scrollRef}
         rows={rows}
         itemHeight={itemHeight}
         height={height}
+        control={controlIsScroller ? control : undefined}
         onScroll={handlers.onScroll}
         onScrollEnd={handlers.onScrollEnd}
         onLayout={handlers.onLayout}
@@ -195,13 +209,25 @@ interface WheelScrollProps {
   rows: ReactNode;
   itemHeight: number;
   height: number;
+  /** The wheel's name, value and adjustments, where the scroller itself is the control. */
+  control: Partial<ViewProps> | undefined;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
-const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, height, onScroll, onScrollEnd, onLayout, testID }: WheelScrollProps) {
+const WheelScroll = memo(function WheelScroll({
+  scrollRef,
+  rows,
+  itemHeight,
+  height,
+  control,
+  onScroll,
+  onScrollEnd,
+  onLayout,
+  testID,
+}: WheelScrollProps) {
   const snap = useMemo(() => wheelSnapProps(itemHeight), [itemHeight]);
   const contentStyle = useMemo(() => ({ paddingVertical: (height - itemHeight) / 2 }), [height, itemHeight]);
   return (
@@ -216,8 +242,8 @@ const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, hei
       onMomentumScrollEnd={onScrollEnd}
       onLayout={onLayout}
       nestedScrollEnabled
-      // The browser would make a scroller a keyboard stop of its own, without the wheel's name and value.
       focusable={false}
+      {...control}
       testID={testID}
     >
       {rows}
