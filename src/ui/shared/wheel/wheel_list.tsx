@@ -174,19 +174,23 @@ export const WheelList = memo(function WheelList({
   );
   const frameStyle = useMemo(() => ({ height, flex: widthShare }), [height, widthShare]);
   // The wheel is one control, which the keyboard reaches once and its arrow keys turn: its rows are only drawn.
-  const control: Partial<ViewProps> = {
-    accessible: true,
-    focusable: true,
-    accessibilityRole: 'adjustable',
-    accessibilityLabel,
-    'aria-valuemin': 1,
-    'aria-valuemax': count,
-    'aria-valuenow': clamp(selectedIndex, 0, count - 1) + 1,
-    'aria-valuetext': selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : '',
-    accessibilityActions: adjustActions,
-    onAccessibilityAction: adjust.onAccessibilityAction,
-    ...adjust.keys,
-  };
+  const shownText = selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : '';
+  const control = useMemo<Partial<ViewProps>>(
+    () => ({
+      accessible: true,
+      focusable: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel,
+      'aria-valuemin': 1,
+      'aria-valuemax': count,
+      'aria-valuenow': clamp(selectedIndex, 0, count - 1) + 1,
+      'aria-valuetext': shownText,
+      accessibilityActions: adjustActions,
+      onAccessibilityAction: adjust.onAccessibilityAction,
+      ...adjust.keys,
+    }),
+    [accessibilityLabel, count, selectedIndex, shownText, adjust],
+  );
   return (
     <View style={frameStyle} {...(controlIsScroller ? {} : control)} testID={testID}>
       <WheelScroll
