@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { UserDiscoveryUpdate } from '@/api/modules/user_api_module';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
 import { locator } from '@/core/di/service_locator';
@@ -20,6 +21,7 @@ const madrid = 'Calle Mayor, 1, Madrid, Comunidad de Madrid, Spain';
 
 let pickerOpenedAt: (string | undefined)[];
 let discoveryAnswer: 'ok' | 'fails';
+let discoveryUpdates: UserDiscoveryUpdate[];
 
 const services: SettingsPageServices = {
   ...defaultSettingsPageServices,
@@ -35,9 +37,12 @@ beforeEach(() => {
   restoreDebug = setDebugSink(() => {});
   pickerOpenedAt = [];
   discoveryAnswer = 'ok';
+  discoveryUpdates = [];
   locator.registerSingleton(UserRepository, {
-    updateUserDiscovery: async () =>
-      discoveryAnswer === 'ok' ? ResultOrError.data(true) : ResultOrError.error(new ResponseErrorData(500, 'boom')),
+    updateUserDiscovery: async (update: UserDiscoveryUpdate) => {
+      discoveryUpdates.push(update);
+      return discoveryAnswer === 'ok' ? ResultOrError.data(true) : ResultOrError.error(new ResponseErrorData(500, 'boom'));
+    },
   } as unknown as UserRepository);
   // No address for the device's place: the place stays as it was.
   locator.registerSingleton(LocationRepository, {
@@ -47,8 +52,8 @@ beforeEach(() => {
 
 afterEach(() => restoreDebug());
 
-function show(searchNearMe: boolean) {
-  const profile = JSON.stringify({ ...profileBody, searchNearMe, distance: 20 });
+function show(searchNearMe: boolean, ages: { targetMinAge?: number; targetMaxAge?: number } = {}) {
+  const profile = JSON.stringify({ ...profileBody, searchNearMe, distance: 20, ...ages });
   locator.registerSingleton(UserStorage, new UserStorage(KeyValueStore.inMemory({ APP_USER: profile })));
   const store = new SettingsPageStore(services);
   render(
@@ -93,5 +98,24 @@ describe('SettingsPageBody: the distance follows the near-me switch', () => {
     discoveryAnswer = 'fails';
     await toggle(true);
     expect(await discovery()).toEqual(hidden);
+  });
+});
+
+describe('SettingsPageBody: a screen reader adjusts the sliders', () => {
+  const adjust = (name: string, actionName: 'increment' | 'decrement') =>
+    act(async () => fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', { nativeEvent: { actionName } }));
+
+  it.each([
+    // slider, action, what it reads then, what the row shows, what is sent
+    ['Distance', 'increment', 'Up to 30 km', ['settings-distance-value', 'Up to 30 km'], { distance: 30 }],
+    ['Distance', 'decrement', 'Up to 10 km', ['settings-distance-value', 'Up to 10 km'], { distance: 10 }],
+    ['Minimum age', 'decrement', '23 years', ['settings-age-value', '23-39 years'], { targetMinAge: 23, targetMaxAge: 39 }],
+    ['Maximum age', 'increment', '40 years', ['settings-age-value', '24-40 years'], { targetMinAge: 24, targetMaxAge: 40 }],
+  ] as const)('%s, %s: one step, shown, read and sent once', async (name, action, read, [row, shown], sent) => {
+    show(true, { targetMinAge: 24, targetMaxAge: 39 });
+    await adjust(name, action);
+    expect(screen.getByRole('adjustable', { name })).toHaveAccessibilityValue({ text: read });
+    expect(screen.getByTestId(row)).toHaveTextContent(shown);
+    expect(discoveryUpdates).toEqual([expect.objectContaining(sent)]);
   });
 });

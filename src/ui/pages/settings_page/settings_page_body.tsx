@@ -10,7 +10,7 @@ import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders
 import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
-import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
+import { ageRangeThumbs, type ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -46,16 +46,23 @@ export function SettingsHeader({ title, testID }: { title: string; testID?: stri
 }
 
 /** A plain round thumb; the ages read in the row above. */
-const AgeThumb = makeSliderThumb(
-  (_value, thumb) => (
-    <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
-      <View style={styles.thumb} />
-    </View>
-  ),
-  ageRangeThumbs(minAge, maxAge),
+const renderAgeThumb = (_value: number, thumb: 'min' | 'max') => (
+  <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
+    <View style={styles.thumb} />
+  </View>
 );
 
-const distanceValueText = (index: number) => texts().settingsDistanceValue(Number(distanceLabels[index]));
+const kilometresAt = (index: number) => Number(distanceLabels[Math.round(index)]);
+
+/** A stop reads as the distance it stands for, as the row above does. */
+function distanceAccessibility(): ThumbAccessibility {
+  const t = texts();
+  return {
+    label: t.settingsDistance,
+    valueText: (index) => t.settingsDistanceValue(kilometresAt(index)),
+    units: { of: kilometresAt, min: kilometresAt(0), max: kilometresAt(distanceLabels.length - 1) },
+  };
+}
 
 // The sliders' rows observe on their own, so a drag renders only the row and the slider it moves.
 const DistanceValue = observer(function DistanceValue() {
@@ -70,8 +77,7 @@ const DistanceSlider = observer(function DistanceSlider() {
       labels={distanceLabels}
       selectedIndex={store.selectedIndex}
       onChanged={store.setSelectedIndex}
-      accessibilityLabel={texts().settingsDistance}
-      valueText={distanceValueText}
+      accessibility={distanceAccessibility()}
       testID="settings-distance-slider"
     />
   );
@@ -110,7 +116,8 @@ const AgeSlider = observer(function AgeSlider() {
       trackHeight={2}
       inboundColor={colors.accent}
       outboundColor={colors.track}
-      CustomThumb={AgeThumb}
+      renderThumb={renderAgeThumb}
+      accessibility={ageRangeThumbs()}
       onValueChange={([from, to]) => store.setTargetAges(from, to)}
       onSlidingComplete={() => void store.updateSearchTargetAge()}
       testID="settings-age-slider"

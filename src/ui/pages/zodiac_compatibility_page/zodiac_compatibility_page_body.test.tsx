@@ -135,4 +135,23 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(drawnSelected(wheel, to)).toBe(true);
     expect(drawnSelected(wheel, from)).toBe(false);
   });
+
+  it('each wheel is adjustable, named for its side, reads its sign and moves one sign per step, none past Aries', async () => {
+    await show();
+    const wheel = (name: string) => screen.getByRole('adjustable', { name });
+    const adjust = (name: string, actionName: 'increment' | 'decrement', times = 1) =>
+      act(() => {
+        // Steps in one go: each before the wheel is drawn again.
+        for (let i = 0; i < times; i++) fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
+      });
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacLeo });
+    adjust(t.a11yFirstSign, 'decrement', 2);
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacGemini });
+    adjust(t.a11yFirstSign, 'increment');
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacCancer });
+    adjust(t.a11ySecondSign, 'decrement');
+    adjust(t.a11ySecondSign, 'increment');
+    expect(wheel(t.a11ySecondSign)).toHaveAccessibilityValue({ text: t.zodiacTaurus });
+    expect(screen.getByText('CANCER with TAURUS')).toBeTruthy();
+  });
 });
