@@ -1,9 +1,9 @@
 // The root navigator: one native stack holding the route table, each route's page built from its argument
 // record, and the transparent modal route that sheets and dialogs open in.
 
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
@@ -19,6 +19,7 @@ import {
 import * as routeArgs from '@/core/router/route_args';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
+import { CoveredScreen } from '@/ui/base/covered_screen';
 import { StartPage } from '@/ui/pages/start_page/start_page';
 import { navigationTheme } from '@/ui/style/theme';
 
@@ -104,6 +105,13 @@ function ModalScreen() {
   return <>{render(close)}</>;
 }
 
+/** Any route under the top one (a page below a sheet, a sheet below another) is out of reach while covered. */
+function RouteLayout({ children }: { children: ReactNode }) {
+  return <CoveredScreen covered={!useIsFocused()}>{children}</CoveredScreen>;
+}
+
+const routeLayout = ({ children }: { children: ReactNode }) => <RouteLayout>{children}</RouteLayout>;
+
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const pageOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -151,7 +159,7 @@ export function AppNavigator({ onFirstPage }: AppNavigatorProps) {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions}>
+      <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions} screenLayout={routeLayout}>
         <Stack.Screen name={BootRouter.routeName} component={BootScreen} options={{ animation: 'none' }} />
         {rootRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={pages[name]} />
