@@ -13,6 +13,7 @@ import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { MusicModel } from '@/models/music/music_model';
 import { bannerDurationMs, bannerRegistry } from '@/ui/base/banner_registry';
 import { lateComponent } from '@/ui/base/late_component';
+import { ModalFrame } from '@/ui/base/modal_frame';
 import type { CloseModal, SheetAction } from '@/ui/base/modal_props';
 import type { ModalSheetProps } from '@/ui/base/modal_sheet';
 import { ProcessingIndicator } from '@/ui/base/processing_indicator';
@@ -90,7 +91,8 @@ function openModal<R>(render: (close: CloseModal<R>) => ReactNode, animation: Mo
       routeClose = close;
       return (
         <EarlyClose pending={() => early !== undefined} close={() => close(early?.result)}>
-          {render(close)}
+          {/* Escape in the browser closes it as the back action does: with no value. */}
+          <ModalFrame onDismiss={() => close()}>{render(close)}</ModalFrame>
         </EarlyClose>
       );
     },
