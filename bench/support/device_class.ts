@@ -1,18 +1,36 @@
-// Phone classes as CPU speeds: the throttling rate at which this machine's page scores a class's benchmark
-// index. A fixed rate (`--cpu 4`) is a different phone on each machine; a class is the same phone everywhere.
+// Phone classes as CPU speeds: the throttling rate at which this machine draws a fixed page of the app's rows as
+// fast as the class's phone. A fixed rate (`--cpu 4`) is a different phone on each machine; a class is the same
+// phone everywhere.
+import fs from 'fs';
+import path from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
 export interface DeviceClass {
-  /** The page's benchmark index that stands for the class. */
+  /**
+   * Rows a second of the calibration page (`rowIndex`) that stand for the class: script, style and layout, as a
+   * tap or a scroll of the app is.
+   */
+  rows: number;
+  /**
+   * The browser performance audit's benchmark index of the class (string and array loops only): the old rule,
+   * still printed beside the new one so that figures of earlier rounds can be set against these.
+   */
   index: number;
   phone: string;
 }
 
-/** The two targets of the browser's own throttling calibration. */
+/**
+ * The rows are the row page's score at the rates at which a machine gives the figures that the machine of the
+ * first low-end rounds gave by the old rule (there `low` was 6.4-6.6x; the compatibility results of that round
+ * came at about the same rate on the next machine, whose old rule asked for 10-11x). `mid` is scaled alike.
+ */
 export const deviceClasses = {
-  mid: { index: 1000, phone: 'a Pixel 5 class phone' },
-  low: { index: 264, phone: 'a Moto G Power class phone' },
+  mid: { rows: 850, index: 1000, phone: 'a Pixel 5 class phone' },
+  low: { rows: 200, index: 264, phone: 'a Moto G Power class phone' },
 } as const satisfies Record<string, DeviceClass>;
+
+/** Which score a class is met on: the row page (the rule) or the old benchmark index (to compare with it). */
+export type ClassRule = 'rows' | 'index';
 
 export type DeviceClassName = keyof typeof deviceClasses;
 
@@ -86,6 +104,61 @@ export async function findThrottlingRate(
   return done();
 }
 
+/**
+ * Finds the rate at which `score` meets `target` by a fit rather than by trusting any one score: a score at 1x
+ * and at a first guess give the slope of log score against log rate; then the scores at three rates about the
+ * rate that slope asks for, twice each, are fitted by least squares (log against log) and the fit solved for the
+ * target. A noisy score moves a bisection to a wrong bracket for good; here it moves the fit by a sixth of its
+ * error. Answers the rate with the fitted score there as its `index`.
+ */
+export async function fitThrottlingRate(
+  score: (rate: number) => Promise<number>,
+  target: number,
+  { maxRate = 64, around = [0.8, 1, 1.25], repeats = 2 }: { maxRate?: number; around?: number[]; repeats?: number } = {},
+): Promise<Calibration> {
+  const tries: { rate: number; index: number }[] = [];
+  const attempt = async (rate: number) => {
+    const index = await score(rate);
+    tries.push({ rate, index });
+    return index;
+  };
+  const clamp = (rate: number) => Math.min(maxRate, Math.max(1, roundRate(rate)));
+  const unthrottled = await attempt(1);
+  // The machine itself may be slower than the class: then the class is the machine unthrottled.
+  if (unthrottled <= target) return { rate: 1, index: unthrottled, tries };
+  const guess = clamp(unthrottled / target);
+  const atGuess = await attempt(guess);
+  const slope = guess > 1 && atGuess > 0 ? Math.log(atGuess / unthrottled) / Math.log(guess) : -1;
+  const centre = clamp(Math.exp(Math.log(target / unthrottled) / Math.min(-0.5, slope)));
+  const points: { rate: number; index: number }[] = [];
+  for (let pass = 0; pass < repeats; pass++) {
+    for (const factor of around) {
+      const rate = clamp(centre * factor);
+      points.push({ rate, index: await attempt(rate) });
+    }
+  }
+  const fit = fitLogLog(points.filter((p) => p.index > 0));
+  if (!fit || fit.slope >= 0) {
+    const nearest = tries.reduce((a, b) => (Math.abs(b.index - target) < Math.abs(a.index - target) ? b : a));
+    return { ...nearest, tries };
+  }
+  const rate = clamp(Math.exp((Math.log(target) - fit.intercept) / fit.slope));
+  return { rate, index: Math.exp(fit.intercept + fit.slope * Math.log(rate)), tries };
+}
+
+/** Least squares of log index against log rate; undefined when the rates do not differ. */
+function fitLogLog(points: { rate: number; index: number }[]): { intercept: number; slope: number } | undefined {
+  const xs = points.map((p) => Math.log(p.rate));
+  const ys = points.map((p) => Math.log(p.index));
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const mx = mean(xs);
+  const my = mean(ys);
+  const sxx = xs.reduce((a, x) => a + (x - mx) ** 2, 0);
+  if (points.length < 2 || sxx === 0) return undefined;
+  const slope = xs.reduce((a, x, i) => a + (x - mx) * (ys[i] - my), 0) / sxx;
+  return { intercept: my - slope * mx, slope };
+}
+
 /** Rates to a tenth: finer steps are below the benchmark's own noise. */
 function roundRate(rate: number): number {
   return Math.round(rate * 10) / 10;
@@ -129,31 +202,202 @@ export function benchmarkIndex(page: Page): Promise<number> {
   });
 }
 
-/** Calibrates on a blank page of its own: the rate for `name` on this machine, as it is loaded right now. */
-export async function calibrate(
-  newPage: () => Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }>,
-  target: number,
-): Promise<Calibration> {
-  const { page, cdp, close } = await newPage();
-  try {
-    return await findThrottlingRate(async (rate) => {
+/**
+ * The calibration page: one member row of the compatibility results as the web build drew it (its elements,
+ * classes and style rules; icons inlined, the photo a drawing). Fixed on purpose, so the class does not move with
+ * the app.
+ */
+export const calibrationPage = fs.readFileSync(path.join(__dirname, 'device_class_page.html'), 'utf8');
+
+/**
+ * Steps run unthrottled when the page is loaded: what is scored is warm code, as a scroll's hundredth row is, not
+ * the compiler.
+ */
+const warmSteps = 2000;
+/** A score is the median of this many runs of 400 ms: the machines are shared, and one run may be unlucky. */
+const scoreRuns = 5;
+
+/**
+ * Rows a second that the calibration page moves through: each step decodes a page of 20 members from JSON, makes
+ * and compares each shown row's element tree as a renderer does, drops the top row and mounts a new one at the
+ * bottom, writes the changed texts and a like icon's opacity, moves every row, then reads the layout (a forced
+ * style and layout pass, as a scroll handler's read does). Loads the page and warms it unthrottled the first
+ * time, then takes the median of five runs of 400 ms at `rate`.
+ */
+export async function rowIndex(page: Page, cdp: CDPSession, rate: number): Promise<number> {
+  if (!(await page.evaluate(() => document.getElementById('row') !== null))) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.setContent(calibrationPage);
+    await page.evaluate(rowSteps, { durationMs: 0, warm: warmSteps });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // The throttle takes a moment to hold its rate after a change: the first run is not counted.
+  await page.evaluate(rowSteps, { durationMs: 400, warm: 0 });
+  const runs: number[] = [];
+  for (let i = 0; i < scoreRuns; i++) runs.push(await page.evaluate(rowSteps, { durationMs: 400, warm: 0 }));
+  return runs.sort((a, b) => a - b)[Math.floor(scoreRuns / 2)];
+}
+
+/** Runs in the page: `warm` steps, then as many as fit in `durationMs`; answers the latter's steps a second. */
+function rowSteps({ durationMs, warm }: { durationMs: number; warm: number }): number {
+  const list = document.getElementById('list') as HTMLElement;
+  const template = document.getElementById('row') as HTMLTemplateElement;
+  const names = ['Adrian', 'Cyrus', 'Simon', 'Henrik', 'Marco', 'Lucía', 'Bruno', 'Ruben', 'Quinn', 'Elena', 'Noa', 'Iris'];
+  const places = ['Ukraine, Kyiv', 'Thailand, Bangkok', 'Italy, Rome', 'Mexico, Mexico City', 'Greece, Athens', 'Spain, Madrid'];
+  const members = Array.from({ length: 20 }, (_, i) => ({
+    id: `m-${i}`,
+    name: names[i % names.length],
+    age: 20 + i,
+    location: places[i % places.length],
+    zodiacSign: 'ARIES',
+    zodiacCompatibility: 83.4 + i / 10,
+    likedByUser: i % 3 === 0,
+  }));
+  const answer = JSON.stringify({ content: members, totalElements: 500 });
+  type Member = (typeof members)[number];
+  type Tree = { type: string; key?: string; props?: Record<string, unknown>; children?: Tree[] };
+  interface Slot {
+    slot: HTMLElement;
+    texts: HTMLElement[];
+    like: HTMLElement;
+    tree: Tree | undefined;
+  }
+  const shown = 12;
+  const rowHeight = 81;
+  const mount = (top: number): Slot => {
+    const slot = document.createElement('div');
+    slot.className = 'slot';
+    slot.style.top = `${top}px`;
+    slot.appendChild((template.content.firstElementChild as Element).cloneNode(true));
+    list.appendChild(slot);
+    const find = (id: string) => slot.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    return {
+      slot,
+      texts: ['member-row-name', 'member-row-age-place', 'member-row-compatibility'].map(find),
+      like: find('member-row-like').querySelector('img') as HTMLElement,
+      tree: undefined,
+    };
+  };
+  list.textContent = '';
+  const slots = Array.from({ length: shown }, (_, i) => mount(i * rowHeight));
+  const treeOf = (m: Member, k: number): Tree => ({
+    type: 'row',
+    key: m.id,
+    props: { k },
+    children: [
+      { type: 'avatar', props: { uri: `/images/${m.id}` }, children: [{ type: 'sign', props: { sign: m.zodiacSign } }] },
+      {
+        type: 'details',
+        children: [
+          { type: 'text', props: { text: m.name } },
+          { type: 'text', props: { text: `${m.age} y. ${m.location}` } },
+          { type: 'text', props: { text: `${Math.trunc(m.zodiacCompatibility)}%` } },
+        ],
+      },
+      { type: 'like', props: { on: m.likedByUser } },
+    ],
+  });
+  const changed = (before: Tree | undefined, after: Tree, out: Tree[]) => {
+    if (!before || before.type !== after.type) {
+      out.push(after);
+      return;
+    }
+    if (JSON.stringify(before.props) !== JSON.stringify(after.props)) out.push(after);
+    (after.children ?? []).forEach((child, i) => changed(before.children?.[i], child, out));
+  };
+  const step = (k: number) => {
+    const page = (JSON.parse(answer) as { content: Member[] }).content;
+    let writes = 0;
+    (slots.shift() as Slot).slot.remove();
+    slots.push(mount((k + shown) * rowHeight));
+    slots.forEach((s, i) => {
+      const m = page[(k + i) % page.length];
+      m.likedByUser = (k + i) % 2 === 0;
+      const tree = treeOf(m, k);
+      const diff: Tree[] = [];
+      changed(s.tree, tree, diff);
+      s.tree = tree;
+      const details = (tree.children as Tree[])[1].children as Tree[];
+      details.forEach((text, t) => {
+        const value = text.props?.text as string;
+        if (s.texts[t].textContent === value) return;
+        s.texts[t].textContent = value;
+        writes++;
+      });
+      s.like.style.opacity = m.likedByUser ? '1' : '0.6';
+      s.slot.style.top = `${i * rowHeight - (k % 2)}px`;
+      writes += diff.length;
+    });
+    return writes + slots[shown - 1].slot.getBoundingClientRect().top + list.offsetHeight;
+  };
+  let k = 0;
+  // Kept, so the engine cannot drop the work.
+  let sink = 0;
+  while (k < warm) sink += step(k++);
+  const start = performance.now();
+  const first = k;
+  while (performance.now() - start < durationMs) sink += step(k++);
+  if (sink === -1) throw new Error('unreachable');
+  const seconds = (performance.now() - start) / 1000;
+  return seconds > 0 ? Math.round(((k - first) / seconds) * 10) / 10 : 0;
+}
+
+type PageMaker = () => Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }>;
+
+/** The two scores of a machine at a throttling rate; higher is faster. */
+export interface Scores {
+  rows(rate: number): Promise<number>;
+  benchmarkIndex(rate: number): Promise<number>;
+}
+
+/** The scores of a blank page of this machine. */
+export function pageScores(page: Page, cdp: CDPSession): Scores {
+  return {
+    rows: (rate) => rowIndex(page, cdp, rate),
+    async benchmarkIndex(rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       return benchmarkIndex(page);
-    }, target);
+    },
+  };
+}
+
+export interface ClassCalibration extends Calibration {
+  rule: ClassRule;
+  /** Both scores at the rate found, measured once more: the rows a second and the old benchmark index. */
+  rows: number;
+  benchmarkIndex: number;
+}
+
+/** The rate at which a machine meets `target` by `rule` (the row page unless told), and both scores there. */
+export async function meetClass(scores: Scores, target: DeviceClass, rule: ClassRule = 'rows'): Promise<ClassCalibration> {
+  const found =
+    rule === 'rows'
+      ? await fitThrottlingRate(scores.rows, target.rows)
+      : await findThrottlingRate(scores.benchmarkIndex, target.index);
+  return { ...found, rule, ...(await scoresAt(scores, found.rate)) };
+}
+
+/** Both scores at `rate`. */
+export async function scoresAt(scores: Scores, rate: number): Promise<{ rows: number; benchmarkIndex: number }> {
+  const rows = await scores.rows(rate);
+  return { rows, benchmarkIndex: await scores.benchmarkIndex(rate) };
+}
+
+/** Calibrates on a blank page of its own, as this machine is loaded right now. */
+export async function calibrate(newPage: PageMaker, target: DeviceClass, rule: ClassRule = 'rows'): Promise<ClassCalibration> {
+  const { page, cdp, close } = await newPage();
+  try {
+    return await meetClass(pageScores(page, cdp), target, rule);
   } finally {
     await close();
   }
 }
 
-/** One more score at `rate`, to see how far the machine's load drifted over the rounds. */
-export async function scoreAt(
-  newPage: () => Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }>,
-  rate: number,
-): Promise<number> {
+/** Both scores once more at `rate`, to see how far the machine's load drifted over the rounds. */
+export async function scoreAt(newPage: PageMaker, rate: number): Promise<{ rows: number; benchmarkIndex: number }> {
   const { page, cdp, close } = await newPage();
   try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await benchmarkIndex(page);
+    return await scoresAt(pageScores(page, cdp), rate);
   } finally {
     await close();
   }
