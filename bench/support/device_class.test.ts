@@ -80,14 +80,14 @@ describe('fitThrottlingRate', () => {
       rates.push(rate);
       return (1800 / rate ** 1.3) * wobble[(rates.length - 1) % wobble.length];
     };
-    const found = await fitThrottlingRate(score, deviceClasses.low.rows);
+    const found = await fitThrottlingRate(score, 200);
     expect(Math.abs(found.rate - exact) / exact).toBeLessThan(0.1);
     expect(found.tries.map((t) => t.rate)).toEqual(rates);
     expect(rates.length).toBeLessThanOrEqual(8);
   });
 
   it('leaves a machine already slower than the class unthrottled', async () => {
-    const found = await fitThrottlingRate(async (rate) => 150 / rate, deviceClasses.low.rows);
+    const found = await fitThrottlingRate(async (rate) => 150 / rate, 200);
     expect(found).toMatchObject({ rate: 1, index: 150 });
   });
 });

@@ -25,8 +25,8 @@ export interface DeviceClass {
  * came at about the same rate on the next machine, whose old rule asked for 10-11x). `mid` is scaled alike.
  */
 export const deviceClasses = {
-  mid: { rows: 850, index: 1000, phone: 'a Pixel 5 class phone' },
-  low: { rows: 200, index: 264, phone: 'a Moto G Power class phone' },
+  mid: { rows: 730, index: 1000, phone: 'a Pixel 5 class phone' },
+  low: { rows: 150, index: 264, phone: 'a Moto G Power class phone' },
 } as const satisfies Record<string, DeviceClass>;
 
 /** Which score a class is met on: the row page (the rule) or the old benchmark index (to compare with it). */
@@ -280,29 +280,70 @@ function rowSteps({ durationMs, warm }: { durationMs: number; warm: number }): n
   };
   list.textContent = '';
   const slots = Array.from({ length: shown }, (_, i) => mount(i * rowHeight));
-  const treeOf = (m: Member, k: number): Tree => ({
-    type: 'row',
-    key: m.id,
-    props: { k },
-    children: [
-      { type: 'avatar', props: { uri: `/images/${m.id}` }, children: [{ type: 'sign', props: { sign: m.zodiacSign } }] },
-      {
-        type: 'details',
-        children: [
-          { type: 'text', props: { text: m.name } },
-          { type: 'text', props: { text: `${m.age} y. ${m.location}` } },
-          { type: 'text', props: { text: `${Math.trunc(m.zodiacCompatibility)}%` } },
-        ],
-      },
-      { type: 'like', props: { on: m.likedByUser } },
-    ],
-  });
+  // The row's views as a renderer holds them: each a props object with a style list, flattened and turned into
+  // class names as the web build's style sheet does, then compared prop by prop with the last render's.
+  const base = {
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+    avatar: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
+    disc: { position: 'absolute', right: -2, bottom: -2, width: 22, height: 22, borderRadius: 11 },
+    details: { flex: 1, gap: 2 },
+    text: { color: '#fff', fontSize: 12, opacity: 0.8, fontFamily: 'Poppins_400Regular' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 24, height: 24 },
+  } as Record<string, Record<string, string | number>>;
+  const view = (type: string, styles: (string | false)[], props: Record<string, unknown>, children: Tree[] = []): Tree => {
+    const style: Record<string, string | number> = {};
+    for (const name of styles) if (name) Object.assign(style, base[name]);
+    let className = '';
+    for (const key of Object.keys(style)) {
+      let hash = 5381;
+      const rule = `${key}:${style[key]}`;
+      for (let i = 0; i < rule.length; i++) hash = (hash * 33) ^ rule.charCodeAt(i);
+      className += ` r-${(hash >>> 0).toString(36)}`;
+    }
+    return { type, props: { ...props, style, className }, children };
+  };
+  const treeOf = (m: Member, k: number): Tree =>
+    view('row', ['row'], { testID: `member-row-${m.id}`, k }, [
+      view('button', [], { accessibilityRole: 'button', accessibilityLabel: m.name }, [
+        view('avatar', ['avatar'], {}, [view('img', ['avatar'], { src: `/images/${m.id}` })]),
+        view('disc', ['disc'], {}, [view('img', ['icon'], { src: m.zodiacSign })]),
+      ]),
+      view('details', ['details'], {}, [
+        view('text', ['text', k % 2 === 0 && 'line'], { numberOfLines: 1, text: m.name }),
+        view('text', ['text'], { numberOfLines: 1, text: `${m.age} y. ${m.location}` }),
+        view('line', ['line'], {}, [
+          view('img', ['icon'], { src: 'star' }),
+          view('text', ['text'], { text: m.zodiacSign }),
+          view('img', ['icon'], { src: 'compatibility' }),
+          view('text', ['text'], { text: `${Math.trunc(m.zodiacCompatibility)}%` }),
+        ]),
+      ]),
+      view('button', ['button'], { accessibilityRole: 'button', 'aria-pressed': false }, [view('img', ['icon'], { opacity: 0.2 })]),
+      view('pill', ['line', 'button'], {}, [
+        view('button', [], { accessibilityRole: 'button', 'aria-pressed': m.likedByUser }, [view('img', ['icon'], { src: m.likedByUser ? 'like' : 'outline' })]),
+        view('button', [], { accessibilityRole: 'button' }, [view('img', ['icon'], { src: 'chat' })]),
+      ]),
+    ]);
+  const sameProps = (a: Record<string, unknown> = {}, b: Record<string, unknown> = {}) => {
+    const keys = Object.keys(b);
+    if (keys.length !== Object.keys(a).length) return false;
+    for (const key of keys) {
+      const x = a[key];
+      const y = b[key];
+      if (x === y) continue;
+      if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+      if (!sameProps(x as Record<string, unknown>, y as Record<string, unknown>)) return false;
+    }
+    return true;
+  };
   const changed = (before: Tree | undefined, after: Tree, out: Tree[]) => {
     if (!before || before.type !== after.type) {
       out.push(after);
       return;
     }
-    if (JSON.stringify(before.props) !== JSON.stringify(after.props)) out.push(after);
+    if (!sameProps(before.props, after.props)) out.push(after);
     (after.children ?? []).forEach((child, i) => changed(before.children?.[i], child, out));
   };
   const step = (k: number) => {
@@ -313,12 +354,15 @@ function rowSteps({ durationMs, warm }: { durationMs: number; warm: number }): n
     slots.forEach((s, i) => {
       const m = page[(k + i) % page.length];
       m.likedByUser = (k + i) % 2 === 0;
-      const tree = treeOf(m, k);
+      // A quarter of the rows render again each step (a scroll's recycled and changed ones); all are moved.
+      const rendered = i % 4 === k % 4;
+      const tree = rendered || !s.tree ? treeOf(m, k) : s.tree;
       const diff: Tree[] = [];
-      changed(s.tree, tree, diff);
+      if (rendered) changed(s.tree, tree, diff);
       s.tree = tree;
-      const details = (tree.children as Tree[])[1].children as Tree[];
-      details.forEach((text, t) => {
+      const [details] = (tree.children as Tree[]).slice(1);
+      const line = (details.children as Tree[])[2].children as Tree[];
+      [(details.children as Tree[])[0], (details.children as Tree[])[1], line[3]].forEach((text, t) => {
         const value = text.props?.text as string;
         if (s.texts[t].textContent === value) return;
         s.texts[t].textContent = value;
@@ -383,13 +427,23 @@ export async function scoresAt(scores: Scores, rate: number): Promise<{ rows: nu
   return { rows, benchmarkIndex: await scores.benchmarkIndex(rate) };
 }
 
-/** Calibrates on a blank page of its own, as this machine is loaded right now. */
+/**
+ * Calibrates on two blank pages of its own, as this machine is loaded right now. The row scores take turns
+ * between them: a page's process may land on a busier core for its whole life, and one page would carry that
+ * into every score.
+ */
 export async function calibrate(newPage: PageMaker, target: DeviceClass, rule: ClassRule = 'rows'): Promise<ClassCalibration> {
-  const { page, cdp, close } = await newPage();
+  const pages = [await newPage(), await newPage()];
   try {
-    return await meetClass(pageScores(page, cdp), target, rule);
+    const [first, second] = pages.map(({ page, cdp }) => pageScores(page, cdp));
+    let turn = 0;
+    const scores: Scores = {
+      rows: (rate) => (turn++ % 2 === 0 ? first : second).rows(rate),
+      benchmarkIndex: first.benchmarkIndex,
+    };
+    return await meetClass(scores, target, rule);
   } finally {
-    await close();
+    await Promise.all(pages.map((p) => p.close()));
   }
 }
 
