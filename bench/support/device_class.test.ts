@@ -86,6 +86,19 @@ describe('fitThrottlingRate', () => {
     expect(rates.length).toBeLessThanOrEqual(8);
   });
 
+  it('holds a slope that noise tilted flat and stays near the rates it sampled', async () => {
+    // Tries 3 to 8 are the three rates twice, each scored high and the highest most: a flat line, too high.
+    const wobble = [1, 1, 0.95, 1.25, 1.6, 0.95, 1.25, 1.6];
+    const rates: number[] = [];
+    const score = async (rate: number) => {
+      rates.push(rate);
+      return (1800 / rate ** 1.3) * wobble[rates.length - 1];
+    };
+    const found = await fitThrottlingRate(score, 200);
+    expect(found.rate).toBeLessThanOrEqual(Math.max(...rates) * 1.25);
+    expect(Math.abs(found.rate - exact) / exact).toBeLessThan(0.35);
+  });
+
   it('leaves a machine already slower than the class unthrottled', async () => {
     const found = await fitThrottlingRate(async (rate) => 150 / rate, 200);
     expect(found).toMatchObject({ rate: 1, index: 150 });

@@ -128,8 +128,8 @@ export async function fitThrottlingRate(
   if (unthrottled <= target) return { rate: 1, index: unthrottled, tries };
   const guess = clamp(unthrottled / target);
   const atGuess = await attempt(guess);
-  const slope = guess > 1 && atGuess > 0 ? Math.log(atGuess / unthrottled) / Math.log(guess) : -1;
-  const centre = clamp(Math.exp(Math.log(target / unthrottled) / Math.min(-0.5, slope)));
+  const firstSlope = guess > 1 && atGuess > 0 ? Math.log(atGuess / unthrottled) / Math.log(guess) : -1;
+  const centre = clamp(Math.exp(Math.log(target / unthrottled) / Math.min(-0.5, firstSlope)));
   const points: { rate: number; index: number }[] = [];
   for (let pass = 0; pass < repeats; pass++) {
     for (const factor of around) {
@@ -137,14 +137,27 @@ export async function fitThrottlingRate(
       points.push({ rate, index: await attempt(rate) });
     }
   }
-  const fit = fitLogLog(points.filter((p) => p.index > 0));
-  if (!fit || fit.slope >= 0) {
+  const scored = points.filter((p) => p.index > 0);
+  const fit = fitLogLog(scored);
+  if (!fit) {
     const nearest = tries.reduce((a, b) => (Math.abs(b.index - target) < Math.abs(a.index - target) ? b : a));
     return { ...nearest, tries };
   }
-  const rate = clamp(Math.exp((Math.log(target) - fit.intercept) / fit.slope));
-  return { rate, index: Math.exp(fit.intercept + fit.slope * Math.log(rate)), tries };
+  // Over so short a span of rates a noisy pair can tilt the slope far off, and a line solved far from its points
+  // follows the tilt: the slope is held to the range the scores take, and the answer to the rates sampled.
+  const slope = Math.min(maxSlope, Math.max(minSlope, fit.slope));
+  const logs = scored.map((p) => Math.log(p.index) - slope * Math.log(p.rate));
+  const intercept = logs.reduce((a, b) => a + b, 0) / logs.length;
+  const lowest = Math.min(...scored.map((p) => p.rate));
+  const highest = Math.max(...scored.map((p) => p.rate));
+  const solved = Math.exp((Math.log(target) - intercept) / slope);
+  const rate = clamp(Math.min(highest * 1.25, Math.max(lowest / 1.25, solved)));
+  return { rate, index: Math.exp(intercept + slope * Math.log(rate)), tries };
 }
+
+/** How steeply a score may fall with the rate (log against log): the row page's lies between, at any rate. */
+const minSlope = -2;
+const maxSlope = -0.8;
 
 /** Least squares of log index against log rate; undefined when the rates do not differ. */
 function fitLogLog(points: { rate: number; index: number }[]): { intercept: number; slope: number } | undefined {

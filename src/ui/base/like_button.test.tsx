@@ -49,7 +49,7 @@ describe('LikeButton burst', () => {
   it('plays its burst in a view of its own, which leaves when the burst has played', () => {
     render(<LikeButton isLiked={false} onTap={(shown) => !shown} activeIcon={icon} size={24} burstMs={600} accessibilityLabel="Like" />);
     const button = () => screen.getByRole('button', { name: 'Like' });
-    const views = () => button().findAll((node) => typeof node.type === 'string' && node.type === 'View', { deep: true }).length;
+    const views = () => button().findAll((node) => (node.type as unknown) === 'View', { deep: true }).length;
     const still = views();
     fireEvent.press(button());
     expect(views()).toBe(still + 1);

@@ -7,7 +7,14 @@ const rows = (from: number, to: number) => Array.from({ length: to - from }, (_,
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function shownAfterEachTask(render: ReturnType<typeof renderHook<ReturnType<typeof useRowsByTask>, { list: readonly unknown[] }>>) {
+type Row = { id: number };
+
+/** The hook over a list that the test replaces, two rows a task. */
+function mount(first: readonly Row[]) {
+  return renderHook(({ list }: { list: readonly Row[] }) => useRowsByTask(list, 2), { initialProps: { list: first } });
+}
+
+function shownAfterEachTask(render: ReturnType<typeof mount>) {
   const counts = [render.result.current.rows.length];
   while (!render.result.current.complete) {
     act(() => jest.advanceTimersToNextTimer());
@@ -25,7 +32,7 @@ describe('useRowsByTask', () => {
 
   it('draws the rows of a list that grew at its end a few a task, in order, then the list itself', () => {
     const first = rows(0, 20);
-    const view = renderHook(({ list }) => useRowsByTask(list, 2), { initialProps: { list: first as readonly unknown[] } });
+    const view = mount(first);
     const grown = [...first, ...rows(20, 25)];
     view.rerender({ list: grown });
     expect(view.result.current.complete).toBe(false);
@@ -38,14 +45,14 @@ describe('useRowsByTask', () => {
     ['a list that lost rows', rows(0, 10)],
   ])('shows %s at once', (_name, next) => {
     const first = rows(0, 20);
-    const view = renderHook(({ list }) => useRowsByTask(list, 2), { initialProps: { list: first as readonly unknown[] } });
+    const view = mount(first);
     view.rerender({ list: next });
     expect(view.result.current).toEqual({ rows: next, complete: true });
   });
 
   it('a reload that comes while a page is still being drawn replaces it at once', () => {
     const first = rows(0, 20);
-    const view = renderHook(({ list }) => useRowsByTask(list, 2), { initialProps: { list: first as readonly unknown[] } });
+    const view = mount(first);
     view.rerender({ list: [...first, ...rows(20, 40)] });
     act(() => jest.advanceTimersToNextTimer());
     const reload = rows(200, 220);
