@@ -64,12 +64,15 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
   );
 });
 
-/** A further page's rows are drawn a few a task: a whole page in one commit is one long task on a slow phone. */
-const rowsPerTask = 2;
+/**
+ * A further page's rows are drawn two, four, eight and the rest, a task each: a whole page in one commit is one
+ * long task on a slow phone, and a step per row a slow frame each.
+ */
+const firstRowsDrawn = 2;
 
 const Results = observer(function Results() {
   const store = useStore(ZodiacCompatibilitySearchResultsStore);
-  const { rows, complete } = useRowsByTask(store.searchResult, rowsPerTask);
+  const { rows, complete } = useRowsByTask(store.searchResult, firstRowsDrawn);
   const [refreshing, setRefreshing] = useState(false);
   // The pull shows the control's own spinner only, and ends when page 1 has answered.
   const onRefresh = useCallback(() => {

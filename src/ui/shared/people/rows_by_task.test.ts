@@ -30,13 +30,13 @@ describe('useRowsByTask', () => {
     expect(result.current).toEqual({ rows: first, complete: true });
   });
 
-  it('draws the rows of a list that grew at its end a few a task, in order, then the list itself', () => {
+  it('draws the rows of a list that grew at its end over a few tasks, two and then twice as many each, then the list itself', () => {
     const first = rows(0, 20);
     const view = mount(first);
-    const grown = [...first, ...rows(20, 25)];
+    const grown = [...first, ...rows(20, 40)];
     view.rerender({ list: grown });
     expect(view.result.current.complete).toBe(false);
-    expect(shownAfterEachTask(view)).toEqual([20, 22, 24, 25]);
+    expect(shownAfterEachTask(view)).toEqual([20, 22, 26, 34, 40]);
     expect(view.result.current.rows).toBe(grown);
   });
 
