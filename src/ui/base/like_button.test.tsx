@@ -40,3 +40,21 @@ describe('LikeButton', () => {
     expect(shownState()).toBe(false);
   });
 });
+
+describe('LikeButton burst', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A list of rows pays for each button's views: the burst's animated view is there only while it plays.
+  it('plays its burst in a view of its own, which leaves when the burst has played', () => {
+    render(<LikeButton isLiked={false} onTap={(shown) => !shown} activeIcon={icon} size={24} burstMs={600} accessibilityLabel="Like" />);
+    const button = () => screen.getByRole('button', { name: 'Like' });
+    const views = () => button().findAll((node) => (node.type as unknown) === 'View', { deep: true }).length;
+    const still = views();
+    fireEvent.press(button());
+    expect(views()).toBe(still + 1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(views()).toBe(still);
+    expect(shownState()).toBe(true);
+  });
+});

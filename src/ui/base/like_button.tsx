@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { pressedState } from './a11y_props';
@@ -24,6 +24,8 @@ export interface LikeButtonProps {
   burstMs?: number;
   accessibilityLabel: string;
   testID?: string;
+  /** The button's own box (a disc behind the icon, say); by default the icon's. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Shown at once (so the tap animates), then corrected to `settled` when the owner has its answer. */
@@ -32,7 +34,10 @@ export interface LikeTapAnswer {
   settled: Promise<boolean | undefined>;
 }
 
-/** The animated like control: a tap hands it its new state at once (or when the owner answers) and it bursts. */
+/**
+ * The animated like control: a tap hands it its new state at once (or when the owner answers) and it bursts. The
+ * burst's animated view is mounted for the burst only: a list of rows then pays for a plain icon per button.
+ */
 export function LikeButton({
   isLiked,
   onTap,
@@ -43,10 +48,13 @@ export function LikeButton({
   burstMs = 600,
   accessibilityLabel,
   testID,
+  style,
 }: LikeButtonProps) {
   const [shown, setShown] = useState(isLiked);
   const shownRef = useRef(isLiked);
-  const scale = useSharedValue(1);
+  // Each burst is a fresh animated view (its key), gone once it has played.
+  const [burst, setBurst] = useState(0);
+  const [bursting, setBursting] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -71,12 +79,8 @@ export function LikeButton({
     shownRef.current = next;
     setShown(next);
     if (next) {
-      const half = burstMs / 2;
-      scale.value = withSequence(
-        withTiming(0.6, { duration: half * 0.4, easing: Easing.out(Easing.quad) }),
-        withTiming(1.25, { duration: half, easing: Easing.out(Easing.back(2)) }),
-        withTiming(1, { duration: half * 0.6, easing: Easing.out(Easing.quad) }),
-      );
+      setBurst((n) => n + 1);
+      setBursting(true);
     }
   };
 
@@ -92,8 +96,7 @@ export function LikeButton({
     }
   };
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-
+  const icon = <AssetIcon source={shown ? activeIcon : inactiveIcon} size={size} opacity={shown ? 1 : inactiveOpacity} />;
   return (
     <Pressable
       onPress={onPress}
@@ -101,11 +104,35 @@ export function LikeButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...pressedState(shown)}
+      style={style}
       testID={testID}
     >
-      <Animated.View style={[{ width: size, height: size, opacity: shown ? 1 : inactiveOpacity }, animated]}>
-        <AssetIcon source={shown ? activeIcon : inactiveIcon} size={size} />
-      </Animated.View>
+      {bursting ? (
+        <Burst key={burst} size={size} ms={burstMs} onEnd={() => mounted.current && setBursting(false)}>
+          {icon}
+        </Burst>
+      ) : (
+        icon
+      )}
     </Pressable>
   );
+}
+
+/** The icon shrinks, springs past its size and settles, over `ms`; then `onEnd`. */
+function Burst({ size, ms, onEnd, children }: { size: number; ms: number; onEnd: () => void; children: ReactNode }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    const half = ms / 2;
+    scale.value = withSequence(
+      withTiming(0.6, { duration: half * 0.4, easing: Easing.out(Easing.quad) }),
+      withTiming(1.25, { duration: half, easing: Easing.out(Easing.back(2)) }),
+      withTiming(1, { duration: half * 0.6, easing: Easing.out(Easing.quad) }),
+    );
+    const timer = setTimeout(onEnd, ms);
+    return () => clearTimeout(timer);
+    // One burst per mount: a new one comes with a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.View style={[{ width: size, height: size }, animated]}>{children}</Animated.View>;
 }

@@ -49,7 +49,54 @@ async function show() {
   await act(() => store.getCompatibilitySearchResults());
 }
 
+/** Lets the local server answer: its sockets and the client's promises settle across a few turns. */
+const answered = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+/** A scroll event of the list, `fromEnd` px short of its end. */
+function scrollTo(fromEnd: number) {
+  fireEvent.scroll(screen.getByTestId('compatibility-results-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 - fromEnd }, contentSize: { width: 360, height: 5800 }, layoutMeasurement: { width: 360, height: 800 } },
+  });
+}
+
+const members = (from: number) => Array.from({ length: 20 }, (_, i) => ({ ...member, id: `m${from + i}`, name: `Member ${from + i}` }));
+const pageOf = (from: number): Reply => ({ status: 200, json: { content: members(from), totalPages: 3, totalElements: 60, pageable: { pageNumber: from / 20 + 1, pageSize: 20 } } });
+
 describe('ZodiacCompatibilitySearchResultsPageBody', () => {
+  it('asks for the next page 10 px from the end, but not while the rows of the last one are still being drawn', async () => {
+    found = pageOf(0);
+    await show();
+    const asked = () => session.server.to('/user-compatibility/find').map((r) => r.query.get('page'));
+    scrollTo(10);
+    await answered();
+    expect(asked()).toEqual(['1']);
+    // The timers that draw a page's rows a few at a time are held, so the rows of page 2 wait mid-way.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      found = pageOf(20);
+      scrollTo(9);
+      await answered();
+      expect(asked()).toEqual(['1', '2']);
+      expect(store.searchResult).toHaveLength(40);
+      // The list's end is not yet the end of the rows held: no page 3.
+      scrollTo(0);
+      await answered();
+      expect(asked()).toEqual(['1', '2']);
+      // Each step's timer is set once the last step has rendered.
+      for (let i = 0; i < 20; i += 1) act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    found = pageOf(40);
+    scrollTo(0);
+    await answered();
+    expect(asked()).toEqual(['1', '2', '3']);
+  });
+
+
   it('shows both empty-state texts for a pair without members', async () => {
     found = page([]);
     await show();

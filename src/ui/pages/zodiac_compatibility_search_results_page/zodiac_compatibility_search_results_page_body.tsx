@@ -12,6 +12,7 @@ import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
+import { useRowsByTask } from '@/ui/shared/people/rows_by_task';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
@@ -63,8 +64,15 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
   );
 });
 
+/**
+ * A further page's rows are drawn two, four, eight and the rest, a task each: a whole page in one commit is one
+ * long task on a slow phone, and a step per row a slow frame each.
+ */
+const firstRowsDrawn = 2;
+
 const Results = observer(function Results() {
   const store = useStore(ZodiacCompatibilitySearchResultsStore);
+  const { rows, complete } = useRowsByTask(store.searchResult, firstRowsDrawn);
   const [refreshing, setRefreshing] = useState(false);
   // The pull shows the control's own spinner only, and ends when page 1 has answered.
   const onRefresh = useCallback(() => {
@@ -84,10 +92,14 @@ const Results = observer(function Results() {
     ),
     [store],
   );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => store.onScroll(metricsOf(event)), [store]);
+  // Until every row held is drawn, the list's end is not the rows' end: the next page waits.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => complete && store.onScroll(metricsOf(event)),
+    [store, complete],
+  );
   return (
     <FlashList
-      data={store.searchResult}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOfRow}
       onScroll={onScroll}

@@ -102,6 +102,26 @@ describe('MemberResultRow', () => {
     expect(shown(testID)).toBe(true);
   });
 
+  it('acts on the member it shows now once a list has recycled it for another', async () => {
+    const acted: string[] = [];
+    const props = {
+      onOpenProfile: async (r: PeopleShortModel) => acted.push(`profile ${r.name}`),
+      onLike: async (r: PeopleShortModel) => void acted.push(`like ${r.name}`),
+      onSuperLike: async (r: PeopleShortModel) => void acted.push(`super like ${r.name}`),
+      onChat: (r: PeopleShortModel) => acted.push(`chat ${r.name}`),
+    };
+    const view = render(<MemberResultRow row={rowOf()} {...props} />);
+    view.rerender(<MemberResultRow row={rowOf({ id: 'd', name: 'Noa', likedByUser: true })} {...props} />);
+    expect(screen.getByTestId('member-row-name')).toHaveTextContent('Noa');
+    // Noa is liked already: the like button shows so and sends nothing.
+    expect(shown('member-row-like')).toBe(true);
+    for (const id of ['member-row-avatar', 'member-row-like', 'member-row-super-like', 'member-row-chat']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    await act(async () => {});
+    expect(acted).toEqual(['profile Noa', 'super like Noa', 'chat Noa']);
+  });
+
   it('opens the profile from the avatar and the chat from its icon', () => {
     const opened: string[] = [];
     const row = rowOf();

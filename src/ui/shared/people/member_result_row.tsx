@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
@@ -29,6 +30,9 @@ export interface MemberResultRowProps {
 }
 
 const avatarSize = 56;
+// Their props are the same for every member but the like flags: a recycled row leaves them as they are.
+const RowLikeButton = memo(LikeButton);
+const RowIconButton = memo(IconButton);
 const haptic = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
 
 /** The compatibility as a whole percent, cut toward zero (87.9 is 87). */
@@ -47,21 +51,36 @@ export const MemberResultRow = observer(function MemberResultRow({
 }: MemberResultRowProps) {
   const t = texts();
   const sign = row.zodiacSign;
+  // A list recycles the row for other members: the buttons' handlers read the member shown now, so they stay
+  // the same across members and the buttons need not render again when the row does.
+  const shownRow = useRef(row);
+  useLayoutEffect(() => {
+    shownRow.current = row;
+  }, [row]);
 
   // The like shows at once; once the request has ended the button follows the row's flag, so a failure turns it off.
-  const tapLike = (shown: boolean): LikeTapAnswer | undefined => {
-    if (row.likedByUser) return undefined;
-    haptic();
-    const request = onLike(row);
-    return { now: !shown, settled: request.then(() => row.likedByUser) };
-  };
+  const tapLike = useCallback(
+    (shown: boolean): LikeTapAnswer | undefined => {
+      const member = shownRow.current;
+      if (member.likedByUser) return undefined;
+      haptic();
+      const request = onLike(member);
+      return { now: !shown, settled: request.then(() => member.likedByUser) };
+    },
+    [onLike],
+  );
   // The super like waits for its request (or shows at once), then shows the flag.
-  const tapSuperLike = (shown: boolean): LikeTapAnswer | Promise<boolean | undefined> | undefined => {
-    if (row.superLikedByUser) return undefined;
-    haptic();
-    const settled = onSuperLike(row).then(() => row.superLikedByUser);
-    return superLikeShowsAtOnce ? { now: !shown, settled } : settled;
-  };
+  const tapSuperLike = useCallback(
+    (shown: boolean): LikeTapAnswer | Promise<boolean | undefined> | undefined => {
+      const member = shownRow.current;
+      if (member.superLikedByUser) return undefined;
+      haptic();
+      const settled = onSuperLike(member).then(() => member.superLikedByUser);
+      return superLikeShowsAtOnce ? { now: !shown, settled } : settled;
+    },
+    [onSuperLike, superLikeShowsAtOnce],
+  );
+  const chat = useCallback(() => onChat(shownRow.current), [onChat]);
 
   return (
     <View style={styles.row} testID={`member-row-${row.id}`}>
@@ -100,20 +119,19 @@ export const MemberResultRow = observer(function MemberResultRow({
           </AppText>
         </View>
       </View>
-      <View style={styles.superLikeDisc}>
-        <LikeButton
-          isLiked={row.superLikedByUser}
-          onTap={tapSuperLike}
-          activeIcon={peopleIcons.superLike}
-          inactiveOpacity={0.2}
-          size={24}
-          burstMs={600}
-          accessibilityLabel={t.memberRowSuperLikeLabel}
-          testID="member-row-super-like"
-        />
-      </View>
+      <RowLikeButton
+        isLiked={row.superLikedByUser}
+        onTap={tapSuperLike}
+        activeIcon={peopleIcons.superLike}
+        inactiveOpacity={0.2}
+        size={24}
+        burstMs={600}
+        accessibilityLabel={t.memberRowSuperLikeLabel}
+        style={styles.superLikeDisc}
+        testID="member-row-super-like"
+      />
       <View style={styles.pill}>
-        <LikeButton
+        <RowLikeButton
           isLiked={row.likedByUser}
           onTap={tapLike}
           activeIcon={peopleIcons.likeActive}
@@ -123,11 +141,11 @@ export const MemberResultRow = observer(function MemberResultRow({
           accessibilityLabel={t.memberRowLikeLabel}
           testID="member-row-like"
         />
-        <IconButton
+        <RowIconButton
           icon={peopleIcons.chatOutlined}
           iconSize={24}
           label={t.memberRowChatLabel}
-          onPress={() => onChat(row)}
+          onPress={chat}
           hitSlop={8}
           testID="member-row-chat"
         />
@@ -137,15 +155,14 @@ export const MemberResultRow = observer(function MemberResultRow({
 });
 
 /**
- * The member's photo in a circle over the placeholder, which shows while the photo loads and when it fails. The
- * placeholder stays under the photo rather than leaving when it has loaded: a load then costs the row no render.
+ * The member's photo in a circle over the placeholder (the circle's size), which shows while the photo loads and
+ * when it fails. The placeholder stays under the photo rather than leaving when it has loaded: a load then costs
+ * the row no render.
  */
 function Avatar({ address }: { address: string }) {
   return (
     <View style={styles.avatar}>
-      <View style={styles.avatarPlaceholder}>
-        <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
-      </View>
+      <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
       {address !== '' && <CoverPhoto uri={address} />}
     </View>
   );
@@ -154,7 +171,6 @@ function Avatar({ address }: { address: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.sm },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
-  avatarPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   signDisc: {
     position: 'absolute',
     right: -2,
