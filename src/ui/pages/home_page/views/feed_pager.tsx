@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -101,7 +101,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
     <GestureDetector gesture={pan}>
       <View style={StyleSheet.absoluteFill} collapsable={false} testID={`home-feed-at-${index}`}>
         {mounted.map((i) => (
-          <PagerPage key={i} index={i} position={position} size={size}>
+          <PagerPage key={i} index={i} shown={i === index} position={position} size={size}>
             <PagerItem index={i} store={store} cardSize={cardSize} />
           </PagerPage>
         ))}
@@ -110,13 +110,30 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   );
 });
 
+/**
+ * A page that is not the one at rest lies off the screen (or slides over it): screen readers skip it, and in the
+ * browser it is `inert` too, since the Tab key would otherwise walk into it and scroll the pager to it.
+ */
+function hiddenUnless(shown: boolean): ViewProps {
+  const props: ViewProps & { inert?: boolean } = {
+    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
+    accessibilityElementsHidden: !shown,
+  };
+  // react-native-web passes `inert` on to the element; React Native's own types do not know it.
+  if (Platform.OS === 'web') props.inert = !shown;
+  return props;
+}
+
 function PagerPage({
   index,
+  shown,
   position,
   size,
   children,
 }: {
   index: number;
+  /** The page at rest: the only one screen readers and the keyboard reach. */
+  shown: boolean;
   position: SharedValue<number>;
   size: PagerSize;
   children: React.ReactNode;
@@ -127,7 +144,11 @@ function PagerPage({
     transform: [{ translateY: (index - position.value) * pageHeight - (pageHeight - size.height) / 2 }],
   }));
   return (
-    <Animated.View style={[styles.page, { height: pageHeight }, animated]} testID={`home-feed-page-${index}`}>
+    <Animated.View
+      style={[styles.page, { height: pageHeight }, animated]}
+      testID={`home-feed-page-${index}`}
+      {...hiddenUnless(shown)}
+    >
       {children}
     </Animated.View>
   );
