@@ -60,7 +60,7 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
             {...selectedState(chosen)}
             testID={`likes-tab-${route.key}`}
           >
-            <AppText style={[styles.label, !chosen && styles.faintLabel]}>{route.title}</AppText>
+            <AppText style={[styles.label, chosen ? styles.chosenLabel : styles.faintLabel]}>{route.title}</AppText>
           </Pressable>
         );
       })}
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chosenTab: { backgroundColor: colors.accent },
   label: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
+  chosenLabel: { color: colors.onAccent },
   faintLabel: { color: colors.hint },
 });
