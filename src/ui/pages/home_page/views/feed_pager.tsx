@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hiddenUnless } from '@/ui/base/a11y_props';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -110,20 +111,6 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   );
 });
 
-/**
- * A page that is not the one at rest lies off the screen (or slides over it): screen readers skip it, and in the
- * browser it is `inert` too, since the Tab key would otherwise walk into it and scroll the pager to it.
- */
-function hiddenUnless(shown: boolean): ViewProps {
-  const props: ViewProps & { inert?: boolean } = {
-    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
-    accessibilityElementsHidden: !shown,
-  };
-  // react-native-web passes `inert` on to the element; React Native's own types do not know it.
-  if (Platform.OS === 'web') props.inert = !shown;
-  return props;
-}
-
 function PagerPage({
   index,
   shown,
@@ -132,7 +119,7 @@ function PagerPage({
   children,
 }: {
   index: number;
-  /** The page at rest: the only one screen readers and the keyboard reach. */
+  /** The page at rest: the others lie off the screen, and screen readers and the keyboard skip them. */
   shown: boolean;
   position: SharedValue<number>;
   size: PagerSize;
