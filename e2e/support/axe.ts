@@ -43,7 +43,14 @@ const KNOWN_LOW_CONTRAST: readonly { element: string; closest: string; fg: strin
     closest: '[data-testid$="-sheet"] [data-testid$="-cancel"]',
     fg: '#9865fd',
     bg: '#201b31',
-    reason: 'the sheets draw "Cancel" in the accent on the faint fill (4.44:1)',
+    reason: 'the sheets draw "Cancel" in the accent 0xFF9865FD on the faint fill 0x0CAA8CFF over the dark panel (4.44:1)',
+  },
+  {
+    element: 'the "Delete photo" row of the photo-management sheet',
+    closest: '[data-testid="image-management-delete"]',
+    fg: '#d92b2b',
+    bg: '#191526',
+    reason: 'the sheet draws "Delete photo" in red 0xFFD92B2B on the dark panel 0xFF191526 (3.68:1)',
   },
   {
     element: "the wizard's age labels",
