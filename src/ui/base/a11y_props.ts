@@ -1,5 +1,3 @@
-import { Platform, type ViewProps } from 'react-native';
-
 // Accessibility props in the two forms the platforms read: React Native reads `accessibilityState`,
 // react-native-web only the aria-* props.
 
@@ -22,19 +20,4 @@ export const decorativeImage = { accessible: false, accessibilityLabel: '' } as 
  */
 export function pressedState(pressed: boolean) {
   return { accessibilityState: { selected: pressed }, 'aria-pressed': pressed } as const;
-}
-
-/**
- * A part kept mounted beside the one shown (a pager's other pages): screen readers skip it, and in the browser it
- * is `inert` too, since the Tab key would otherwise walk into it (`aria-hidden` alone leaves its buttons
- * focusable) and scroll its pager to it.
- */
-export function hiddenUnless(shown: boolean): ViewProps {
-  const props: ViewProps & { inert?: boolean } = {
-    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
-    accessibilityElementsHidden: !shown,
-  };
-  // react-native-web passes `inert` on to the element; React Native's own types do not know it.
-  if (Platform.OS === 'web') props.inert = !shown;
-  return props;
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { texts } from '@/localization/app_localizations';
-import { hiddenUnless, selectedState } from '@/ui/base/a11y_props';
+import { selectedState } from '@/ui/base/a11y_props';
+import { hiddenUnless } from '@/ui/base/hidden_unless';
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { useStore } from '@/ui/base/store_provider';
