@@ -193,6 +193,62 @@ it('moves forward on upward drags only, hides each card passed, loads batches an
   expect(await pageAt(page, 0).getByTestId('people-card-name').textContent()).toBe(content[0].name);
 });
 
+interface Focus {
+  /** The focused element's name (its label, else its test id). */
+  name: string;
+  /** The feed page it lies in; -1 outside the pager. */
+  at: number;
+  /** How far the pager and everything round it are scrolled: a focus off the screen would scroll them. */
+  scrolled: number;
+}
+
+const focusNow = (page: Page): Promise<Focus> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const feedPage = element?.closest('[data-testid^="home-feed-page-"]');
+    const pager = document.querySelector('[data-testid="home-feed-pager"]');
+    let scrolled = 0;
+    for (let node = pager?.firstElementChild ?? null; node; node = node.parentElement) scrolled += node.scrollTop;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? element?.tagName ?? '',
+      at: feedPage ? Number(feedPage.getAttribute('data-testid')!.replace('home-feed-page-', '')) : -1,
+      scrolled,
+    };
+  });
+
+/** Presses `key` until the focus comes into the pager, then while it stays there: the stops it met inside. */
+async function walkThroughPager(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<Focus[]> {
+  const inside: Focus[] = [];
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press(key);
+    const focus = await focusNow(page);
+    if (focus.at >= 0) inside.push(focus);
+    else if (inside.length > 0) return inside;
+  }
+  return inside;
+}
+
+it('after a swipe, the keyboard reaches only the card in view, the pager stays put and Enter likes that member', async () => {
+  const { page } = phone;
+  const { content } = await openFeed(page);
+  await swipeTo(page, 1);
+  await pageAt(page, 2).getByTestId('people-card').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+
+  const controls = ['people-card-photos', 'Like photo', 'Open profile', 'SuperLike', 'Like', 'Chat'];
+  const onCard = controls.map((name) => ({ name, at: 1, scrolled: 0 }));
+  expect(await walkThroughPager(page, 'Tab')).toEqual(onCard);
+  expect(await walkThroughPager(page, 'Shift+Tab')).toEqual([...onCard].reverse());
+
+  // Forwards again to "Like": Enter likes the member in view.
+  for (let press = 0; press < 60 && (await focusNow(page)).name !== 'Like'; press += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
+  expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${content[1].id}`);
+  expect(await focusNow(page)).toEqual({ name: 'Like', at: 1, scrolled: 0 });
+  await see(page, 'home-feed-at-1');
+});
+
 it.each([
   // up, ms between moves
   [300, 8],

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hiddenUnless } from '@/ui/base/hidden_unless';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
@@ -101,7 +102,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
     <GestureDetector gesture={pan}>
       <View style={StyleSheet.absoluteFill} collapsable={false} testID={`home-feed-at-${index}`}>
         {mounted.map((i) => (
-          <PagerPage key={i} index={i} position={position} size={size}>
+          <PagerPage key={i} index={i} shown={i === index} position={position} size={size}>
             <PagerItem index={i} store={store} cardSize={cardSize} />
           </PagerPage>
         ))}
@@ -112,11 +113,14 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
 
 function PagerPage({
   index,
+  shown,
   position,
   size,
   children,
 }: {
   index: number;
+  /** The page at rest: the others lie off the screen, and screen readers and the keyboard skip them. */
+  shown: boolean;
   position: SharedValue<number>;
   size: PagerSize;
   children: React.ReactNode;
@@ -127,7 +131,11 @@ function PagerPage({
     transform: [{ translateY: (index - position.value) * pageHeight - (pageHeight - size.height) / 2 }],
   }));
   return (
-    <Animated.View style={[styles.page, { height: pageHeight }, animated]} testID={`home-feed-page-${index}`}>
+    <Animated.View
+      style={[styles.page, { height: pageHeight }, animated]}
+      testID={`home-feed-page-${index}`}
+      {...hiddenUnless(shown)}
+    >
       {children}
     </Animated.View>
   );

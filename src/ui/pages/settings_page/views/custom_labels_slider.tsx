@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  paddleText: { fontSize: fontSizes.subhead, color: colors.white },
+  paddleText: { fontSize: fontSizes.subhead, color: colors.onAccent },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
 });
