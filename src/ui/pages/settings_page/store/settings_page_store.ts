@@ -21,26 +21,21 @@ import type { UserProfileChanges, UserProfileModel } from '@/models/user/user_pr
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { canOpenLink, openLink } from '@/ui/base/system_links';
-import { currentDevicePosition, type DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission, isLocationGranted } from '@/ui/shared/location/location_permission';
-import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
+import { deviceLocationDefaults, type DeviceLocationDeps } from '@/ui/shared/location/device_location_deps';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** Kilometres of the distance slider's stops; there is no 40 and no 100. */
 export const distanceLabels: readonly string[] = ['5', '10', '20', '30', '50', '60', '80'];
 
 /** What the settings page needs of the service, the stored profile, the platform, the sheets and the router. */
-export interface SettingsPageStoreDeps {
+export interface SettingsPageStoreDeps extends DeviceLocationDeps {
   user: UserRepository;
   auth: AuthRepository;
   location: LocationRepository;
   userStorage: UserStorage;
   router: AppRouter;
   notify: (message: string) => void;
-  readPermission: () => Promise<LocationPermission>;
-  requestPermission: () => Promise<LocationPermission>;
-  currentPosition: () => Promise<DevicePosition>;
-  showLocationAccessDenied: () => void;
   chooseGender: (current: Genders | undefined) => Promise<Genders | undefined>;
   chooseTargetGender: (current: SearchTargetGenders | undefined) => Promise<SearchTargetGenders | undefined>;
   /** `onDelete` receives the sheet's close. */
@@ -52,16 +47,13 @@ export interface SettingsPageStoreDeps {
 }
 
 const settingsPageStoreDefaults: Defaults<SettingsPageStoreDeps> = {
+  ...deviceLocationDefaults,
   user: () => locator.get(UserRepository),
   auth: () => locator.get(AuthRepository),
   location: () => locator.get(LocationRepository),
   userStorage: () => locator.get(UserStorage),
   router: () => locator.get(AppRouter),
   notify: () => showInAppNotification,
-  readPermission: () => readLocationPermission,
-  requestPermission: () => requestLocationPermission,
-  currentPosition: () => currentDevicePosition,
-  showLocationAccessDenied: () => () => void DialogUtils.showLocationAccessDeniedBottomSheet(),
   chooseGender: () => (current) => DialogUtils.showGenderSelectionBottomSheet(current),
   chooseTargetGender: () => (current) => DialogUtils.showTargetGenderSelectionBottomSheet(current ?? SearchTargetGenders.Man),
   showDeleteAccount: () => (onDelete) => void DialogUtils.showDeleteAccountBottomSheet(onDelete),

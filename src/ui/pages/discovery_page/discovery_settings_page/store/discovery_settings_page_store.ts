@@ -18,10 +18,8 @@ import { UserLocation } from '@/models/user/user_location';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
-import { currentDevicePosition, type DevicePosition } from '@/ui/shared/location/device_position';
 import { isLocationGranted, LocationPermission } from '@/ui/shared/location/location_permission';
-import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
-import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { deviceLocationDefaults, type DeviceLocationDeps } from '@/ui/shared/location/device_location_deps';
 
 import { SelectableZodiacModel } from './selectable_zodiac_model';
 
@@ -31,7 +29,7 @@ export const minDistance = 5;
 export const maxDistance = 80;
 
 /** What the filters page needs of the catalogues, the stored profile, the platform, the sheets and the router. */
-export interface DiscoverySettingsPageStoreDeps {
+export interface DiscoverySettingsPageStoreDeps extends DeviceLocationDeps {
   interests: InterestsRepository;
   music: MusicRepository;
   location: LocationRepository;
@@ -39,23 +37,16 @@ export interface DiscoverySettingsPageStoreDeps {
   /** Opens the place picker and closes the page, handing the filters to the discovery page. */
   router: AppRouter;
   notify: (message: string) => void;
-  readPermission: () => Promise<LocationPermission>;
-  requestPermission: () => Promise<LocationPermission>;
-  currentPosition: () => Promise<DevicePosition>;
-  showLocationAccessDenied: () => void;
 }
 
 const discoverySettingsPageStoreDefaults: Defaults<DiscoverySettingsPageStoreDeps> = {
+  ...deviceLocationDefaults,
   interests: () => locator.get(InterestsRepository),
   music: () => locator.get(MusicRepository),
   location: () => locator.get(LocationRepository),
   userStorage: () => locator.get(UserStorage),
   router: () => locator.get(AppRouter),
   notify: () => showInAppNotification,
-  readPermission: () => readLocationPermission,
-  requestPermission: () => requestLocationPermission,
-  currentPosition: () => currentDevicePosition,
-  showLocationAccessDenied: () => () => void DialogUtils.showLocationAccessDeniedBottomSheet(),
 };
 
 /** The discovery filters page: chips, ages, and a place or the member's position within a distance. */
