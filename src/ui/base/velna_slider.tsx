@@ -151,22 +151,33 @@ function useSidewaysDrag(bounds: Bounds, handlers: DragHandlers, testID: string 
   return drag;
 }
 
+/** What the owner is told of new values: each one, and each end of a drag, a tap or a step. */
+interface Listeners<T> {
+  onValueChange?: (value: T) => void;
+  onSlidingComplete?: (value: T) => void;
+}
+
 /**
- * Where the next key steps from: the value the last key told until the slider is drawn again, as a second key
- * may come before the owner's new value does.
+ * A step by a key or a screen reader, told as a change and an end at once. It steps from the value the last
+ * step told until the slider is drawn again, as a second key may come before the owner's new value does.
  */
-function useStepBase<T>(shown: T): { from(): T; told(value: T): void } {
+function useSteps<T>(shown: T, same: (a: T, b: T) => boolean, listeners: Listeners<T>): (next: (from: T) => T) => void {
   const told = useRef<{ value: T } | undefined>(undefined);
   useLayoutEffect(() => {
     told.current = undefined;
   });
-  return {
-    from: () => (told.current ? told.current.value : shown),
-    told: (value) => {
-      told.current = { value };
-    },
+  return (next) => {
+    const from = told.current ? told.current.value : shown;
+    const value = next(from);
+    if (same(value, from)) return;
+    told.current = { value };
+    listeners.onValueChange?.(value);
+    listeners.onSlidingComplete?.(value);
   };
 }
+
+const sameValue = (a: number, b: number) => a === b;
+const sameRange = (a: readonly [number, number], b: readonly [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 function boundsOf({ minimumValue, maximumValue, step = 0 }: SliderFrameProps): Bounds {
   return { minimumValue, maximumValue, step };
@@ -177,10 +188,13 @@ function fractionOf(value: number, { minimumValue, maximumValue }: Bounds): numb
   return clamp((value - minimumValue) / (maximumValue - minimumValue || 1), 0, 1);
 }
 
-interface TrackProps {
-  /** Shares of the row, left to right, and their colours. */
-  parts: readonly { share: number; color: ColorValue }[];
-  thickness: number;
+/** One thumb of the slider as the frame draws it. */
+interface Thumb {
+  key: string;
+  value: number;
+  accessibility: ThumbAccessibility;
+  onStep: (step: AdjustStep) => void;
+  drawing: ReactNode;
 }
 
 /** One stretch of the track between the ends and the thumbs. */
@@ -190,24 +204,40 @@ function TrackPart({ share, color, thickness }: { share: number; color: ColorVal
 
 /**
  * The slider as drawn: the track's stretches in a row with the thumbs between them, in a frame that takes
- * the sideways gestures (the browser scrolls vertical drags by itself).
+ * the sideways gestures (the browser scrolls vertical drags by itself). `colors` has one stretch more than
+ * there are thumbs, left to right.
  */
 function SliderFrame({
   drag,
   props,
-  track,
   thumbs,
+  colors,
 }: {
   drag: SidewaysDrag;
   props: SliderFrameProps;
-  track: TrackProps;
-  thumbs: readonly ReactNode[];
+  thumbs: readonly Thumb[];
+  colors: readonly ColorValue[];
 }) {
-  const { parts, thickness } = track;
+  const bounds = boundsOf(props);
+  const thickness = props.trackHeight ?? 4;
+  const ends = [0, ...thumbs.map((thumb) => fractionOf(thumb.value, bounds)), 1];
   const row: ReactNode[] = [];
-  parts.forEach((part, i) => {
-    row.push(<TrackPart key={`part-${i}`} share={part.share} color={part.color} thickness={thickness} />);
-    if (i < thumbs.length) row.push(thumbs[i]);
+  colors.forEach((color, i) => {
+    row.push(<TrackPart key={`part-${i}`} share={ends[i + 1] - ends[i]} color={color} thickness={thickness} />);
+    const thumb = thumbs[i];
+    if (thumb === undefined) return;
+    row.push(
+      <SliderThumb
+        key={thumb.key}
+        value={thumb.value}
+        minimumValue={bounds.minimumValue}
+        maximumValue={bounds.maximumValue}
+        accessibility={thumb.accessibility}
+        onStep={thumb.onStep}
+      >
+        {thumb.drawing}
+      </SliderThumb>,
+    );
   });
   return (
     <GestureDetector gesture={drag.gesture} touchAction="pan-y">
@@ -222,7 +252,7 @@ function SliderFrame({
 
 /** A slider of one thumb that takes a drag only when it goes sideways (inside a scroll view too). */
 export function VelnaSlider(props: VelnaSliderProps) {
-  const { value: shown, onValueChange, onSlidingComplete, accessibility, renderThumb, trackHeight = 4 } = props;
+  const { value: shown, onValueChange, onSlidingComplete } = props;
   const bounds = boundsOf(props);
   // The value last told during a drag: a move to the same place tells nothing.
   const value = useRef(shown);
@@ -240,60 +270,39 @@ export function VelnaSlider(props: VelnaSliderProps) {
     },
   };
   const drag = useSidewaysDrag(bounds, handlers, props.testID);
-  const base = useStepBase(shown);
-  const onStep = (step: AdjustStep) => {
-    const from = base.from();
-    const next = stepped(from, step, bounds);
-    if (next === from) return;
-    base.told(next);
-    onValueChange?.(next);
-    onSlidingComplete?.(next);
+  const step = useSteps(shown, sameValue, props);
+  const thumb: Thumb = {
+    key: 'thumb',
+    value: shown,
+    accessibility: props.accessibility,
+    onStep: (by) => step((from) => stepped(from, by, bounds)),
+    drawing: props.renderThumb(shown),
   };
-  const fraction = fractionOf(shown, bounds);
-  const thumb = (
-    <SliderThumb
-      key="thumb"
-      value={shown}
-      minimumValue={bounds.minimumValue}
-      maximumValue={bounds.maximumValue}
-      accessibility={accessibility}
-      onStep={onStep}
-    >
-      {renderThumb(shown)}
-    </SliderThumb>
-  );
-  const track = {
-    parts: [
-      { share: fraction, color: props.minimumTrackTintColor },
-      { share: 1 - fraction, color: props.maximumTrackTintColor },
-    ],
-    thickness: trackHeight,
-  };
-  return <SliderFrame drag={drag} props={props} track={track} thumbs={[thumb]} />;
+  return <SliderFrame drag={drag} props={props} thumbs={[thumb]} colors={[props.minimumTrackTintColor, props.maximumTrackTintColor]} />;
 }
 
 /** A range slider that takes a drag only when it goes sideways; the thumb nearer the finger moves. */
 export function VelnaRangeSlider(props: VelnaRangeSliderProps) {
-  const { range: shown, onValueChange, onSlidingComplete, accessibility, renderThumb, trackHeight = 4 } = props;
+  const { range: shown, onValueChange, onSlidingComplete } = props;
   const bounds = boundsOf(props);
   const range = useRef<[number, number]>(shown);
   // The thumb the drag moves; undecided while the thumbs meet, until the finger shows which way it goes.
-  const thumb = useRef<ThumbName | undefined>(undefined);
+  const moving = useRef<ThumbName | undefined>(undefined);
   const handlers: DragHandlers = {
     start(at) {
       const [low, high] = shown;
       range.current = [low, high];
-      thumb.current = low === high ? undefined : Math.abs(at - low) < Math.abs(at - high) ? 'min' : 'max';
+      moving.current = low === high ? undefined : Math.abs(at - low) < Math.abs(at - high) ? 'min' : 'max';
     },
     move(at) {
       const [low, high] = range.current;
-      if (thumb.current === undefined) {
+      if (moving.current === undefined) {
         if (at === low) return;
-        thumb.current = at < low ? 'min' : 'max';
+        moving.current = at < low ? 'min' : 'max';
       }
       // A thumb stops at the other one.
-      const next: [number, number] = thumb.current === 'min' ? [Math.min(at, high), high] : [low, Math.max(at, low)];
-      if (next[0] === low && next[1] === high) return;
+      const next: [number, number] = moving.current === 'min' ? [Math.min(at, high), high] : [low, Math.max(at, low)];
+      if (sameRange(next, range.current)) return;
       range.current = next;
       onValueChange?.(next);
     },
@@ -302,43 +311,21 @@ export function VelnaRangeSlider(props: VelnaRangeSliderProps) {
     },
   };
   const drag = useSidewaysDrag(bounds, handlers, props.testID);
-  const base = useStepBase(shown);
-  const stepThumb = (name: ThumbName) => (step: AdjustStep) => {
-    const [low, high] = base.from();
-    const next: [number, number] =
-      name === 'min' ? [Math.min(stepped(low, step, bounds), high), high] : [low, Math.max(stepped(high, step, bounds), low)];
-    if (next[0] === low && next[1] === high) return;
-    base.told(next);
-    onValueChange?.(next);
-    onSlidingComplete?.(next);
-  };
-  const [low, high] = shown;
-  const thumbs = (['min', 'max'] as const).map((name) => {
-    const at = name === 'min' ? low : high;
-    return (
-      <SliderThumb
-        key={name}
-        value={at}
-        minimumValue={bounds.minimumValue}
-        maximumValue={bounds.maximumValue}
-        accessibility={accessibility[name]}
-        onStep={stepThumb(name)}
-      >
-        {renderThumb(at, name)}
-      </SliderThumb>
-    );
+  const step = useSteps(shown, sameRange, props);
+  const thumbs = (['min', 'max'] as const).map((name): Thumb => {
+    const at = name === 'min' ? shown[0] : shown[1];
+    return {
+      key: name,
+      value: at,
+      accessibility: props.accessibility[name],
+      onStep: (by) =>
+        step(([low, high]) =>
+          name === 'min' ? [Math.min(stepped(low, by, bounds), high), high] : [low, Math.max(stepped(high, by, bounds), low)],
+        ),
+      drawing: props.renderThumb(at, name),
+    };
   });
-  const from = fractionOf(low, bounds);
-  const to = fractionOf(high, bounds);
-  const track = {
-    parts: [
-      { share: from, color: props.outboundColor },
-      { share: to - from, color: props.inboundColor },
-      { share: 1 - to, color: props.outboundColor },
-    ],
-    thickness: trackHeight,
-  };
-  return <SliderFrame drag={drag} props={props} track={track} thumbs={thumbs} />;
+  return <SliderFrame drag={drag} props={props} thumbs={thumbs} colors={[props.outboundColor, props.inboundColor, props.outboundColor]} />;
 }
 
 const styles = StyleSheet.create({

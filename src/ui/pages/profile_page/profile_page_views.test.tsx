@@ -26,7 +26,7 @@ beforeEach(() => {
   locator.registerSingleton(FilesRepository, new FakeFilesRepository() as unknown as FilesRepository);
   locator.registerSingleton(UserStorage, { setUserProfileModel: async () => {} } as unknown as UserStorage);
   installFakeModalRouter();
-  new FakeSheets();
+  new FakeSheets().install();
 });
 
 afterEach(() => {

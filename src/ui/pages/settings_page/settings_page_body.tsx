@@ -3,13 +3,10 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
-import { AppText } from '@/ui/base/app_text';
 import { ageRangeThumbs, type ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
@@ -17,33 +14,13 @@ import { colors } from '@/ui/style/colors';
 
 import { SettingsPageStore, distanceLabels } from './store/settings_page_store';
 import { CustomLabelsSlider } from './views/custom_labels_slider';
+import { SettingsHeader } from './views/settings_header';
 import { settingsIcons } from './views/settings_icons';
 import { SettingsArrow, SettingsSectionItem, SettingsValueText } from './views/settings_section_item';
 import { SettingsSectionTitle } from './views/settings_section_title';
-import { IconButton } from '@/ui/base/icon_button';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 const minAge = 18;
 const maxAge = 100;
-
-export function SettingsHeader({ title, testID }: { title: string; testID?: string }) {
-  return (
-    <View style={styles.header}>
-      <IconButton
-        icon={settingsIcons.back}
-        iconSize={24}
-        label={texts().back}
-        onPress={() => locator.get(AppRouter).pop()}
-        style={styles.back}
-        testID={testID && `${testID}-back`}
-      />
-      <AppText style={styles.title} accessibilityRole="header">
-        {title}
-      </AppText>
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 /** A plain round thumb; the ages read in the row above. */
 const renderAgeThumb = (_value: number, thumb: 'min' | 'max') => (
@@ -192,7 +169,7 @@ export const SettingsPageBody = observer(function SettingsPageBody() {
   const t = texts();
   return (
     <SafeAreaView style={styles.page} testID="settings-page">
-      <SettingsHeader title={t.settingsPageTitle} testID="settings" />
+      <SettingsHeader title={t.settingsPageTitle} onBack={store.back} testID="settings" />
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsSectionTitle title={t.accountSettings} />
         <SettingsSectionItem
@@ -229,9 +206,6 @@ export const SettingsPageBody = observer(function SettingsPageBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title2, fontWeight: '600', color: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   slider: { marginTop: 8, height: 40 },
   thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },

@@ -7,6 +7,7 @@ import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { ChoiceChip } from '@/ui/base/choice_chip';
 import { PillButton } from '@/ui/base/pill_button';
 import { ageRangeThumbs, roundThumb, type ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider, VelnaSlider } from '@/ui/base/velna_slider';
@@ -16,7 +17,6 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { DiscoverySettingsPageStore, maxAge, maxDistance, minAge, minDistance } from './store/discovery_settings_page_store';
-import { FilterChip } from './views/filter_chip';
 import { signChipLabel } from './views/sign_chip_label';
 import { fontSizes } from '@/ui/style/font_sizes';
 
@@ -106,12 +106,12 @@ const SelectableChip = observer(function SelectableChip({
   image: string | null;
   testID: string;
 }) {
-  return <FilterChip label={label} selected={chip.selected} onPress={chip.toggle.bind(chip)} imageAddress={image} testID={testID} />;
+  return <ChoiceChip label={label} selected={chip.selected} onPress={chip.toggle.bind(chip)} imageAddress={image} testID={testID} />;
 });
 
 const SignChip = observer(function SignChip({ chip }: { chip: DiscoverySettingsPageStore['selectableZodiacSigns'][number] }) {
   return (
-    <FilterChip
+    <ChoiceChip
       label={signChipLabel(chip.sign)}
       selected={chip.selected}
       onPress={() => chip.toggle()}

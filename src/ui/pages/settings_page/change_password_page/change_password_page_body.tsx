@@ -9,7 +9,7 @@ import { useStore } from '@/ui/base/store_provider';
 import { PasswordFields } from '@/ui/shared/forms/password_fields';
 import { colors } from '@/ui/style/colors';
 
-import { SettingsHeader } from '@/ui/pages/settings_page/settings_page_body';
+import { SettingsHeader } from '@/ui/pages/settings_page/views/settings_header';
 import { ChangePasswordPageStore } from './store/change_password_page_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 
@@ -22,7 +22,7 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
   return (
     <SafeAreaView style={styles.page} testID="change-password-page">
       <KeyboardAvoidingView style={styles.page} behavior="height">
-        <SettingsHeader title={t.changePassword} testID="change-password" />
+        <SettingsHeader title={t.changePassword} onBack={store.back} testID="change-password" />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={styles.heading}>{t.changePassword}</AppText>
           <AppText style={styles.rules}>{t.changePasswordRules}</AppText>

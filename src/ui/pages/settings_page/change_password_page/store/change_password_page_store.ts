@@ -193,6 +193,11 @@ export class ChangePasswordPageStore {
     void this.deps.notify(texts().changePasswordError);
   }
 
+  /** The header's back button. */
+  back(): void {
+    this.deps.router.pop();
+  }
+
   dispose(): void {
     this.form.dispose();
   }
