@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowSelected: { borderColor: colors.accent, backgroundColor: colors.faint },
+  rowSelected: { borderColor: colors.accent },
   label: { fontSize: fontSizes.subhead, color: colors.white },
   labelSelected: { color: colors.accent },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lilac, alignItems: 'center', justifyContent: 'center' },
