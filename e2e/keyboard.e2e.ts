@@ -235,3 +235,74 @@ it('opens the own gallery by "See all", the about editor and the interests sheet
   await page.keyboard.press('Enter');
   await see(page, 'interests-sheet');
 });
+
+it('reads the own like count as one name; in the settings the place rows, the near-me switch and the gender rows answer Space and Enter', async () => {
+  const { page, phone } = journey;
+  await phone.context.grantPermissions(['geolocation']);
+  await phone.context.setGeolocation({ latitude: 40.4168, longitude: -3.7038 });
+  const sent = recordRequests(page);
+  const discoveryUpdates = () => sent('PUT', '/user/discovery-section').map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+  await signInAsDemo(page);
+  await tap(page, 'tab-profile');
+  await see(page, 'profile-like-count-badge');
+  // The heart and the number reach a screen reader as one name, as on the phone.
+  const likes = await page.getByTestId('profile-like-count').innerText();
+  const badge = page.getByRole('img', { name: `Likes: ${likes}`, exact: true });
+  expect(await badge.getAttribute('data-testid')).toBe('profile-like-count-badge');
+
+  await tabTo(page, 'profile-settings');
+  await page.keyboard.press('Enter');
+  await see(page, 'settings-page');
+
+  // The place picker's rows: Space chooses one, "Next" takes it.
+  await tabTo(page, 'settings-location-value');
+  await page.keyboard.press('Enter');
+  await see(page, 'select-location-page');
+  await tabTo(page, 'select-location-search-field');
+  await page.keyboard.type('Ma', { delay: 10 });
+  const manchester = page.locator('[data-testid^="select-location-row-"]').filter({ hasText: 'Manchester' });
+  await manchester.waitFor();
+  await tabTo(page, (await manchester.getAttribute('data-testid'))!);
+  await page.keyboard.press(' ');
+  await waitUntil(() => manchester.getAttribute('aria-checked'), (checked) => checked === 'true');
+  expect(await page.locator('[data-testid^="select-location-row-"][aria-checked="true"]').count()).toBe(1);
+  await tabTo(page, 'select-location-next', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await see(page, 'settings-page');
+  await waitUntil(() => page.getByTestId('settings-location-value').innerText(), (text) => text.includes('Manchester'));
+  await waitUntil(async () => sent('POST', '/location').map((r) => r.body ?? ''), (bodies) => bodies.some((body) => body.includes('Manchester')));
+
+  // The near-me switch: Space turns it on (the distance shows), Enter off again; each goes to the service.
+  const nearMe = page.getByRole('switch', { name: 'Search near me' });
+  for (let i = 0; !(await nearMe.evaluate((input) => input === document.activeElement)); i++) {
+    if (i === 10) throw new Error('the near-me switch never took the focus');
+    await page.keyboard.press('Tab');
+  }
+  const before = discoveryUpdates().length;
+  await page.keyboard.press(' ');
+  await see(page, 'settings-distance-value');
+  expect(await nearMe.isChecked()).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('settings-distance-value').waitFor({ state: 'detached' });
+  expect(await nearMe.isChecked()).toBe(false);
+  await waitUntil(async () => discoveryUpdates().length, (count) => count === before + 2);
+  expect(discoveryUpdates().slice(before).map((update) => update.searchNearMe)).toEqual([true, false]);
+
+  // The own-gender sheet's rows: Space and Enter each choose one, Save sends the last.
+  await tabTo(page, 'settings-my-gender');
+  await page.keyboard.press('Enter');
+  await see(page, 'gender-selection-sheet');
+  const checked = () =>
+    page.locator('[data-testid^="gender-row-"][aria-checked="true"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(await checked()).toEqual(['gender-row-FEMALE']);
+  await tabTo(page, 'gender-row-MALE');
+  await page.keyboard.press(' ');
+  await waitUntil(checked, (rows) => rows.join() === 'gender-row-MALE');
+  await tabTo(page, 'gender-row-NON_BINARY');
+  await page.keyboard.press('Enter');
+  await waitUntil(checked, (rows) => rows.join() === 'gender-row-NON_BINARY');
+  await tabTo(page, 'gender-selection-save');
+  await page.keyboard.press('Enter');
+  await page.getByText('Gender successfully updated.', { exact: true }).waitFor();
+  expect(discoveryUpdates().at(-1)?.gender).toBe('NON_BINARY');
+});

@@ -48,3 +48,48 @@ it('a conversation whose code cannot be fetched leaves the member on the chats t
   await nova.getByTestId('chat-loading').waitFor({ state: 'detached' });
   await nova.getByTestId('friend-message').first().waitFor();
 });
+
+/** The sheet library and the animation player, each fetched when first shown. */
+const SHEET_CODE = /\/modal_sheet-[0-9a-f]+\.js$/;
+const ANIMATION_CODE = /\/lottie_view-[0-9a-f]+\.js$/;
+
+it('a profile sheet whose code cannot be fetched closes with a banner over the feed, the animations stay empty, and the sheet opens once the network is back', async () => {
+  phones.allowError(/Failed to load resource: net::ERR_FAILED/);
+  phones.allowError(/LateLoadError: late code could not be fetched/);
+  const nova = await phones.phone();
+  const refused: string[] = [];
+  const refuse = (route: Route) => {
+    refused.push(route.request().url());
+    return route.abort();
+  };
+  await nova.route(SHEET_CODE, refuse);
+  await nova.route(ANIMATION_CODE, refuse);
+  // The start page's animation is refused on the first screen already: the page shows without it.
+  await nova.reload();
+  await see(nova, 'start-page');
+
+  await logIn(nova, DEMO_EMAIL, DEMO_PASSWORD);
+  await reachTabPage(nova);
+  await see(nova, 'compatibility-button');
+  expect(await nova.getByTestId('compatibility-button').locator('canvas').count()).toBe(0);
+  const card = nova.getByTestId('home-feed-page-0');
+  const asked: string[] = [];
+  nova.on('request', (request) => {
+    if (/\/user\/full-profile\//.test(request.url()) || request.method() !== 'GET') asked.push(`${request.method()} ${request.url()}`);
+  });
+  await card.getByTestId('people-card-panel').click();
+  await nova.getByText('Something went wrong. Please try again later.').waitFor();
+  // Dismissed before it showed: the sheet asked the service for nothing.
+  expect(asked.filter((request) => !request.includes('/analytics/'))).toEqual([]);
+  expect(refused.filter((url) => SHEET_CODE.test(url))).toHaveLength(1);
+  expect(refused.filter((url) => ANIMATION_CODE.test(url)).length).toBeGreaterThan(0);
+  await card.getByTestId('people-card-panel').waitFor();
+  expect(await nova.getByTestId('people-profile-sheet').count()).toBe(0);
+  expect(await nova.getByTestId('startup-error').count()).toBe(0);
+
+  // Back online: the next tap fetches the sheet's code and the sheet opens, without a reload.
+  await nova.unroute(SHEET_CODE, refuse);
+  await tap(nova, 'in-app-notification');
+  await card.getByTestId('people-card-panel').click();
+  await see(nova, 'people-profile-sheet');
+});

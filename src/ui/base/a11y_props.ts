@@ -1,4 +1,5 @@
 import { activationKeys } from './activation_keys';
+import { oneTextRole } from './one_text_role';
 
 // Accessibility props in the two forms the platforms read: React Native reads `accessibilityState`,
 // react-native-web only the aria-* props.
@@ -11,6 +12,11 @@ export function checkedState(checked: boolean) {
 /** A tab or row that is the chosen one of its group. */
 export function selectedState(selected: boolean) {
   return { accessibilityState: { selected }, 'aria-selected': selected } as const;
+}
+
+/** Pieces (an icon and a number) that screen readers read as one text, `label` ("Likes: 3"). */
+export function oneText(label: string) {
+  return { accessible: true, ...oneTextRole, accessibilityLabel: label } as const;
 }
 
 /** A picture that only decorates: screen readers skip it (an empty `alt` on the web). */
@@ -35,4 +41,9 @@ export function linkProps(action: () => void) {
 /** A chip or box that is ticked or not: a tap, Enter, Space and the screen reader's activate flip it. */
 export function checkboxProps(checked: boolean, toggle: () => void) {
   return { accessibilityRole: 'checkbox', ...checkedState(checked), onPress: toggle, ...activationKeys(' ', toggle) } as const;
+}
+
+/** A row of a group of which one is chosen: a tap, Enter, Space and the screen reader's activate choose it. */
+export function radioProps(checked: boolean, choose: () => void) {
+  return { accessibilityRole: 'radio', ...checkedState(checked), onPress: choose, ...activationKeys(' ', choose) } as const;
 }

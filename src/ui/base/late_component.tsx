@@ -14,13 +14,13 @@ export class LateLoadError extends Error {
 /**
  * A component whose code (and the libraries only it uses) loads when it is first rendered, not with the first
  * screen. `load` is `() => import('…').then((m) => m.Name)`; `fallback` shows while the code arrives. `failed`
- * shows in its place when the code could not be fetched; without it the failure reaches the nearest error
- * boundary. Either way the next render or preload asks again.
+ * shows in its place when the code could not be fetched (it receives the props the component would have had);
+ * without it the failure reaches the nearest error boundary. Either way the next render or preload asks again.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-  failed?: (error: LateLoadError) => ReactNode,
+  failed?: (error: LateLoadError, props: P) => ReactNode,
 ): LateComponent<P> {
   let loaded: { default: ComponentType<P> } | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -52,7 +52,7 @@ export function lateComponent<P extends object>(
         <Late {...props} />
       </Suspense>
     );
-    return failed ? <LoadGuard failed={failed}>{content}</LoadGuard> : content;
+    return failed ? <LoadGuard failed={(error) => failed(error, props)}>{content}</LoadGuard> : content;
   }
   return Object.assign(LateComponentView, {
     preload: () =>

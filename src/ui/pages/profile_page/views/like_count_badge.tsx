@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
+import { oneText } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
@@ -19,9 +20,7 @@ export function LikeCountBadge({ count, testID }: { count: string; testID?: stri
     <View
       style={styles.badge}
       pointerEvents="box-none"
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`${texts().tabLikes}: ${count}`}
+      {...oneText(`${texts().tabLikes}: ${count}`)}
       testID={testID && `${testID}-badge`}
     >
       <AssetIcon source={profileIcons.like} size={20} />
