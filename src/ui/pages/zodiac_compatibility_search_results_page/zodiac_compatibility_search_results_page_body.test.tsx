@@ -6,6 +6,7 @@ import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { appTextsEn as t } from '@/localization/app_texts_en';
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { RecordedRequest } from '@/testing/local_http_server';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 import { StoreProvider } from '@/ui/base/store_provider';
 
@@ -22,6 +23,7 @@ let session: Session;
 let found: Reply;
 let like: Reply;
 let store: ZodiacCompatibilitySearchResultsStore;
+let router: RecordingRouter;
 
 beforeEach(async () => {
   found = page([member]);
@@ -29,10 +31,11 @@ beforeEach(async () => {
   session = await startSession((request: RecordedRequest) => (request.path === '/like/profile' ? like : found), { accessToken: 'access-1' });
   locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
+  router = new RecordingRouter();
   store = new ZodiacCompatibilitySearchResultsStore(ZodiacSigns.Leo, ZodiacSigns.Taurus, {
-    showNotification: () => {},
+    notify: () => {},
     openProfile: async () => undefined,
-    openChat: () => {},
+    router,
   });
 });
 afterEach(async () => {
@@ -105,7 +108,7 @@ describe('ZodiacCompatibilitySearchResultsPageBody', () => {
     expect(screen.getByText(t.compatibilityResultsEmptySubtitle)).toBeTruthy();
   });
 
-  it('flips a super like at once and turns it off again when the request fails', async () => {
+  it('flips a super like at once and keeps that look when the request fails', async () => {
     await show();
     const row = screen.getByTestId('member-row-m1');
     expect(within(row).getByText('Tessa')).toBeTruthy();
@@ -113,10 +116,18 @@ describe('ZodiacCompatibilitySearchResultsPageBody', () => {
     expect(button.props.accessibilityState?.selected).toBe(false);
     fireEvent.press(button);
     expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(true);
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    });
+    await answered();
     expect(store.searchResult[0].superLikedByUser).toBe(false);
-    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(false);
+    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(true);
+  });
+
+  it("opens a row's private chat, and the back arrow closes the page", async () => {
+    await show();
+    fireEvent.press(within(screen.getByTestId('member-row-m1')).getByTestId('member-row-chat'));
+    fireEvent.press(screen.getByTestId('compatibility-results-back'));
+    expect(router.navigations).toEqual([
+      { op: 'push', route: expect.objectContaining({ name: 'PrivateChatRouter', args: expect.objectContaining({ userId: 'm1', username: 'Tessa' }) }) },
+      { op: 'pop', result: undefined },
+    ]);
   });
 });

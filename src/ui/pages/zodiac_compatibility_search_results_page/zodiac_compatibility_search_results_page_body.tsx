@@ -1,14 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
+import { commonIcons } from '@/ui/base/common_icons';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
@@ -19,8 +17,6 @@ import { spacing } from '@/ui/style/spacing';
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
-
-const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
   offset: nativeEvent.contentOffset.y,
@@ -35,10 +31,10 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
     <View style={styles.page} testID="zodiac-compatibility-search-results-page">
       <View style={styles.header}>
         <IconButton
-          icon={arrowBack}
+          icon={commonIcons.arrowBack}
           iconSize={24}
           label={t.back}
-          onPress={() => locator.get(AppRouter).pop()}
+          onPress={store.back}
           hitSlop={8}
           testID="compatibility-results-back"
         />

@@ -9,7 +9,7 @@ import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CoverPhoto } from '@/ui/base/cover_photo';
-import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
+import { LikeButton } from '@/ui/base/like_button';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
@@ -21,16 +21,16 @@ export interface MemberResultRowProps {
   row: PeopleShortModel;
   /** Settles when the profile sheet has closed. */
   onOpenProfile: (row: PeopleShortModel) => Promise<unknown>;
-  /** Settles when the request has ended; the row's flags then tell the outcome. */
+  /** Sets the row's flag when the service has taken the like. */
   onLike: (row: PeopleShortModel) => Promise<void>;
   onSuperLike: (row: PeopleShortModel) => Promise<void>;
   onChat: (row: PeopleShortModel) => void;
-  /** The super like shows at once, then follows the row's flag once its request has ended. */
+  /** The super like shows at once; otherwise it shows when the row's flag turns on. */
   superLikeShowsAtOnce?: boolean;
 }
 
 const avatarSize = 56;
-// Their props are the same for every member but the like flags: a recycled row leaves them as they are.
+// Drawn again only when their props change: their flag, or the member a recycled row shows now.
 const RowLikeButton = memo(LikeButton);
 const RowIconButton = memo(IconButton);
 const haptic = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
@@ -51,35 +51,22 @@ export const MemberResultRow = observer(function MemberResultRow({
 }: MemberResultRowProps) {
   const t = texts();
   const sign = row.zodiacSign;
-  // A list recycles the row for other members: the buttons' handlers read the member shown now, so they stay
-  // the same across members and the buttons need not render again when the row does.
+  // A list recycles the row for other members: the chat button's handler reads the member shown now, so it stays
+  // the same across members and the button need not render again when the row does.
   const shownRow = useRef(row);
   useLayoutEffect(() => {
     shownRow.current = row;
   }, [row]);
-
-  // The like shows at once; once the request has ended the button follows the row's flag, so a failure turns it off.
-  const tapLike = useCallback(
-    (shown: boolean): LikeTapAnswer | undefined => {
-      const member = shownRow.current;
-      if (member.likedByUser) return undefined;
-      haptic();
-      const request = onLike(member);
-      return { now: !shown, settled: request.then(() => member.likedByUser) };
-    },
-    [onLike],
-  );
-  // The super like waits for its request (or shows at once), then shows the flag.
-  const tapSuperLike = useCallback(
-    (shown: boolean): LikeTapAnswer | Promise<boolean | undefined> | undefined => {
-      const member = shownRow.current;
-      if (member.superLikedByUser) return undefined;
-      haptic();
-      const settled = onSuperLike(member).then(() => member.superLikedByUser);
-      return superLikeShowsAtOnce ? { now: !shown, settled } : settled;
-    },
-    [onSuperLike, superLikeShowsAtOnce],
-  );
+  // The like buttons' handlers are the member's own: another member draws the buttons again, with its flags.
+  // A like given already cannot be taken back; after a failed one the tap's look stays until the row is drawn again.
+  const tapLike = useCallback(() => {
+    haptic();
+    void onLike(row);
+  }, [onLike, row]);
+  const tapSuperLike = useCallback(() => {
+    haptic();
+    void onSuperLike(row);
+  }, [onSuperLike, row]);
   const chat = useCallback(() => onChat(shownRow.current), [onChat]);
 
   return (
@@ -121,7 +108,8 @@ export const MemberResultRow = observer(function MemberResultRow({
       </View>
       <RowLikeButton
         isLiked={row.superLikedByUser}
-        onTap={tapSuperLike}
+        onTap={row.superLikedByUser ? undefined : tapSuperLike}
+        tapShows={superLikeShowsAtOnce ? 'flip' : 'nothing'}
         activeIcon={peopleIcons.superLike}
         inactiveOpacity={0.2}
         size={24}
@@ -133,7 +121,7 @@ export const MemberResultRow = observer(function MemberResultRow({
       <View style={styles.pill}>
         <RowLikeButton
           isLiked={row.likedByUser}
-          onTap={tapLike}
+          onTap={row.likedByUser ? undefined : tapLike}
           activeIcon={peopleIcons.likeActive}
           inactiveIcon={peopleIcons.likeOutlined}
           size={24}

@@ -4,12 +4,10 @@ import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { RecordedRequest } from '@/testing/local_http_server';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 
-import {
-  ZodiacCompatibilitySearchResultsStore,
-  type ZodiacCompatibilitySearchResultsServices,
-} from './zodiac_compatibility_search_results_store';
+import { ZodiacCompatibilitySearchResultsStore } from './zodiac_compatibility_search_results_store';
 
 const t = appTextsEn;
 
@@ -54,22 +52,15 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-class FakeServices implements ZodiacCompatibilitySearchResultsServices {
+/** The page's banners and profile sheet, as the test sees and closes them. */
+class FakeServices {
   readonly banners: string[] = [];
-  readonly chats: [string, string][] = [];
   closeSheet: () => void = () => undefined;
-
-  showNotification(message: string): void {
-    this.banners.push(message);
-  }
-  openProfile(): Promise<unknown> {
-    return new Promise((resolve) => {
+  readonly notify = (message: string) => void this.banners.push(message);
+  readonly openProfile = (): Promise<unknown> =>
+    new Promise((resolve) => {
       this.closeSheet = () => resolve(undefined);
     });
-  }
-  openChat(userId: string, username: string): void {
-    this.chats.push([userId, username]);
-  }
 }
 
 let server: ManualServer;
@@ -89,7 +80,11 @@ afterEach(async () => {
 });
 
 const storeOf = (first = ZodiacSigns.Leo, second = ZodiacSigns.Taurus) =>
-  new ZodiacCompatibilitySearchResultsStore(first, second, services);
+  new ZodiacCompatibilitySearchResultsStore(first, second, {
+    notify: services.notify,
+    openProfile: services.openProfile,
+    router: new RecordingRouter(),
+  });
 const finds = () => server.pending.filter((p) => p.request.path === '/user-compatibility/find').map((p) => p.request.query);
 const ids = (store: ZodiacCompatibilitySearchResultsStore) => store.searchResult.map((row) => row.id);
 
