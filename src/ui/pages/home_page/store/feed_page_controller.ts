@@ -29,7 +29,7 @@ export class FeedPageController {
     this.notify();
   }
 
-  settleAt(index: number): void {
+  restAt(index: number): void {
     if (this.disposed) return;
     this.indexValue = index;
     this.moveTo(index);

@@ -3,12 +3,14 @@ import { runInAction } from 'mobx';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';
+import { RecordingRouter } from '@/testing/recording_router';
 import { StoreProvider } from '@/ui/base/store_provider';
 import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
 import { FeedPager } from './feed_pager';
@@ -22,12 +24,16 @@ const member = (id: string) =>
  */
 function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
   const repository = { hidePeopleProfile: async () => undefined } as unknown as PeopleRepository;
-  const store = new HomePageStore(repository, { subscribe: () => () => {}, check: async () => true });
+  const store = new HomePageStore({
+    people: repository,
+    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    router: new RecordingRouter(),
+  });
   runInAction(() => {
     store.people = cards;
     store.total = cards.length;
   });
-  store.pageController.settleAt(at);
+  store.pageController.restAt(at);
   render(
     <StoreProvider value={store}>
       <FeedPager />

@@ -52,7 +52,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   const target = useRef(index);
   const lastY = useRef(0);
 
-  const settle = useCallback(
+  const cameToRest = useCallback(
     (page: number) => {
       setIndex(page);
       void store.onPageChanged(page);
@@ -70,7 +70,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
       target.current = next;
       position.value = withTiming(next, { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
         'worklet';
-        if (finished) scheduleOnRN(settle, next);
+        if (finished) scheduleOnRN(cameToRest, next);
       });
     };
     return Gesture.Pan()
@@ -94,7 +94,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
         if (!success || wentUp.current) return;
         if (event.translationY <= -releaseDistance || event.velocityY <= -releaseVelocity) swipe(-1);
       });
-  }, [store, position, settle]);
+  }, [store, position, cameToRest]);
 
   const cardSize = useMemo(() => ({ width: size.width, height: size.height }), [size.width, size.height]);
   const mounted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < store.itemCount);
