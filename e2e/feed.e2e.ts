@@ -212,6 +212,40 @@ it('after a swipe, the keyboard reaches only the card in view, the pager stays p
   await see(page, 'home-feed-at-1');
 });
 
+it('walks the feed by keys alone: Enter likes, ArrowDown moves on and the next card takes the focus', async () => {
+  const page = await openPhone();
+  const { total, content } = await openFeed(page);
+  const hidden = (id: string) => waitUntil(() => Promise.resolve(calls), (seen) => seen.includes(`POST /user/hide-profile/${id}`));
+  /** The focus, once it has come into the card at `at`. */
+  const focusOn = (at: number) => waitUntil(() => focusNow(page), (focus) => focus.at === at, 3000);
+
+  for (let press = 0; press < 60 && (await focusNow(page)).name !== 'Like'; press += 1) await page.keyboard.press('Tab');
+  expect(await focusNow(page)).toEqual({ name: 'Like', at: 0, scrolled: 0 });
+  await page.keyboard.press('Enter');
+  await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
+  expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${content[0].id}`);
+
+  await page.keyboard.press('ArrowDown');
+  await see(page, 'home-feed-at-1');
+  expect(await focusOn(1)).toEqual({ name: 'people-card-photos', at: 1, scrolled: 0 });
+  await hidden(content[0].id);
+
+  // On to the closing card, from the first control of each card in turn; its button takes the focus there.
+  for (let index = 2; index <= total; index += 1) {
+    await page.keyboard.press(index % 2 === 0 ? 'PageDown' : 'ArrowDown');
+    await see(page, `home-feed-at-${index}`);
+    await focusOn(index);
+  }
+  expect(await focusNow(page)).toEqual({ name: 'home-start-over', at: total, scrolled: 0 });
+  expect(count('POST /user/hide-profile/')).toBe(total);
+
+  // Past it the feed starts over, and its first card takes the focus.
+  await page.keyboard.press('ArrowDown');
+  await waitUntil(() => Promise.resolve(calls), (seen) => seen.includes('POST /user/hide-profile/reset'));
+  await see(page, 'home-feed-at-0');
+  expect(await focusOn(0)).toEqual({ name: 'people-card-photos', at: 0, scrolled: 0 });
+});
+
 it.each([
   // up, ms between moves
   [300, 8],

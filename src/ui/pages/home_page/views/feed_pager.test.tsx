@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { ResultOrError } from '@/api/utils/result_or_error';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
@@ -22,8 +24,11 @@ const member = (id: string) =>
  * The pager at rest on `at`, over the feed's `cards` (none: the closing card at 0, then a spinner). Hiding a card
  * passed answers at once; nothing else is asked.
  */
+const hidePeopleProfile = jest.fn(async (_id: string) => ResultOrError.data<ResponseErrorData, true>(true));
+
 function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
-  const repository = { hidePeopleProfile: async () => undefined } as unknown as PeopleRepository;
+  hidePeopleProfile.mockClear();
+  const repository = { hidePeopleProfile } as unknown as PeopleRepository;
   const store = new HomePageStore({
     people: repository,
     connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
@@ -99,6 +104,21 @@ describe('FeedPager', () => {
     ]);
     const targets = drag.mock.results.map((result) => result.value as number | undefined);
     expect(targets.filter((target) => target === 1).length > 0).toBe(moves);
+    store.dispose();
+  });
+
+  it.each([
+    // from, what comes to rest, the member hidden
+    ['a card', 0, 'Member b', 'a'],
+    ['the last card of the feed', 1, "You've seen all the matches that are currently available!", 'b'],
+  ])('without touch, the action "Next" on the panel of %s moves on as a swipe does', async (_name, from, next, hidden) => {
+    const store = showPager([member('a'), member('b')], from);
+    const panel = screen.getByRole('button', { name: 'Open profile' });
+    expect(panel.props.accessibilityActions).toEqual([{ name: 'next', label: 'Next' }]);
+    fireEvent(panel, 'accessibilityAction', { nativeEvent: { actionName: 'next' } });
+    expect(await screen.findByTestId(`home-feed-at-${from + 1}`)).toBeOnTheScreen();
+    expect(screen.getByText(next)).toBeOnTheScreen();
+    expect(hidePeopleProfile.mock.calls).toEqual([[hidden]]);
     store.dispose();
   });
 });
