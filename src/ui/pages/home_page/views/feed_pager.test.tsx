@@ -12,7 +12,7 @@ import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';
-import { RecordingRouter } from '@/testing/recording_router';
+import { installRecordingRouter, RecordingRouter } from '@/testing/recording_router';
 import { StoreProvider } from '@/ui/base/store_provider';
 import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
 import { FeedPager } from './feed_pager';
@@ -50,7 +50,9 @@ function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
 
 describe('FeedPager', () => {
   beforeEach(() => {
+    // The cards' own stores take these when they are made.
     locator.registerFactory(PeopleRepository, () => ({}) as PeopleRepository);
+    installRecordingRouter();
     const storage = new UserStorage(KeyValueStore.inMemory());
     void storage.setUserProfileModel(UserProfileModel.fromJson({ id: 'me' }));
     locator.registerSingleton(UserStorage, storage);
