@@ -12,8 +12,6 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { discoveryPageKey } from '@/core/router/page_keys';
-import { usePageKey } from '@/core/router/page_registry';
 import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
@@ -45,8 +43,6 @@ const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Sc
  */
 export const DiscoveryPageBody = observer(function DiscoveryPageBody() {
   const store = useStore(DiscoveryPageStore);
-  // "Go global" on the home tab reaches the store through this key.
-  usePageKey(discoveryPageKey, store);
   return (
     <View style={styles.page} testID="discovery-page">
       <View style={styles.header}>

@@ -3,12 +3,16 @@ import { runInAction } from 'mobx';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ResponseErrorData } from '@/api/utils/response_error_data';
+import { ResultOrError } from '@/api/utils/result_or_error';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';
+import { installRecordingRouter, RecordingRouter } from '@/testing/recording_router';
 import { StoreProvider } from '@/ui/base/store_provider';
 import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
 import { FeedPager } from './feed_pager';
@@ -20,14 +24,21 @@ const member = (id: string) =>
  * The pager at rest on `at`, over the feed's `cards` (none: the closing card at 0, then a spinner). Hiding a card
  * passed answers at once; nothing else is asked.
  */
+const hidePeopleProfile = jest.fn(async (_id: string) => ResultOrError.data<ResponseErrorData, true>(true));
+
 function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
-  const repository = { hidePeopleProfile: async () => undefined } as unknown as PeopleRepository;
-  const store = new HomePageStore(repository, { subscribe: () => () => {}, check: async () => true });
+  hidePeopleProfile.mockClear();
+  const repository = { hidePeopleProfile } as unknown as PeopleRepository;
+  const store = new HomePageStore({
+    people: repository,
+    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    router: new RecordingRouter(),
+  });
   runInAction(() => {
     store.people = cards;
     store.total = cards.length;
   });
-  store.pageController.settleAt(at);
+  store.pageController.restAt(at);
   render(
     <StoreProvider value={store}>
       <FeedPager />
@@ -39,7 +50,9 @@ function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
 
 describe('FeedPager', () => {
   beforeEach(() => {
+    // The cards' own stores take these when they are made.
     locator.registerFactory(PeopleRepository, () => ({}) as PeopleRepository);
+    installRecordingRouter();
     const storage = new UserStorage(KeyValueStore.inMemory());
     void storage.setUserProfileModel(UserProfileModel.fromJson({ id: 'me' }));
     locator.registerSingleton(UserStorage, storage);
@@ -93,6 +106,21 @@ describe('FeedPager', () => {
     ]);
     const targets = drag.mock.results.map((result) => result.value as number | undefined);
     expect(targets.filter((target) => target === 1).length > 0).toBe(moves);
+    store.dispose();
+  });
+
+  it.each([
+    // from, what comes to rest, the member hidden
+    ['a card', 0, 'Member b', 'a'],
+    ['the last card of the feed', 1, "You've seen all the matches that are currently available!", 'b'],
+  ])('without touch, the action "Next" on the panel of %s moves on as a swipe does', async (_name, from, next, hidden) => {
+    const store = showPager([member('a'), member('b')], from);
+    const panel = screen.getByRole('button', { name: 'Open profile' });
+    expect(panel.props.accessibilityActions).toEqual([{ name: 'next', label: 'Next' }]);
+    fireEvent(panel, 'accessibilityAction', { nativeEvent: { actionName: 'next' } });
+    expect(await screen.findByTestId(`home-feed-at-${from + 1}`)).toBeOnTheScreen();
+    expect(screen.getByText(next)).toBeOnTheScreen();
+    expect(hidePeopleProfile.mock.calls).toEqual([[hidden]]);
     store.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -25,6 +25,7 @@ import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
+import { CardMoveOnContext, moveOnAction } from './card_move_on';
 
 export interface PeopleCardSize {
   width: number;
@@ -164,18 +165,30 @@ function PositionDots({ count, index }: { count: number; index: number }) {
 
 function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserCardProps) {
   const t = texts();
+  const moveOn = useContext(CardMoveOnContext);
   const sign = profile.zodiacSign;
   const compatibility = profile.zodiacCompatibility;
   return (
     <BlurView intensity={30} tint="dark" style={styles.panel}>
+      {/* The panel's own tap lies behind its row: a button may not hold the card's other buttons. */}
       <Pressable
-        style={styles.panelRow}
+        style={StyleSheet.absoluteFill}
         onPress={() => actions.onPanel?.()}
+        accessibilityRole="button"
         accessibilityLabel={t.peopleCardOpenProfileLabel}
+        accessibilityActions={moveOn ? [{ name: moveOnAction, label: t.a11yNext }] : undefined}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === moveOnAction) moveOn?.();
+        }}
         testID="people-card-panel"
-      >
-        {sign && <AssetIcon source={signIcons[sign]} size={40} />}
-        <View style={styles.details}>
+      />
+      <View style={styles.panelRow} pointerEvents="box-none">
+        {sign && (
+          <View pointerEvents="none">
+            <AssetIcon source={signIcons[sign]} size={40} />
+          </View>
+        )}
+        <View style={styles.details} pointerEvents="none">
           <AppText style={styles.name} numberOfLines={1} testID="people-card-name">
             {profile.name}
           </AppText>
@@ -231,7 +244,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
             testID="people-card-chat"
           />
         </View>
-      </Pressable>
+      </View>
     </BlurView>
   );
 }
