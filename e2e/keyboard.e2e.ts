@@ -282,6 +282,8 @@ it('reads the own like count as one name; in the settings the place rows, the ne
   await page.keyboard.press(' ');
   await see(page, 'settings-distance-value');
   expect(await nearMe.isChecked()).toBe(true);
+  // Switching on first reads the location permission; a switch back meanwhile would send only the last state.
+  await waitUntil(async () => discoveryUpdates().length, (count) => count === before + 1);
   await page.keyboard.press('Enter');
   await page.getByTestId('settings-distance-value').waitFor({ state: 'detached' });
   expect(await nearMe.isChecked()).toBe(false);
