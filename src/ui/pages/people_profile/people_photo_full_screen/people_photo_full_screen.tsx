@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, type PeoplePhotoFullScreenRouterArgs } from '@/core/router/app_router';
+import type { PeoplePhotoFullScreenRouterArgs } from '@/core/router/app_router';
 import { colors } from '@/ui/style/colors';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
@@ -35,7 +34,7 @@ export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreen
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="people-photo-full-screen">
-      <PeoplePhotoHeader title={texts().peoplePhotoFullScreenTitle} onBack={() => locator.get(AppRouter).pop()} />
+      <PeoplePhotoHeader title={texts().peoplePhotoFullScreenTitle} onBack={() => store.back()} />
       <View style={styles.photo}>
         {photo && (
           <Image

@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreDebug());
 
-const storeFor = (profile: PeopleProfileModel) => new PeoplePhotoFullScreenStore(profile, 'p1', { people, notify: banners });
+const storeFor = (profile: PeopleProfileModel) => new PeoplePhotoFullScreenStore(profile, 'p1', { people, notify: banners, router: { pop: jest.fn() } });
 
 function profileWith(photo: Record<string, unknown>): PeopleProfileModel {
   return PeopleProfileModel.fromJson({

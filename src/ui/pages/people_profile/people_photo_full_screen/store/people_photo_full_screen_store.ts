@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
 import { withDefaults, type Defaults } from '@/core/di/store_deps';
+import { AppRouter } from '@/core/router/app_router';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
@@ -13,11 +14,13 @@ import { showInAppNotification } from '@/ui/base/in_app_notification';
 export interface PeoplePhotoFullScreenStoreDeps {
   people: PeopleRepository;
   notify: (message: string) => void;
+  router: Pick<AppRouter, 'pop'>;
 }
 
 const peoplePhotoFullScreenStoreDefaults: Defaults<PeoplePhotoFullScreenStoreDeps> = {
   people: () => locator.get(PeopleRepository),
   notify: () => showInAppNotification,
+  router: () => locator.get(AppRouter),
 };
 
 /**
@@ -39,6 +42,10 @@ export class PeoplePhotoFullScreenStore {
     this.deps = withDefaults(deps, peoplePhotoFullScreenStoreDefaults);
     this.isLiked = this.photo?.likedByUser ?? false;
     makeObservable(this, { isLiked: observable });
+  }
+
+  back(): void {
+    this.deps.router.pop();
   }
 
   get photo(): ImageModel | undefined {
