@@ -34,7 +34,7 @@ describe('layer rules', () => {
     ['ui/base imports no ui/shared', 'src/ui/base/app_text.tsx', "import { EmailValidator } from '@/ui/shared/forms/validators';"],
     ['ui/base imports no ui/sheets', 'src/ui/base/app_text.tsx', "import { DialogUtils } from '@/ui/sheets/dialog_utils';"],
     ['ui/sheets import no ui/shared', 'src/ui/sheets/dialog_utils.tsx', "import { pickGalleryImage } from '@/ui/shared/photos/image_picking';"],
-    ['core imports no ui', 'src/core/utils/settle.ts', "import { colors } from '@/ui/style/colors';"],
+    ['core imports no ui', 'src/core/utils/outcome.ts', "import { colors } from '@/ui/style/colors';"],
     ['a page imports no other page', 'src/ui/pages/likes_page/likes_page.tsx', "import { HomePage } from '@/ui/pages/home_page/home_page';"],
   ])('%s', async (_rule, file, breach) => {
     const text = `${breach}\n\nexport const probe = [${breach.match(/\{ (\w+) \}/)?.[1]}];\n`;

@@ -16,8 +16,6 @@ import { startSession, type Session } from '@/testing/session_test_fixture';
 import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
 import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-
 /** Shorter than the three seconds members meet; the client's reconnect delays are its own. */
 const CUT_MS = 1500;
 const TOKEN_LIFETIME_MS = 4000;
@@ -81,6 +79,7 @@ class Trial {
       // The page's own flag would ask the platform; the link's faults are the proxy's.
       connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
       profile: () => UserProfileModel.fromJson(profile as never),
+      notify: () => {},
     };
     const store =
       room === 'private'

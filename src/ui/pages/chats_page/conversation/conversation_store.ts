@@ -7,14 +7,16 @@ import { action, computed, makeObservable, observable, runInAction, type IObserv
 import type { ApiResult } from '@/api/utils/fetch_result';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
+import type { Defaults } from '@/core/di/store_deps';
 import { ChatClient } from '@/core/realtime/chat_client';
 import { AppRouter } from '@/core/router/app_router';
 import type { ChatMessage } from '@/core/realtime/publication_readers';
+import { outcomeOf } from '@/core/utils/outcome';
 import { debugPrint } from '@/lib/debug_print';
-import { settle } from '@/core/utils/settle';
 import type { InteractiveMessageModel } from '@/models/chats/interactive_message_model';
 import type { PagedResponse } from '@/models/paged_response';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
+import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 /** What the machinery reads of a message of either kind. */
@@ -46,24 +48,46 @@ export interface ConversationTexts {
   sendError: string;
 }
 
-/** The parts a store is made of; tests hand in fakes. */
+/** What both conversation stores need; each page's store adds its own. */
 export interface ConversationDeps {
-  chatClient?: ChatClient;
-  connectivity?: ConnectivityFlag;
+  chatClient: ChatClient;
+  connectivity: ConnectivityFlag;
   /** The signed-in member's stored profile, read afresh at each use. */
-  profile?: () => UserProfileModel;
+  profile: () => UserProfileModel;
   /** The "user-id" header: a number from 0 to 99, drawn anew for every page opened. */
-  userIdHeader?: () => number;
-  newId?: () => string;
-  now?: () => Date;
+  userIdHeader: () => number;
+  newId: () => string;
+  now: () => Date;
+  /** Leaves the page: the top route goes. */
+  back: () => void;
+  notify: (message: string) => void;
 }
+
+export const conversationDefaults: Defaults<ConversationDeps> = {
+  chatClient: () => new ChatClient(),
+  connectivity: () => new ConnectivityFlag(),
+  profile: () => {
+    const storage = locator.get(UserStorage);
+    return () => storage.userProfileModel;
+  },
+  userIdHeader: () => () => Math.floor(Math.random() * 100),
+  newId: () => randomUUID,
+  now: () => () => new Date(),
+  // The router is looked up at the tap: the views' tests make stores where none is registered.
+  back: () => () => locator.get(AppRouter).pop(),
+  notify: () => showInAppNotification,
+};
 
 /**
  * The list's order: live and own messages go to the newest end as they arrive; what history pages bring that
  * is not held (the catch-up, older pages) goes in its place by the service's dates. An own message carries the
  * device's date, which may be minutes off, so it counts as dated only once history has brought it.
  */
-export abstract class ConversationStore<M extends ConversationMessage, I extends InteractiveMessageModel<M>> {
+export abstract class ConversationStore<
+  M extends ConversationMessage,
+  I extends InteractiveMessageModel<M>,
+  D extends ConversationDeps = ConversationDeps,
+> {
   /** The conversation, newest first. */
   readonly messages: IObservableArray<I> = observable.array([], { deep: false });
   isLoading = false;
@@ -73,12 +97,6 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   /** A send waits for the service's answer; further taps do nothing meanwhile. */
   isSending = false;
 
-  protected readonly chatClient: ChatClient;
-  protected readonly connectivity: ConnectivityFlag;
-  protected readonly profile: () => UserProfileModel;
-  private readonly userIdHeader: () => number;
-  private readonly newId: () => string;
-  protected readonly now: () => Date;
   private page = 1;
   /** "totalElements" of the latest history answer. */
   private total = 0;
@@ -102,14 +120,9 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   private disposed = false;
   private opened = false;
 
-  protected constructor(deps: ConversationDeps & { profile: () => UserProfileModel }) {
-    this.chatClient = deps.chatClient ?? new ChatClient();
-    this.connectivity = deps.connectivity ?? new ConnectivityFlag();
-    this.profile = deps.profile;
-    this.userIdHeader = deps.userIdHeader ?? (() => Math.floor(Math.random() * 100));
-    this.newId = deps.newId ?? randomUUID;
-    this.now = deps.now ?? (() => new Date());
-    makeObservable<ConversationStore<M, I>, 'applyFirstPage' | 'mergeHistory' | 'insertLive'>(this, {
+  /** `deps` comes whole: each page's store fills in what its creator left out (`withDefaults`). */
+  protected constructor(protected readonly deps: D) {
+    makeObservable<ConversationStore<M, I, D>, 'applyFirstPage' | 'mergeHistory' | 'insertLive'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
       message: observable,
@@ -135,7 +148,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   protected abstract texts(): ConversationTexts;
 
   get isDeviceConnected(): boolean {
-    return this.connectivity.isDeviceConnected;
+    return this.deps.connectivity.isDeviceConnected;
   }
 
   setMessage(text: string): void {
@@ -153,18 +166,19 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
 
   /** The header's back arrow. */
   close(): void {
-    locator.get(AppRouter).pop();
+    this.deps.back();
   }
 
   initInternetConnectionListener(): void {
-    this.connectivity.start();
+    this.deps.connectivity.start();
   }
 
   /** Connects the page's real-time client; each subscription that stands, the first too, brings a merge of page 1. */
   async connectToCentrifugo(): Promise<void> {
     try {
-      await this.chatClient.init(this.profile().name ?? '', this.userIdHeader(), (message) => this.onLive(message));
-      void this.chatClient.connect(() => void this.resubscribe());
+      const { chatClient, profile, userIdHeader } = this.deps;
+      await chatClient.init(profile().name ?? '', userIdHeader(), (message) => this.onLive(message));
+      void chatClient.connect(() => void this.resubscribe());
     } catch (error) {
       // Without live messages the page still works over REST.
       debugPrint(`ERROR: the conversation could not connect: ${String(error)}`);
@@ -178,25 +192,26 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
       this.page = 1;
       this.historyEnded = false;
     });
-    const result = await settle(this.loadPage(1));
+    const outcome = await outcomeOf(this.loadPage(1));
     if (this.disposed) return;
     runInAction(() => {
       this.isLoading = false;
-      if (!result || result.isError) void showInAppNotification(this.texts().loadError);
+      if (!outcome.ok) this.deps.notify(this.texts().loadError);
     });
-    result?.pick((page) => this.applyFirstPage(page));
+    if (outcome.ok) this.applyFirstPage(outcome.data);
   }
 
   /** The next page, appended at the older end; a failure does not step the page counter back. */
   async loadMoreHistory(): Promise<void> {
     this.page += 1;
-    const result = await settle(this.loadPage(this.page));
+    const outcome = await outcomeOf(this.loadPage(this.page));
     if (this.disposed) return;
-    if (!result || result.isError) void showInAppNotification(this.texts().loadMoreError);
-    result?.pick((page) => {
-      if (page.content.length === 0) this.historyEnded = true;
-      this.mergeHistory(page);
-    });
+    if (!outcome.ok) {
+      this.deps.notify(this.texts().loadMoreError);
+      return;
+    }
+    if (outcome.data.content.length === 0) this.historyEnded = true;
+    this.mergeHistory(outcome.data);
   }
 
   get canLoadMore(): boolean {
@@ -222,11 +237,11 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   async sendMessage(): Promise<void> {
     if (!this.isDeviceConnected || this.isSending || this.message === '') return;
     const text = this.message;
-    const id = this.newId();
+    const id = this.deps.newId();
     runInAction(() => {
       this.isSending = true;
     });
-    const result = await settle(this.send(id, text));
+    const outcome = await outcomeOf(this.send(id, text));
     if (this.disposed) return;
     const failed = runInAction(() => {
       this.isSending = false;
@@ -234,14 +249,14 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
       // A merge may already have brought it from history while the answer was on its way: then it is sent.
       let shown = this.messages.find((m) => m.messageModel.id === id);
       if (!shown) {
-        shown = this.wrap(this.ownMessage(id, text, this.now()), false);
+        shown = this.wrap(this.ownMessage(id, text, this.deps.now()), false);
         this.messages.unshift(shown);
       }
-      if (result && !result.isError) shown.markSent();
+      if (outcome.ok) shown.markSent();
       else if (!shown.isSent) shown.markFailed();
       return !shown.isSent;
     });
-    if (failed) void showInAppNotification(this.texts().sendError);
+    if (failed) this.deps.notify(this.texts().sendError);
   }
 
   /** Translates one received message; a failure shows under the message, without a banner. */
@@ -249,8 +264,8 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     const target = this.messages.find((m) => m.messageModel.id === id);
     if (!target || target.translationLoading) return;
     target.startTranslation();
-    const result = await settle(this.translate(text));
-    if (result && !result.isError && result.data !== undefined) target.finishTranslation(result.data);
+    const outcome = await outcomeOf(this.translate(text));
+    if (outcome.ok) target.finishTranslation(outcome.data);
     else target.failTranslation();
   }
 
@@ -258,15 +273,15 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
 
   dispose(): void {
     this.disposed = true;
-    this.connectivity.dispose();
-    void this.chatClient.dispose();
+    this.deps.connectivity.dispose();
+    void this.deps.chatClient.dispose();
   }
 
   private async resubscribe(): Promise<void> {
     // What was published while no subscription stood is missing until the catch-up has brought it.
     this.caughtUp = false;
     const subscription = ++this.subscriptions;
-    const subscribed = await this.chatClient.subscribe(this.channel());
+    const subscribed = await this.deps.chatClient.subscribe(this.channel());
     if (subscribed && !this.disposed && subscription === this.subscriptions) await this.catchUp(subscription);
   }
 
@@ -281,14 +296,14 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     const firstPageOnly = !this.historyLoaded && target === undefined;
     let newest: M | undefined;
     for (let page = 1; ; page++) {
-      const result = await settle(this.loadPage(page));
+      const outcome = await outcomeOf(this.loadPage(page));
       if (this.disposed || subscription !== this.subscriptions) return;
-      if (!result || result.isError || result.data === undefined) {
+      if (!outcome.ok) {
         // Missing stays missing until the next subscription's catch-up, which pages back as far.
         debugPrint('ERROR: the history could not be merged after subscribing');
         return;
       }
-      const data = result.data;
+      const data = outcome.data;
       if (page === 1) newest = data.content[0];
       this.mergeHistory(data);
       if (firstPageOnly || reaches(data.content, target) || data.content.length === 0) break;
@@ -306,7 +321,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     if (this.disposed) return;
     const accepted = this.acceptLive(message);
     if (!accepted) return;
-    const arrived = this.now();
+    const arrived = this.deps.now();
     if (Math.abs(accepted.createdDate.getTime() - arrived.getTime()) > LIVE_DATE_TOLERANCE_MS) {
       // Dated by its arrival; its date says nothing of where it stands in the history.
       this.insertLive(this.redated(accepted, arrived), false);

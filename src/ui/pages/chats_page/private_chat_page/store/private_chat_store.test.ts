@@ -14,11 +14,9 @@ import { PublicMessageModel } from '@/models/chats/public_message_model';
 import type { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
 import { Pageable } from '@/models/paged_response';
 import { UserProfileModel } from '@/models/user/user_profile_model';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { PrivateChatStore } from './private_chat_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn();
 
 const ME = 'me';
 const PEER = 'peer';
@@ -141,6 +139,7 @@ beforeEach(() => {
     newId: () => `sent-${++ids}`,
     now: () => new Date(NOW.getTime() + clockOffsetMs),
     random: () => 0.5,
+    notify: banner,
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/api/utils/fetch_result';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { privateChannelOf, type ChatMessage } from '@/core/realtime/publication_readers';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { texts } from '@/localization/app_localizations';
@@ -7,20 +8,28 @@ import { InteractivePrivateMessageModel } from '@/models/chats/interactive_priva
 import type { PrivateChatContentResponseData } from '@/models/chats/private_chat_content_response_data';
 import { PrivateMessageModel } from '@/models/chats/private_message_model';
 import { SendPrivateMessageModel } from '@/models/chats/send_private_message_model';
-import { UserStorage } from '@/storage/user_storage/user_storage';
 import { useStore } from '@/ui/base/store_provider';
-import { ConversationStore, type ConversationDeps, type ConversationTexts } from '@/ui/pages/chats_page/conversation/conversation_store';
+import {
+  conversationDefaults,
+  ConversationStore,
+  type ConversationDeps,
+  type ConversationTexts,
+} from '@/ui/pages/chats_page/conversation/conversation_store';
 
 export interface PrivateChatDeps extends ConversationDeps {
-  repository?: ChatsRepository;
-  userStorage?: UserStorage;
-  random?: () => number;
+  repository: ChatsRepository;
+  /** Draws the filler texts. */
+  random: () => number;
 }
 
+const privateChatStoreDefaults: Defaults<PrivateChatDeps> = {
+  ...conversationDefaults,
+  repository: () => locator.get(ChatsRepository),
+  random: () => Math.random,
+};
+
 /** The private conversation with one peer: the peer's live messages, the member's own sent through REST. */
-export class PrivateChatStore extends ConversationStore<PrivateMessageModel, InteractivePrivateMessageModel> {
-  private readonly repository: ChatsRepository;
-  private readonly random: () => number;
+export class PrivateChatStore extends ConversationStore<PrivateMessageModel, InteractivePrivateMessageModel, PrivateChatDeps> {
   /** One filler text per message id, drawn once, so a bubble keeps its text through re-renders. */
   private readonly fillers = new Map<string, string>();
   /** The signed-in member's id; the page lives within one session. */
@@ -29,12 +38,9 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
   constructor(
     /** The peer's user id. */
     readonly userId: string,
-    deps: PrivateChatDeps = {},
+    deps: Partial<PrivateChatDeps> = {},
   ) {
-    const storage = () => deps.userStorage ?? locator.get(UserStorage);
-    super({ ...deps, profile: deps.profile ?? (() => storage().userProfileModel) });
-    this.repository = deps.repository ?? locator.get(ChatsRepository);
-    this.random = deps.random ?? Math.random;
+    super(withDefaults(deps, privateChatStoreDefaults));
   }
 
   /** The store of the conversation page above this view, without listening to it. */
@@ -47,7 +53,7 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
   /** Whether the message is the member's own. */
   isOwn(message: PrivateMessageModel): boolean {
     // Read once: every bubble asks, and reading the stored profile parses it whole.
-    this.ownId ??= this.profile().id;
+    this.ownId ??= this.deps.profile().id;
     return message.fromUserId === this.ownId;
   }
 
@@ -55,7 +61,7 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
   getRandomMessage(): string {
     const t = texts();
     const fillers = [t.privateChatFillerMessage1, t.privateChatFillerMessage2, t.privateChatFillerMessage3];
-    return fillers[Math.min(fillers.length - 1, Math.floor(this.random() * fillers.length))];
+    return fillers[Math.min(fillers.length - 1, Math.floor(this.deps.random() * fillers.length))];
   }
 
   /** The filler text of an own message without text, the same at every render. */
@@ -69,15 +75,15 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
   }
 
   protected loadPage(page: number): Promise<ApiResult<PrivateChatContentResponseData>> {
-    return this.repository.loadChatHistoryByUserId(this.userId, page);
+    return this.deps.repository.loadChatHistoryByUserId(this.userId, page);
   }
 
   protected send(id: string, text: string): Promise<ApiResult<true>> {
-    return this.repository.sendPrivateMessage(new SendPrivateMessageModel(id, text, this.userId));
+    return this.deps.repository.sendPrivateMessage(new SendPrivateMessageModel(id, text, this.userId));
   }
 
   protected ownMessage(id: string, text: string, createdDate: Date): PrivateMessageModel {
-    return new PrivateMessageModel({ id, fromUserId: this.profile().id, message: text, type: null, createdDate });
+    return new PrivateMessageModel({ id, fromUserId: this.deps.profile().id, message: text, type: null, createdDate });
   }
 
   protected redated(message: PrivateMessageModel, createdDate: Date): PrivateMessageModel {
@@ -95,11 +101,11 @@ export class PrivateChatStore extends ConversationStore<PrivateMessageModel, Int
 
   /** Read from the stored profile at each subscription. */
   protected channel(): string {
-    return privateChannelOf(this.profile().id);
+    return privateChannelOf(this.deps.profile().id);
   }
 
   protected translate(text: string): Promise<ApiResult<string>> {
-    return this.repository.translateMessage(text);
+    return this.deps.repository.translateMessage(text);
   }
 
   protected texts(): ConversationTexts {

@@ -15,12 +15,10 @@ import { PublicMessageModel } from '@/models/chats/public_message_model';
 import type { SendPublicMessageModel } from '@/models/chats/send_public_message_model';
 import { Pageable } from '@/models/paged_response';
 import { UserProfileModel } from '@/models/user/user_profile_model';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 import { PublicChatStore } from './public_chat_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn();
 
 const NOW = new Date('2026-12-26T12:00:00Z');
 const ROOM = PublicChatModel.fromJson({ id: 'r1', name: 'Fire Signs Lounge', imageUrl: 'https://img/r1.png' });
@@ -112,6 +110,7 @@ beforeEach(() => {
     newId: () => `sent-${++ids}`,
     now: () => new Date(NOW.getTime() + clockOffsetMs),
     openProfile: async (userId) => opened.push(userId),
+    notify: banner,
   });
 });
 

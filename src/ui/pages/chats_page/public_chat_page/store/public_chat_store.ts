@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/api/utils/fetch_result';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { publicChannelOf, type ChatMessage } from '@/core/realtime/publication_readers';
 import { ChatsRepository } from '@/core/repositories/chats/chats_repository';
 import { texts } from '@/localization/app_localizations';
@@ -10,17 +11,26 @@ import { PublicChatUser } from '@/models/chats/public_chat_user';
 import { PublicMessageModel } from '@/models/chats/public_message_model';
 import { SendPublicMessageModel } from '@/models/chats/send_public_message_model';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
-import { UserStorage } from '@/storage/user_storage/user_storage';
 import { useStore } from '@/ui/base/store_provider';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
-
-import { ConversationStore, type ConversationDeps, type ConversationTexts } from '@/ui/pages/chats_page/conversation/conversation_store';
+import {
+  conversationDefaults,
+  ConversationStore,
+  type ConversationDeps,
+  type ConversationTexts,
+} from '@/ui/pages/chats_page/conversation/conversation_store';
 
 export interface PublicChatDeps extends ConversationDeps {
-  repository?: ChatsRepository;
-  userStorage?: UserStorage;
-  openProfile?: (userId: string) => Promise<unknown>;
+  repository: ChatsRepository;
+  /** Another member's full-profile sheet. */
+  openProfile: (userId: string) => Promise<unknown>;
 }
+
+const publicChatStoreDefaults: Defaults<PublicChatDeps> = {
+  ...conversationDefaults,
+  repository: () => locator.get(ChatsRepository),
+  openProfile: () => (userId) => DialogUtils.showPeopleFullProfileBottomSheet(userId),
+};
 
 /** The image of the profile's main photo, or null when `mainPhotoId` names none of its photos. */
 export function mainPhotoImageOf(profile: UserProfileModel): string | null {
@@ -29,18 +39,13 @@ export function mainPhotoImageOf(profile: UserProfileModel): string | null {
 }
 
 /** One public room: everyone's live messages but the member's own, which the page adds when it sends them. */
-export class PublicChatStore extends ConversationStore<PublicMessageModel, InteractivePublicMessageModel> {
-  private readonly repository: ChatsRepository;
-  private readonly showProfile: (userId: string) => Promise<unknown>;
+export class PublicChatStore extends ConversationStore<PublicMessageModel, InteractivePublicMessageModel, PublicChatDeps> {
 
   constructor(
     readonly chatModel: PublicChatModel,
-    deps: PublicChatDeps = {},
+    deps: Partial<PublicChatDeps> = {},
   ) {
-    const storage = () => deps.userStorage ?? locator.get(UserStorage);
-    super({ ...deps, profile: deps.profile ?? (() => storage().userProfileModel) });
-    this.repository = deps.repository ?? locator.get(ChatsRepository);
-    this.showProfile = deps.openProfile ?? ((userId) => DialogUtils.showPeopleFullProfileBottomSheet(userId));
+    super(withDefaults(deps, publicChatStoreDefaults));
   }
 
   /** The store of the room page above this view. */
@@ -52,25 +57,25 @@ export class PublicChatStore extends ConversationStore<PublicMessageModel, Inter
 
   /** Whether the message is the member's own. */
   isOwn(message: PublicMessageModel): boolean {
-    return message.fromUser.id === this.profile().id;
+    return message.fromUser.id === this.deps.profile().id;
   }
 
   /** An author's avatar: the full profile, only when the author has a photo. */
   openAuthorProfile(author: PublicChatUser): void {
     if (!author.image) return;
-    void this.showProfile(author.id);
+    void this.deps.openProfile(author.id);
   }
 
   protected loadPage(page: number): Promise<ApiResult<PublicChatContentResponseData>> {
-    return this.repository.loadPublicChatHistoryById(this.chatModel.id, page);
+    return this.deps.repository.loadPublicChatHistoryById(this.chatModel.id, page);
   }
 
   protected send(id: string, text: string): Promise<ApiResult<true>> {
-    return this.repository.sendPublicMessage(this.chatModel.id, new SendPublicMessageModel(id, text));
+    return this.deps.repository.sendPublicMessage(this.chatModel.id, new SendPublicMessageModel(id, text));
   }
 
   protected ownMessage(id: string, text: string, createdDate: Date): PublicMessageModel {
-    const profile = this.profile();
+    const profile = this.deps.profile();
     const fromUser = new PublicChatUser({ id: profile.id, name: profile.name ?? '', image: mainPhotoImageOf(profile) });
     return new PublicMessageModel({ id, fromUser, message: text, type: null, createdDate });
   }
@@ -85,7 +90,7 @@ export class PublicChatStore extends ConversationStore<PublicMessageModel, Inter
 
   /** Every other member's messages; the member's own echo stays out, the page has added it already. */
   protected acceptLive(message: ChatMessage): PublicMessageModel | undefined {
-    return message instanceof PublicMessageModel && message.fromUser.id !== this.profile().id ? message : undefined;
+    return message instanceof PublicMessageModel && message.fromUser.id !== this.deps.profile().id ? message : undefined;
   }
 
   protected channel(): string {
@@ -93,7 +98,7 @@ export class PublicChatStore extends ConversationStore<PublicMessageModel, Inter
   }
 
   protected translate(text: string): Promise<ApiResult<string>> {
-    return this.repository.translateMessage(text);
+    return this.deps.repository.translateMessage(text);
   }
 
   protected texts(): ConversationTexts {
