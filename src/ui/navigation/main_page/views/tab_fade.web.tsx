@@ -78,5 +78,7 @@ const styles = StyleSheet.create({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationDuration: '300ms',
     animationTimingFunction: 'ease',
+    // A layer of its own: the fade's frames then do not repaint the tab on the page's thread.
+    willChange: 'opacity',
   } as ViewStyle,
 });
