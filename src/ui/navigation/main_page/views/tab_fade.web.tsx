@@ -4,9 +4,18 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTabShowing } from '@/ui/navigation/main_page/tab_router_context';
 import { colors } from '@/ui/style/colors';
 
-/** The indexed stack the five tab pages stand in, one over the other. */
+/**
+ * The indexed stack the five tab pages stand in, one over the other, each in a layer of its own. The shown tab
+ * stands over a dark backdrop and the hidden ones under it: a change of tab then reorders the layers and fades
+ * one in, and paints no tab again.
+ */
 export function TabFrames({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={style}>
+      <View style={styles.backdrop} />
+      {children}
+    </View>
+  );
 }
 
 interface TabFrameProps {
@@ -60,8 +69,8 @@ export const TabFrame = memo(function TabFrame({ index, page: Page, testID }: Ta
     };
   }, [shown]);
   return (
-    <View style={[styles.frame, shown ? styles.front : styles.behind]}>
-      <View ref={tab} style={[styles.tab, showing === 'chosen' && styles.fadeIn]} testID={testID}>
+    <View style={[styles.frame, shown ? styles.front : styles.behind, showing === 'chosen' && styles.fadeIn]} testID={testID}>
+      <View ref={tab} style={styles.tab}>
         <Page />
       </View>
     </View>
@@ -69,16 +78,16 @@ export const TabFrame = memo(function TabFrame({ index, page: Page, testID }: Ta
 });
 
 const styles = StyleSheet.create({
-  // The frame hides the tab shown before at once; only the new tab's content fades.
-  frame: { ...StyleSheet.absoluteFill, backgroundColor: colors.darkBackground },
-  front: { zIndex: 0 },
+  // The tab shown before goes under the backdrop at once; the new one fades in over it.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.darkBackground },
+  // Each tab its own layer: its fade runs in the compositor, and showing it again paints nothing of it.
+  frame: { ...StyleSheet.absoluteFill, backgroundColor: colors.darkBackground, willChange: 'opacity' } as ViewStyle,
+  front: { zIndex: 1 },
   behind: { zIndex: -1 },
   tab: { flex: 1 },
   fadeIn: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationDuration: '300ms',
     animationTimingFunction: 'ease',
-    // A layer of its own: the fade's frames then do not repaint the tab on the page's thread.
-    willChange: 'opacity',
   } as ViewStyle,
 });
