@@ -10,6 +10,7 @@ import type { CDPSession } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
+import { scoreAt } from './support/device_class';
 import { parseOptions, settleCpu } from './support/harness';
 import { logInToTabs, tapAtCentre } from './support/journeys';
 import { installProbe } from './support/probes';
@@ -95,6 +96,17 @@ async function main(): Promise<void> {
       } finally {
         await phone.context.close();
       }
+    }
+    if (options.device) {
+      // The machine is shared: a second score shows how far its load moved while the passes ran.
+      const blank = async () => {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        // The helper tsx names functions with (see `installProbe`).
+        await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn);');
+        return { page, cdp: await context.newCDPSession(page), close: () => context.close() };
+      };
+      console.log(`device ${options.device}: index ${Math.round(await scoreAt(blank, rate))} after, at ${rate}x`);
     }
   } finally {
     await browser.close();
