@@ -14,4 +14,8 @@ export function createAppLinking(_activeTabOf: ActiveTabOf): LinkingOptions<Root
 }
 
 /** No address bar to show a tab in. */
-export function showAddressOf(_stateNow: () => NavigationState | PartialState<NavigationState> | undefined, _activeTabOf: ActiveTabOf): void {}
+export function showAddressOf(
+  _stateNow: () => NavigationState | PartialState<NavigationState> | undefined,
+  _activeTabOf: ActiveTabOf,
+  _when: 'soon' | 'idle',
+): void {}

@@ -43,18 +43,22 @@ export function createAppLinking(activeTabOf: ActiveTabOf): LinkingOptions<RootP
   };
 }
 
-let addressDue: ReturnType<typeof setTimeout> | undefined;
+let addressDue = false;
 
 /**
- * Shows the address of the state `stateNow` answers after a change of tab, which leaves the navigation state as
- * it is. It is written in a task of its own: writing the browser's history takes a slow phone a few
- * milliseconds, and the tap's frame need not wait for an address nobody looks at then.
+ * Shows the address of the state `stateNow` answers, the tab page's tab included, which the navigation state
+ * does not hold: in a moment (`soon`: the tab page has just come) or once the page is idle (after a change of
+ * tab: writing the browser's history takes a slow phone a few milliseconds, and neither the tap's frame nor the
+ * fade's need wait for an address nobody looks at then).
  */
-export function showAddressOf(stateNow: () => AnyState | undefined, activeTabOf: ActiveTabOf): void {
-  if (addressDue !== undefined) return;
-  addressDue = setTimeout(() => {
-    addressDue = undefined;
+export function showAddressOf(stateNow: () => AnyState | undefined, activeTabOf: ActiveTabOf, when: 'soon' | 'idle'): void {
+  if (addressDue) return;
+  addressDue = true;
+  const write = () => {
+    addressDue = false;
     const state = stateNow();
     if (state) showAddress(pathOfState(state, routePaths, activeTabOf));
-  }, 0);
+  };
+  if (when === 'idle' && typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
+  else setTimeout(write, when === 'idle' ? 300 : 0);
 }

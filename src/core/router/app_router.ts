@@ -191,10 +191,10 @@ export class AppRouter {
    */
   attachTabRouter(routeKey: string, tabs: TabRouter): () => void {
     this.tabRouters.set(routeKey, tabs);
-    const showAddress = () => showAddressOf(() => this.rootState(), this.activeTabOf);
-    const stop = tabs.subscribe(showAddress);
+    const showAddress = (when: 'soon' | 'idle') => showAddressOf(() => this.rootState(), this.activeTabOf, when);
+    const stop = tabs.subscribe(() => showAddress('idle'));
     // The navigator wrote the tab page's address before the page had a tab to show.
-    showAddress();
+    showAddress('soon');
     return () => {
       stop();
       if (this.tabRouters.get(routeKey) === tabs) this.tabRouters.delete(routeKey);

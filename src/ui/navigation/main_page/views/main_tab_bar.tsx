@@ -54,7 +54,9 @@ const TabBarItem = observer(function TabBarItem({ index, tab, onTap }: TabBarIte
     testID: `tab-${tab.id}`,
     onPress: () => onTap(index),
     children: (
-      <View style={styles.icon}>
+      // The button, not the picture in it, is what the pointer is over: swapping the pictures then sends no
+      // pointer events of its own.
+      <View style={styles.icon} pointerEvents="none">
         <View style={focused ? styles.gone : styles.layer}>{icons.idle}</View>
         <View style={focused ? styles.layer : styles.gone}>{icons.active}</View>
         {dotShown && <View style={styles.dot} testID={`tab-${tab.id}-dot`} />}
