@@ -1,20 +1,21 @@
 // By hand: `npx tsx bench/tab_tap_profile.ts [--device low | --cpu N] [--build DIR]`. Where a tab tap's time goes:
 // for each tap of the tab switch tour, React's commits and the components each rendered or mounted (from the
-// renderer's developer hook), then, on a second pass of the same tour, the tap's own task (the one its click ran
-// in) and the longest task of the 800 ms after it, each split into script, style, layout, paint and collection,
-// with the kinds of event each ran (from a browser trace). Both passes start once the tab page has settled. A
-// profile, not a ratio: no control.
+// renderer's developer hook); on a second pass of the same tour, each tap's longest task and the tour's frame
+// p50/p95 as tab_switch records them; on a third, the tap's own task (the one its click ran in) and the longest
+// task of the 800 ms after it, each split into script, style, layout, paint and collection, with the kinds of
+// event each ran (from a browser trace). Every pass starts once the tab page has settled. A profile, not a
+// ratio: no control.
 import path from 'path';
 import type { CDPSession } from 'playwright-core';
 
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
-import { scoreAt } from './support/device_class';
-import { parseOptions, settleCpu } from './support/harness';
+import { parseOptions, scoresAfter, settleCpu } from './support/harness';
 import { logInToTabs, tapAtCentre } from './support/journeys';
-import { installProbe } from './support/probes';
+import { installProbe, recordFrames } from './support/probes';
 import { commitsDuring, cpuProfileOf, installRenderCounter, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
+import { summariseFrames } from './support/stats';
 import { tour, untilQuiet } from './tab_switch';
 
 const counted = ['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'XHRLoad', 'XHRReadyStateChange', 'ResourceReceiveResponse', 'HitTest', 'v8.run'];
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
   try {
     const { rate, description } = await settleCpu(browser, options);
     if (!options.device) console.log(description);
-    for (const pass of ['renders', 'trace', ...(process.env.BENCH_CPU_PROFILE ? ['cpu' as const] : [])] as const) {
+    for (const pass of ['renders', 'frames', 'trace', ...(process.env.BENCH_CPU_PROFILE ? ['cpu' as const] : [])] as const) {
       await stack.control('POST', 'reset');
       let cdp: CDPSession | undefined;
       const phone = await openPhonePage(browser, stack.url, {
@@ -65,6 +66,8 @@ async function main(): Promise<void> {
         await logInToTabs(page);
         await page.waitForLoadState('networkidle');
         await untilQuiet(page);
+        const frames: number[] = [];
+        const longTasks: number[] = [];
         for (const tab of tour) {
           if (pass === 'renders') {
             const commits = await commitsDuring(page, async () => {
@@ -79,6 +82,12 @@ async function main(): Promise<void> {
             if (process.env.BENCH_VERBOSE) {
               for (const c of commits) console.log(`  commit: ${Object.entries(c.rendered).map(([n, k]) => `${n} ${k}`).join(', ')}; mounts ${c.mounted}`);
             }
+          } else if (pass === 'frames') {
+            // As tab_switch records them: the frame gaps and long tasks of the tap and the 800 ms after it.
+            const recording = await recordFrames(page, () => tapAtCentre(page, `tab-${tab}`), 800);
+            frames.push(...recording.frames);
+            longTasks.push(...recording.longTasks);
+            console.log(`${tab}: longest task ${round(Math.max(0, ...recording.longTasks))} ms, frame p95 ${round(summariseFrames(recording.frames, []).p95)} ms`);
           } else if (pass === 'cpu') {
             const profile = await cpuProfileOf(cdp!, 200, async () => {
               await tapAtCentre(page, `tab-${tab}`);
@@ -93,21 +102,16 @@ async function main(): Promise<void> {
             console.log(`${tab}: ${tapTasks(events)}`);
           }
         }
+        if (pass === 'frames') {
+          const whole = summariseFrames(frames, longTasks);
+          console.log(`tour: frame p50 ${round(whole.p50)} ms, p95 ${round(whole.p95)} ms, ${whole.slowFrames} of ${whole.frames} frames over 20 ms, ${whole.longTasks} long tasks, longest ${round(whole.longestTask)} ms`);
+        }
       } finally {
         await phone.context.close();
       }
     }
-    if (options.device) {
-      // The machine is shared: a second score shows how far its load moved while the passes ran.
-      const blank = async () => {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        // The helper tsx names functions with (see `installProbe`).
-        await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn);');
-        return { page, cdp: await context.newCDPSession(page), close: () => context.close() };
-      };
-      console.log(`device ${options.device}: index ${Math.round(await scoreAt(blank, rate))} after, at ${rate}x`);
-    }
+    // The machine is shared: a second score shows how far its load moved while the passes ran.
+    if (options.device) console.log(`device ${options.device}: CPU slowed ${rate}x; ${await scoresAfter(browser, rate)}`);
   } finally {
     await browser.close();
     await stack.close();
