@@ -70,3 +70,54 @@ describe('the address and the history of the tab page', () => {
     expect(await selectedTab()).toBe('tab-discovery');
   });
 });
+
+describe('the fade of a chosen tab', () => {
+  /** Counts the fades that start on the tab's frame from now on. */
+  const countFades = (id: string) =>
+    journey.page.getByTestId(`tab-${id}-page`).evaluate((element) => {
+      const counted = window as Window & { fadesStarted?: number };
+      counted.fadesStarted = 0;
+      element.addEventListener('animationstart', (event) => {
+        if (event.target === element) counted.fadesStarted = (counted.fadesStarted ?? 0) + 1;
+      });
+    });
+  const fadesStarted = () => journey.page.evaluate(() => (window as Window & { fadesStarted?: number }).fadesStarted);
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a sheet',
+      async () => {
+        await tap(journey.page, 'profile-camera');
+        await see(journey.page, 'media-selector-cancel');
+        await tap(journey.page, 'media-selector-cancel');
+        await journey.page.getByTestId('media-selector-cancel').waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'a page',
+      async () => {
+        await tap(journey.page, 'profile-settings');
+        await see(journey.page, 'settings-page');
+        await tap(journey.page, 'settings-back');
+      },
+    ],
+  ])('plays on a change of tab only, not again when %s over the tab closes', async (_, openAndClose) => {
+    const { page } = journey;
+    await signInAsDemo(page);
+    await tap(page, 'tab-profile');
+    await see(page, 'profile-camera');
+    // The tab's own fade is over.
+    await page.waitForTimeout(600);
+    await countFades('profile');
+
+    await openAndClose();
+    await see(page, 'profile-camera');
+    await page.waitForTimeout(600);
+    expect(await fadesStarted()).toBe(0);
+
+    // The next change of tab and back fades it in again.
+    await tap(page, 'tab-home');
+    await tap(page, 'tab-profile');
+    await waitUntil(fadesStarted, (n) => n === 1);
+  });
+});

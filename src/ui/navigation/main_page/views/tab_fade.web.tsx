@@ -47,8 +47,21 @@ function setReachable(tab: HTMLElement, reachable: boolean): void {
 export const TabFrame = memo(function TabFrame({ index, page: Page, testID }: TabFrameProps) {
   const showing = useTabShowing(index);
   const shown = showing !== 'hidden';
+  const frame = useRef<View>(null);
   const tab = useRef<View>(null);
   const set = useRef(false);
+  useLayoutEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element || showing !== 'chosen') return;
+    // The fade belongs to the change of tab, so it is taken off once over: a page over the tab page hides it,
+    // and a CSS animation plays again whenever its element is shown again.
+    element.style.animationName = '';
+    const over = (event: AnimationEvent) => {
+      if (event.target === element) element.style.animationName = 'none';
+    };
+    element.addEventListener('animationend', over);
+    return () => element.removeEventListener('animationend', over);
+  }, [showing]);
   useLayoutEffect(() => {
     const element = tab.current as unknown as HTMLElement | null;
     if (!element) return;
@@ -69,7 +82,7 @@ export const TabFrame = memo(function TabFrame({ index, page: Page, testID }: Ta
     };
   }, [shown]);
   return (
-    <View style={[styles.frame, shown ? styles.front : styles.behind, showing === 'chosen' && styles.fadeIn]} testID={testID}>
+    <View ref={frame} style={[styles.frame, shown ? styles.front : styles.behind, showing === 'chosen' && styles.fadeIn]} testID={testID}>
       <View ref={tab} style={styles.tab}>
         <Page />
       </View>
