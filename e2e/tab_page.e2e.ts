@@ -31,6 +31,24 @@ describe('the keyboard on the tab page', () => {
       expect({ tab, reached: [...reached].filter((t) => t !== '' && t !== tab) }).toEqual({ tab, reached: [] });
     }
   });
+
+  it('chooses a tab of the bar with Space as with Enter', async () => {
+    const { page } = journey;
+    await signInAsDemo(page);
+    const selected = () => page.getByRole('tab', { selected: true }).getAttribute('data-testid');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await tap(page, 'tab-home');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('tab-chats');
+    await page.keyboard.press('Space');
+    await waitUntil(selected, (id) => id === 'tab-chats');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('tab-discovery');
+    await page.keyboard.press('Enter');
+    await waitUntil(selected, (id) => id === 'tab-discovery');
+    expect(await focused()).toBe('tab-discovery');
+  });
 });
 
 describe('the address and the history of the tab page', () => {

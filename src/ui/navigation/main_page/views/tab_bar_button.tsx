@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { selectedState } from '@/ui/base/a11y_props';
+import { tabProps } from '@/ui/base/a11y_props';
 
 export interface TabBarButtonProps {
   selected: boolean;
@@ -18,9 +18,7 @@ export interface TabBarButtonProps {
 export function tabBarButton({ selected, label, testID, onPress, children }: TabBarButtonProps): ReactElement {
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="tab"
-      {...selectedState(selected)}
+      {...tabProps(selected, onPress)}
       accessibilityLabel={label}
       testID={testID}
       android_ripple={ripple}

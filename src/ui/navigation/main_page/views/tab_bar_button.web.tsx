@@ -1,6 +1,8 @@
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { tabProps } from '@/ui/base/a11y_props';
+
 export interface TabBarButtonProps {
   selected: boolean;
   label: string;
@@ -15,15 +17,18 @@ export interface TabBarButtonProps {
  * phone the tap's task carried five of them before the tab even changed. The tabs show none of those states.
  */
 export function tabBarButton({ selected, label, testID, onPress, children }: TabBarButtonProps): ReactElement {
+  // The role, the chosen state and Space, as every tab row has them; the click and Enter a pressable would give.
+  const { onPress: _onPress, ...tab } = tabProps(selected, onPress) as ReturnType<typeof tabProps> & {
+    onKeyDown?: (event: KeyboardEvent) => void;
+  };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    // Space would scroll the page otherwise.
+    if (event.key !== 'Enter') return tab.onKeyDown?.(event);
     event.preventDefault();
-    onPress();
+    if (!event.repeat) onPress();
   };
   const web = { onClick: onPress, onKeyDown, tabIndex: 0 } as ViewProps;
   return (
-    <View role="tab" aria-selected={selected} aria-label={label} testID={testID} style={styles.button} {...web}>
+    <View {...tab} aria-label={label} testID={testID} style={styles.button} {...web}>
       {children}
     </View>
   );
