@@ -110,6 +110,25 @@ describe('the tab page', () => {
     for (const id of ['home', 'discovery', 'chats', 'profile']) expect(screen.queryByTestId(`${id}-page`)).toBeNull();
   });
 
+  it('shows the tab that code outside the page chooses through the tab router lookup, with no haptic or reload', async () => {
+    const router = await renderApp();
+    jest.clearAllMocks();
+    // As the push handling does: through the app's router, not a tap.
+    await navigate(() => router.tabsRouter()?.setActiveIndex(3));
+    expect(screen.getByRole('tab', { name: 'Chats' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+    expect(screen.queryByTestId('chats-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    await nextTask();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(callsMade()).toEqual({});
+
+    // A later tap starts from the tab chosen outside.
+    await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
+    expect(router.tabsRouter()?.activeIndex).toBe(0);
+    expect(screen.queryByTestId('likes-page')).toBeTruthy();
+  });
+
   const likesReload: Calls = { loadLikes: [[false]], loadMatches: [[false]], markAllAsRead: [[]] };
   const chatsReload: Calls = { loadUserChats: [[false]], markAllMessageAsRead: [[]] };
 
