@@ -282,6 +282,8 @@ it('reads the own like count as one name; in the settings the place rows, the ne
   await page.keyboard.press(' ');
   await see(page, 'settings-distance-value');
   expect(await nearMe.isChecked()).toBe(true);
+  // Switching on first reads the location permission; a switch back meanwhile would send only the last state.
+  await waitUntil(async () => discoveryUpdates().length, (count) => count === before + 1);
   await page.keyboard.press('Enter');
   await page.getByTestId('settings-distance-value').waitFor({ state: 'detached' });
   expect(await nearMe.isChecked()).toBe(false);
@@ -305,4 +307,20 @@ it('reads the own like count as one name; in the settings the place rows, the ne
   await page.keyboard.press('Enter');
   await page.getByText('Gender successfully updated.', { exact: true }).waitFor();
   expect(discoveryUpdates().at(-1)?.gender).toBe('NON_BINARY');
+
+  // The sought-gender sheet's tabs: Space chooses one, Save sends it.
+  await tabTo(page, 'settings-show-me');
+  await page.keyboard.press('Enter');
+  await see(page, 'target-gender-selection-sheet');
+  const chosen = () =>
+    page
+      .locator('[data-testid^="target-gender-segment-"][aria-selected="true"]')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
+  const target = (await chosen()).join() === 'target-gender-segment-MAN' ? 'WOMAN' : 'MAN';
+  await tabTo(page, `target-gender-segment-${target}`);
+  await page.keyboard.press(' ');
+  await waitUntil(chosen, (tabs) => tabs.join() === `target-gender-segment-${target}`);
+  await tabTo(page, 'target-gender-selection-save');
+  await page.keyboard.press('Enter');
+  await waitUntil(async () => discoveryUpdates().at(-1)?.targetGender, (sent) => sent === target);
 });

@@ -136,7 +136,7 @@ async function tabThroughLists(page: Page): Promise<{ lists: string[]; scrolled:
   return { lists: [...lists], scrolled: [...scrolled] };
 }
 
-it('walks with the keyboard only the rows of the sub-tab shown; Enter on "Matches" shows its rows', async () => {
+it('walks with the keyboard only the rows of the sub-tab shown; Enter on "Matches" and Space on "All" show their rows', async () => {
   const { page } = journey;
   await signInAsDemo(page);
   await openLikesTab(page);
@@ -151,6 +151,12 @@ it('walks with the keyboard only the rows of the sub-tab shown; Enter on "Matche
   await page.getByRole('tab', { name: 'Matches', selected: true }).waitFor();
   await waitUntil(async () => (await page.getByTestId('match-row').first().boundingBox())?.x, (x) => x === 0);
   expect(await tabThroughLists(page)).toEqual({ lists: ['matches-list'], scrolled: [0] });
+
+  // Space chooses a tab as Enter does.
+  await page.getByRole('tab', { name: 'All' }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+  await waitUntil(async () => (await page.getByTestId('like-row').first().boundingBox())?.x, (x) => x === 0);
 });
 
 /** Taps the heart on the first card of the feed, which must be `name`'s, and waits for the like to be stored. */

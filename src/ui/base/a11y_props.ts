@@ -47,3 +47,8 @@ export function checkboxProps(checked: boolean, toggle: () => void) {
 export function radioProps(checked: boolean, choose: () => void) {
   return { accessibilityRole: 'radio', ...checkedState(checked), onPress: choose, ...activationKeys(' ', choose) } as const;
 }
+
+/** A tab of a tab row: a tap, Enter, Space and the screen reader's activate choose it. */
+export function tabProps(selected: boolean, choose: () => void) {
+  return { accessibilityRole: 'tab', ...selectedState(selected), onPress: choose, ...activationKeys(' ', choose) } as const;
+}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { texts } from '@/localization/app_localizations';
-import { selectedState } from '@/ui/base/a11y_props';
+import { tabProps } from '@/ui/base/a11y_props';
 import { hiddenUnless } from '@/ui/base/hidden_unless';
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
@@ -63,9 +63,7 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
           <Pressable
             key={route.key}
             style={[styles.tab, chosen && styles.chosenTab]}
-            onPress={() => jumpTo(route.key)}
-            accessibilityRole="tab"
-            {...selectedState(chosen)}
+            {...tabProps(chosen, () => jumpTo(route.key))}
             testID={`likes-tab-${route.key}`}
           >
             <AppText style={[styles.label, chosen ? styles.chosenLabel : styles.faintLabel]}>{route.title}</AppText>

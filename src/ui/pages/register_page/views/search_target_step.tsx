@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, typ
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { searchTargetGenderValues } from '@/models/enums/search_target_genders';
+import { tabProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { ageRangeThumbs } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider } from '@/ui/base/velna_slider';
@@ -52,9 +53,7 @@ const TargetTabs = observer(function TargetTabs() {
             <Pressable
               key={target}
               style={styles.tab}
-              onPress={() => store.setSearchTarget(target)}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              {...tabProps(selected, () => store.setSearchTarget(target))}
               testID={`register-target-${target}`}
             >
               <AppText style={[styles.tabLabel, { color: selected ? colors.black : colors.lavender }]}>
