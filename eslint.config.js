@@ -66,6 +66,14 @@ const layerZones = [
   },
 ];
 
+// Another folder of src/ is named by @/ (scripts/alias_imports.ts rewrites the rest); only the stand-in, outside
+// src/, is reached by a relative name.
+const relativeImports = {
+  regex: '^\\.\\./(?!(?:\\.\\./)*stand-in/)',
+  message: 'Import another folder by @/ (npx tsx scripts/alias_imports.ts writes it); ./ is for the same folder.',
+};
+const viewsMessage = "A view only renders and forwards: reach the router and the services through the page's store.";
+
 const velna = { rules: { 'no-import-cycle': require('./scripts/lint/no_import_cycle') } };
 
 module.exports = defineConfig([
@@ -89,19 +97,7 @@ module.exports = defineConfig([
     },
     plugins: { velna },
     rules: {
-      // Another folder of src/ is named by @/ (scripts/alias_imports.ts rewrites the rest); only the stand-in,
-      // outside src/, is reached by a relative name.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./(?!(?:\\.\\./)*stand-in/)',
-              message: 'Import another folder by @/ (npx tsx scripts/alias_imports.ts writes it); ./ is for the same folder.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [relativeImports] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'velna/no-import-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: baseZones }],
@@ -112,6 +108,23 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...baseZones, ...layerZones] }],
+    },
+  },
+  {
+    // Views render and forward: navigation and services reach them through their page's store or a hook of it.
+    files: ['src/ui/**/*_body.tsx', 'src/ui/**/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_store.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/core/di/service_locator', message: viewsMessage },
+            { name: '@/core/router/app_router', importNames: ['AppRouter'], message: viewsMessage },
+          ],
+          patterns: [relativeImports],
+        },
+      ],
     },
   },
   {

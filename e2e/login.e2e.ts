@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, type } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, type, waitUntil } from './support/app_actions';
 import { openPhonePage, type PhonePage } from './support/browser';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
@@ -51,10 +51,16 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
       deleteRule.apply(this, args);
     };
   });
+  // Each likes tap marks the likes seen just after it: the new like below comes once the last marking is done.
+  let marked = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/like/mark-all-as-read') marked += 1;
+  });
   for (const name of ['Home', /^Likes/, 'Home', /^Likes/]) {
     await page.getByRole('tab', { name }).click();
     expect(await page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
   }
+  await waitUntil(async () => marked, (count) => count === 2);
   expect(await fade('likes')).toBe('0.3s ease');
   expect(await page.evaluate(() => (window as Window & { styleRuleChanges?: number }).styleRuleChanges)).toBe(0);
   await page.getByTestId('tab-likes-dot').waitFor({ state: 'detached' });

@@ -10,7 +10,6 @@ import '@gorhom/bottom-sheet';
 import '@lottiefiles/dotlottie-react';
 import '@react-native-async-storage/async-storage';
 import '@react-native-community/netinfo';
-import '@react-navigation/bottom-tabs';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';
 import '@shopify/flash-list';

@@ -1,5 +1,7 @@
-import { appLinking, pathOfState } from './app_linking.web';
+import { createAppLinking, pathOfState } from './app_linking.web';
 import { routePaths } from './route_paths';
+
+const appLinking = createAppLinking(() => undefined);
 
 describe('the browser addresses', () => {
   it.each(['/settings-page', '/home/profile', '/private-chat-page?rid=r1', '/'])('never open a page from %s', (path) => {
@@ -13,5 +15,12 @@ describe('the browser addresses', () => {
     ['/', [{ name: 'BootRouter' }]],
   ])('shows %s for its pages, without parameters or sheets', (path, routes) => {
     expect(pathOfState({ index: routes.length - 1, routes } as Parameters<typeof pathOfState>[0], routePaths)).toBe(path);
+  });
+
+  it("shows the tab the tab page's own router holds, the navigation state having none", () => {
+    const state = { index: 0, routes: [{ name: 'MainScreenRouter', key: 'main-1', params: { rid: 'r1' } }] };
+    const activeTabOf = (key: string) => (key === 'main-1' ? 0 : undefined);
+    expect(pathOfState(state as Parameters<typeof pathOfState>[0], routePaths, activeTabOf)).toBe('/home/likes');
+    expect(pathOfState({ ...state, routes: [{ ...state.routes[0], key: 'main-2' }] } as Parameters<typeof pathOfState>[0], routePaths, activeTabOf)).toBe('/home');
   });
 });

@@ -4,7 +4,6 @@
 import {
   CommonActions,
   StackActions,
-  TabActions,
   createNavigationContainerRef,
   type NavigationContainerRef,
   type NavigationState,
@@ -14,22 +13,23 @@ import {
 import type { ReactNode } from 'react';
 
 import { debugPrint } from '@/lib/debug_print';
+import { createAppLinking, showAddressOf } from './app_linking';
 import { startHistorySession } from './browser_history_fence';
 import {
   BootRouter,
-  initialTabIndex,
   MainScreenRouter,
   ModalRouter,
   StartScreenRouter,
-  tabRouteNames,
   type AppRoute,
   type CloseModal,
   type ModalAnimation,
   type RootParamList,
   type RouteParams,
 } from './routes';
+import type { TabRouter, TabsRouter } from './tab_router';
 
 export * from './routes';
+export { TabRouter, type TabsRouter } from './tab_router';
 
 /** A guard that either lets a pending navigation through (`next`) or leaves it pending and opens another route. */
 export interface NavigationResolver {
@@ -38,12 +38,6 @@ export interface NavigationResolver {
 
 export interface RouteGuard {
   onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void>;
-}
-
-/** The nested tab router of the tab page, as code outside that page sees it. */
-export interface TabsRouter {
-  readonly activeIndex: number;
-  setActiveIndex(index: number): void;
 }
 
 interface Entry {
@@ -69,6 +63,12 @@ export class AppRouter {
   private lastId = 0;
   private guard: RouteGuard | undefined;
   private guardRun = 0;
+  /** The tab router of each mounted tab page, by the key of its route. */
+  private readonly tabRouters = new Map<string, TabRouter>();
+  private readonly activeTabOf = (routeKey: string): number | undefined => this.tabRouters.get(routeKey)?.activeIndex;
+
+  /** The root navigator's linking: in the browser, the address of the pages and of the tab page's tab. */
+  readonly linking = createAppLinking(this.activeTabOf);
 
   constructor(guard?: RouteGuard) {
     this.guard = guard;
@@ -175,20 +175,7 @@ export class AppRouter {
   /** The tab router of the tab page on the stack, or undefined when there is none (or it is not built yet). */
   tabsRouter(): TabsRouter | undefined {
     const mainKey = this.mainRouteKey();
-    if (!mainKey || !this.tabState(mainKey)) return undefined;
-    const tabState = (): RootState | undefined => this.tabState(mainKey);
-    const navigator = this.navigator;
-    return {
-      get activeIndex() {
-        return tabState()?.index ?? initialTabIndex;
-      },
-      setActiveIndex(index: number) {
-        const state = tabState();
-        const name = tabRouteNames[index];
-        if (!state || !name) return;
-        navigator.dispatch({ ...TabActions.jumpTo(name), target: state.key });
-      },
-    };
+    return mainKey === undefined ? undefined : this.tabRouters.get(mainKey);
   }
 
   /** The route value a root route of the navigation state was opened with, for its page builder. */
@@ -197,6 +184,22 @@ export class AppRouter {
   }
 
   // --- Wiring for the navigator view ------------------------------------------------------------------------
+
+  /**
+   * The tab page hands its tab router over while it is mounted, under the key of its route; the answer takes it
+   * back. A change of tab leaves the navigation state alone, so the browser's address is written here.
+   */
+  attachTabRouter(routeKey: string, tabs: TabRouter): () => void {
+    this.tabRouters.set(routeKey, tabs);
+    const showAddress = (when: 'soon' | 'idle') => showAddressOf(() => this.rootState(), this.activeTabOf, when);
+    const stop = tabs.subscribe(() => showAddress('idle'));
+    // The navigator wrote the tab page's address before the page had a tab to show.
+    showAddress('soon');
+    return () => {
+      stop();
+      if (this.tabRouters.get(routeKey) === tabs) this.tabRouters.delete(routeKey);
+    };
+  }
 
   /** The navigator view hands its container over when it mounts, and null when it goes. */
   attachNavigator(container: NavigationContainerRef<RootParamList> | null): void {
@@ -326,11 +329,5 @@ export class AppRouter {
 
   private mainRouteKey(): string | undefined {
     return this.rootState()?.routes.find((route) => route.name === MainScreenRouter.routeName)?.key;
-  }
-
-  private tabState(mainKey: string): RootState | undefined {
-    const main = this.rootState()?.routes.find((route) => route.key === mainKey);
-    const nested = main?.state as RootState | undefined;
-    return nested?.key ? nested : undefined;
   }
 }

@@ -5,3 +5,6 @@ export function installHistoryFence(): void {}
 
 /** A replacement of the whole stack begins a new run of history entries; nothing to do here. */
 export function startHistorySession(): void {}
+
+/** The address bar of the browser; nothing to show here. */
+export function showAddress(_address: string): void {}

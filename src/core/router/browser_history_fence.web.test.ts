@@ -117,4 +117,36 @@ describe('BrowserHistoryFence', () => {
     browser.pushState({ id: 'x' }, '', '/login');
     expect(browser.state).toMatchObject({ id: 'x' });
   });
+
+  it("shows a tab's address on the entry, and puts back the navigator's own before it hears of a move onto it", () => {
+    const { browser, fence } = open();
+    browser.replaceState({ id: 'a' }, '', '/home/home');
+    fence.showAddress('/home/likes');
+    expect(browser.url).toBe('/home/likes');
+    expect(browser.state).toMatchObject({ id: 'a' });
+
+    browser.pushState({ id: 'b' }, '', '/settings-page');
+    browser.traverse(-1);
+    // The navigator knows the entry by the address it wrote; it then writes the entry again itself.
+    expect(browser.seenByNavigator).toEqual(['/home/home']);
+    browser.replaceState({ id: 'a' }, '', '/home/likes');
+    expect(browser.url).toBe('/home/likes');
+
+    // An entry shown with the navigator's own address is left as it is.
+    fence.showAddress('/home/likes');
+    browser.pushState({ id: 'c' }, '', '/settings-page');
+    browser.traverse(-1);
+    expect(browser.seenByNavigator).toEqual(['/home/home', '/home/likes']);
+  });
+
+  it("keeps a tab's address when it turns a move back", () => {
+    const { browser, fence } = open();
+    browser.replaceState({ id: 'a' }, '', '/start');
+    fence.startSession();
+    browser.pushState({ id: 'b' }, '', '/home/home');
+    fence.showAddress('/home/chats');
+    browser.traverse(-1);
+    expect(browser.url).toBe('/home/chats');
+    expect(browser.seenByNavigator).toEqual([]);
+  });
 });

@@ -4,10 +4,18 @@
 // onto an entry of an earlier session is turned back before the navigator sees it: the pages of a finished
 // flow never return. Forward is turned back too: a page once closed is gone with its state and its result,
 // and the navigator could only start the app over to show it.
+//
+// The tab page's tabs are not in the navigation state, so a change of tab writes the address of the entry itself
+// (`showAddress`). The navigator knows each entry by the address it wrote, so that address is put back before
+// a move onto the entry is handed on; the navigator then writes the entry again, with the tab shown.
 
 interface HistoryStamp {
   velnaSession: string;
   velnaPosition: number;
+  /** The address the navigator wrote for the entry. */
+  velnaPath?: string;
+  /** The address shown in its place since (the tab page's tab), when the two differ. */
+  velnaShown?: string;
 }
 
 export interface HistoryLike {
@@ -23,10 +31,17 @@ export interface PopStateTarget {
 
 function stampOf(state: unknown): HistoryStamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { velnaSession, velnaPosition } = state as Partial<HistoryStamp>;
+  const { velnaSession, velnaPosition, velnaPath, velnaShown } = state as Partial<HistoryStamp>;
   if (typeof velnaSession !== 'string' || typeof velnaPosition !== 'number') return undefined;
-  return { velnaSession, velnaPosition };
+  return {
+    velnaSession,
+    velnaPosition,
+    velnaPath: typeof velnaPath === 'string' ? velnaPath : undefined,
+    velnaShown: typeof velnaShown === 'string' ? velnaShown : undefined,
+  };
 }
+
+const addressOf = (url: string | URL | null | undefined): string | undefined => (url == null ? undefined : String(url));
 
 export class BrowserHistoryFence {
   private session: string;
@@ -37,9 +52,10 @@ export class BrowserHistoryFence {
   /** Where a move that the navigator asked for itself (`go`) lands; it is always handed on. */
   private goingTo: number | undefined;
   private readonly originalGo: (delta: number) => void;
+  private readonly originalReplace: HistoryLike['replaceState'];
 
   constructor(
-    history: HistoryLike,
+    private readonly history: HistoryLike,
     target: PopStateTarget,
     private readonly newSessionId: () => string = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
   ) {
@@ -47,11 +63,12 @@ export class BrowserHistoryFence {
     this.position = stampOf(history.state)?.velnaPosition ?? 0;
     const push = history.pushState.bind(history);
     const replace = history.replaceState.bind(history);
+    this.originalReplace = replace;
     history.pushState = (data, unused, url) => {
       this.position += 1;
-      push(this.stamp(data), unused, url);
+      push(this.stamp(data, addressOf(url)), unused, url);
     };
-    history.replaceState = (data, unused, url) => replace(this.stamp(data), unused, url);
+    history.replaceState = (data, unused, url) => replace(this.stamp(data, addressOf(url)), unused, url);
     const go = history.go.bind(history);
     this.originalGo = go;
     history.go = (delta) => {
@@ -68,14 +85,33 @@ export class BrowserHistoryFence {
     this.session = `${this.newSessionId()}-${this.sessions}`;
   }
 
+  /**
+   * Shows `address` for the current entry without telling the navigator, which keeps the address it wrote; an
+   * entry the navigator has not written yet is left alone.
+   */
+  showAddress(address: string): void {
+    const state = this.history.state as Record<string, unknown> | null;
+    const stamp = stampOf(state);
+    if (!stamp?.velnaPath) return;
+    const { velnaShown: _shown, ...rest } = state!;
+    this.originalReplace(address === stamp.velnaPath ? rest : { ...rest, velnaShown: address }, '', address);
+  }
+
   private turnBack(delta: number): void {
     // Past the wrapper: a turn-back is not a move of the navigator's.
     this.originalGo(delta);
   }
 
-  private stamp(data: unknown): unknown {
+  private stamp(data: unknown, address: string | undefined): unknown {
     const base = typeof data === 'object' && data !== null ? data : {};
-    return { ...base, velnaSession: this.session, velnaPosition: this.position };
+    return { ...base, velnaSession: this.session, velnaPosition: this.position, velnaPath: address };
+  }
+
+  /** Puts back the address the navigator wrote for the entry, which is how it knows the entry. */
+  private restoreAddress(state: unknown, stamp: HistoryStamp): void {
+    if (stamp.velnaShown === undefined || stamp.velnaPath === undefined) return;
+    const { velnaShown: _shown, ...rest } = state as Record<string, unknown>;
+    this.originalReplace(rest, '', stamp.velnaPath);
   }
 
   private onPopState(event: PopStateEvent): void {
@@ -91,6 +127,7 @@ export class BrowserHistoryFence {
     const sameSession = stamp.velnaSession === this.session;
     if (asked || (sameSession && stamp.velnaPosition < this.position)) {
       this.position = stamp.velnaPosition;
+      this.restoreAddress(event.state, stamp);
       return;
     }
     // An entry of an earlier session, or Forward: go straight back to where the member was.
@@ -110,4 +147,9 @@ export function installHistoryFence(): void {
 
 export function startHistorySession(): void {
   fence?.startSession();
+}
+
+/** Shows `address` in the address bar for the current entry (the tab page's tab). */
+export function showAddress(address: string): void {
+  fence?.showAddress(address);
 }

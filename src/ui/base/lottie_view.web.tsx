@@ -13,5 +13,9 @@ export function LottieView({ source, autoPlay, loop, speed, webStyle }: WebLotti
   // An animation bundled with the app arrives as its JSON object; the player takes it as text.
   const data = useMemo(() => (typeof source === 'object' && !('uri' in source) ? JSON.stringify(source) : undefined), [source]);
   const src = typeof source === 'string' ? source : typeof source === 'object' && 'uri' in source ? source.uri : undefined;
-  return <DotLottieWorkerReact data={data} src={src} autoplay={autoPlay} loop={loop} speed={speed} style={webStyle} />;
+  // Frames at the animation's own rate, not the screen's: the worker tells the page's thread of every frame it
+  // draws, and at the screen's rate those messages took a slow phone's page a tenth of its time.
+  return (
+    <DotLottieWorkerReact data={data} src={src} autoplay={autoPlay} loop={loop} speed={speed} useFrameInterpolation={false} style={webStyle} />
+  );
 }

@@ -6,7 +6,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
 import { locator } from '@/core/di/service_locator';
-import { appLinking } from '@/core/router/app_linking';
 import {
   AppRouter,
   BootRouter,
@@ -175,7 +174,7 @@ export function AppNavigator({ onFirstPage }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={attach}
-      linking={appLinking}
+      linking={router.linking}
       theme={navigationTheme}
       documentTitle={documentTitle}
       onReady={onReady}

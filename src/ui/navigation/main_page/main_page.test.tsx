@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { StartScreenRouter } from '@/core/router/app_router';
-import { emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, StartScreenRouter } from '@/core/router/app_router';
+import { RenderCounter, type RenderCount } from '@/testing/render_counter';
+import { CountingGuard, dismissBanners, emptyPage, navigate, renderApp, startShell } from '@/testing/router_test_kit';
 import { profileBody, type Session } from '@/testing/session_test_fixture';
+import { App } from '@/ui/app';
 import { ChatsPageStore } from '@/ui/pages/chats_page/store/chats_page_store';
 import { LikesPageStore } from '@/ui/pages/likes_page/store/likes_page_store';
+
+// The preset's native view has no commands, and the ripple of a pressed tab sends two.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const view = jest.requireActual<{ default: unknown }>('@react-native/jest-preset/jest/mocks/ViewNativeComponent');
+  return { __esModule: true, default: view.default, Commands: { hotspotUpdate: () => {}, setPressed: () => {} } };
+});
 
 /** The member's node in the realtime database, changed by the tests. */
 const mockNode = {
@@ -101,6 +110,25 @@ describe('the tab page', () => {
     for (const id of ['home', 'discovery', 'chats', 'profile']) expect(screen.queryByTestId(`${id}-page`)).toBeNull();
   });
 
+  it('shows the tab that code outside the page chooses through the tab router lookup, with no haptic or reload', async () => {
+    const router = await renderApp();
+    jest.clearAllMocks();
+    // As the push handling does: through the app's router, not a tap.
+    await navigate(() => router.tabsRouter()?.setActiveIndex(3));
+    expect(screen.getByRole('tab', { name: 'Chats' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+    expect(screen.queryByTestId('chats-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    await nextTask();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(callsMade()).toEqual({});
+
+    // A later tap starts from the tab chosen outside.
+    await navigate(() => fireEvent.press(screen.getByTestId('tab-likes')));
+    expect(router.tabsRouter()?.activeIndex).toBe(0);
+    expect(screen.queryByTestId('likes-page')).toBeTruthy();
+  });
+
   const likesReload: Calls = { loadLikes: [[false]], loadMatches: [[false]], markAllAsRead: [[]] };
   const chatsReload: Calls = { loadUserChats: [[false]], markAllMessageAsRead: [[]] };
 
@@ -185,5 +213,30 @@ describe('the tab page', () => {
     await screen.findByTestId('start-page');
     expect(mockNode.stopped).toBe(2);
     expect(mockNode.listeners).toHaveLength(2);
+  });
+
+  it('renders at most 40 components on a tap of a tab, what the likes and chats reloads bring included', async () => {
+    const counter = new RenderCounter();
+    const router = new AppRouter(new CountingGuard());
+    locator.registerSingleton(AppRouter, router);
+    render(<App />, { wrapper: counter.Counted });
+    await screen.findByTestId('home-page', { includeHiddenElements: true });
+    // The tabs' first loads land before the taps, and no banner of an earlier test times out during them.
+    await counter.settle();
+    dismissBanners();
+    const user = userEvent.setup();
+    const over: ({ id: string } & RenderCount)[] = [];
+    // The tour of the tab switch bench; the likes and chats reloads start in the task after the tap.
+    for (const id of ['likes', 'discovery', 'home', 'chats', 'profile', 'home', 'likes', 'chats']) {
+      const counted = await counter.count(async () => {
+        await user.press(screen.getByTestId(`tab-${id}`));
+        // And what the likes and chats reloads bring.
+        await counter.settle();
+      });
+      expect(router.tabsRouter()?.activeIndex).toBe(['likes', 'discovery', 'home', 'chats', 'profile'].indexOf(id));
+      // The two tabs whose turn changed and their two bar items, not the navigators above them; whatever the tab.
+      if (counted.total > 40) over.push({ id, ...counted });
+    }
+    expect(over).toEqual([]);
   });
 });

@@ -1,4 +1,10 @@
+import * as Haptics from 'expo-haptics';
 import { makeAutoObservable } from 'mobx';
+
+import { locator } from '@/core/di/service_locator';
+import { AppRouter, TabRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
+import { chatsPageGlobalKey, likesPageKey } from '@/core/router/page_keys';
+import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
 
 import {
   logDatabaseConnection,
@@ -14,10 +20,12 @@ function flag(node: UserNode, key: string): boolean {
   return node[key] === true;
 }
 
-/** The tab page's store: the two dots, mirrored from the member's node. */
+/** The tab page's store: the two dots, mirrored from the member's node, and the tabs' router and taps. */
 export class MainPageStore {
   newLikesAvailable = false;
   newMessageAvailable = false;
+  /** Which tab is shown: held here rather than in the navigation state, so a tap renders only what it changes. */
+  readonly tabs = new TabRouter();
 
   private readonly stops: (() => void)[] = [];
 
@@ -25,12 +33,51 @@ export class MainPageStore {
     private readonly userId: string | undefined,
     private readonly watchUserNode: WatchUserNode = databaseUserNode,
     private readonly watchConnection: () => () => void = logDatabaseConnection,
+    private readonly router: () => AppRouter = () => locator.get(AppRouter),
+    private readonly pages: PageRegistry = pageRegistry,
   ) {
-    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'watchConnection' | 'stops'>(
+    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'watchConnection' | 'router' | 'pages' | 'stops'>(
       this,
-      { userId: false, watchUserNode: false, watchConnection: false, stops: false },
+      { tabs: false, userId: false, watchUserNode: false, watchConnection: false, router: false, pages: false, stops: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Hands the tab router to the app's router while the page of route `routeKey` is mounted, so code outside the
+   * page can change the tab; the answer takes it back.
+   */
+  attachTabs(routeKey: string): () => void {
+    return this.router().attachTabRouter(routeKey, this.tabs);
+  }
+
+  /**
+   * A tap on tab `index`, also on the tab already shown: a light haptic, the tab shown, then the likes or chats
+   * reloads. Nothing is awaited. The reloads start in a task of their own, after the tab change has rendered, so
+   * the tap's frame is not held up.
+   */
+  tapTab(index: number): void {
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+    this.tabs.setActiveIndex(index);
+    const shown = this.tabs.activeIndex;
+    if (shown !== 0 && shown !== 3) return;
+    setTimeout(() => {
+      if (shown === 0) {
+        const likes = this.pages.current(likesPageKey);
+        void likes?.loadLikes(false);
+        void likes?.loadMatches(false);
+        void likes?.markAllAsRead();
+      } else {
+        const chats = this.pages.current(chatsPageGlobalKey);
+        void chats?.loadUserChats(false);
+        void chats?.markAllMessageAsRead();
+      }
+    }, 0);
+  }
+
+  /** The header's compatibility button. */
+  openCompatibility(): void {
+    void this.router().push(new ZodiacCompatibilityRouter());
   }
 
   /** Follows "unviewedLikes"; a node missing at the first read is not watched for the rest of this page's life. */

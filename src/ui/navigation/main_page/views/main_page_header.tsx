@@ -2,21 +2,19 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { decorativeImage } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { LateLottieView } from '@/ui/base/late_lottie_view';
+import { useStore } from '@/ui/base/store_provider';
+import { MainPageStore } from '@/ui/navigation/main_page/store/main_page_store';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The app's mark and name, and the button to the zodiac compatibility page; it has no reason to render again. */
 export const MainPageHeader = memo(function MainPageHeader() {
-  const openCompatibility = () => {
-    void locator.get(AppRouter).push(new ZodiacCompatibilityRouter());
-  };
+  const store = useStore(MainPageStore);
   return (
     <View style={styles.header}>
       <Image
@@ -29,7 +27,7 @@ export const MainPageHeader = memo(function MainPageHeader() {
         {texts().appTitle}
       </AppText>
       <Pressable
-        onPress={openCompatibility}
+        onPress={store.openCompatibility}
         accessibilityRole="button"
         accessibilityLabel={texts().compatibilityTitle}
         testID="compatibility-button"

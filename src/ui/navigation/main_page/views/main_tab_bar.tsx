@@ -1,46 +1,30 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { TabActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorativeImage, selectedState } from '@/ui/base/a11y_props';
+import { decorativeImage } from '@/ui/base/a11y_props';
 import { useStore } from '@/ui/base/store_provider';
 import { mainPageTabs, type MainPageTab } from '@/ui/navigation/main_page/main_page_tabs';
 import { MainPageStore } from '@/ui/navigation/main_page/store/main_page_store';
+import { useTabShown } from '@/ui/navigation/main_page/tab_router_context';
 import { colors } from '@/ui/style/colors';
 
-/** The icon-only bar of the five tabs; the likes and chats icons carry a dot while their flag is true. */
-export const MainTabBar = observer(function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const store = useStore(MainPageStore);
-  // The items keep one press handler for the bar's life and read the current state when pressed.
-  const current = useRef({ state, navigation });
-  current.current = { state, navigation };
-  const onPress = useCallback((index: number) => {
-    const { state: now, navigation: nav } = current.current;
-    const route = now.routes[index];
-    // The tab's own listeners hear every tap, also on the tab already shown.
-    const event = nav.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (now.index !== index && !event.defaultPrevented) {
-      nav.dispatch({ ...TabActions.jumpTo(route.name), target: now.key });
-    }
-  }, []);
+import { tabBarButton } from './tab_bar_button';
+
+/**
+ * The icon-only bar of the five tabs; the likes and chats icons carry a dot while their flag is true. The bar
+ * itself never renders again: each item follows whether its own tab is shown, so a change of tab renders the two
+ * items whose look changed.
+ */
+export const MainTabBar = memo(function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const tab = mainPageTabs[index];
-        return (
-          <TabBarItem
-            key={route.key}
-            index={index}
-            tab={tab}
-            focused={state.index === index}
-            dotShown={tab.dot?.isShown(store) ?? false}
-            onPress={onPress}
-          />
-        );
-      })}
+      {mainPageTabs.map((tab, index) => (
+        <TabBarItem key={tab.route} index={index} tab={tab} onTap={onTap} />
+      ))}
     </View>
   );
 });
@@ -48,32 +32,38 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation, inse
 interface TabBarItemProps {
   index: number;
   tab: MainPageTab;
-  focused: boolean;
-  dotShown: boolean;
-  onPress: (index: number) => void;
+  onTap: (index: number) => void;
 }
 
-// A tab change renders again only the two items whose look changed.
-const TabBarItem = memo(function TabBarItem({ index, tab, focused, dotShown, onPress }: TabBarItemProps) {
-  return (
-    <Pressable
-      onPress={() => onPress(index)}
-      accessibilityRole="tab"
-      {...selectedState(focused)}
-      accessibilityLabel={tabLabel(tab, dotShown)}
-      testID={`tab-${tab.id}`}
-      android_ripple={ripple}
-      style={styles.item}
-    >
-      <View style={styles.icon}>
-        <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" {...decorativeImage} />
+const TabBarItem = observer(function TabBarItem({ index, tab, onTap }: TabBarItemProps) {
+  const focused = useTabShown(index);
+  const store = useStore(MainPageStore);
+  const dotShown = tab.dot?.isShown(store) ?? false;
+  // Both icons stay mounted and a tab change only swaps which one shows: a new picture source would have the
+  // image view load and lay out again, in the tap.
+  const icons = useMemo(
+    () => ({
+      idle: <Image source={tab.icon} style={styles.icon} contentFit="contain" {...decorativeImage} />,
+      active: <Image source={tab.activeIcon} style={styles.icon} contentFit="contain" {...decorativeImage} />,
+    }),
+    [tab],
+  );
+  return tabBarButton({
+    selected: focused,
+    label: tabLabel(tab, dotShown),
+    testID: `tab-${tab.id}`,
+    onPress: () => onTap(index),
+    children: (
+      // The button, not the picture in it, is what the pointer is over: swapping the pictures then sends no
+      // pointer events of its own.
+      <View style={styles.icon} pointerEvents="none">
+        <View style={focused ? styles.gone : styles.layer}>{icons.idle}</View>
+        <View style={focused ? styles.layer : styles.gone}>{icons.active}</View>
         {dotShown && <View style={styles.dot} testID={`tab-${tab.id}-dot`} />}
       </View>
-    </Pressable>
-  );
+    ),
+  });
 });
-
-const ripple = { borderless: true, radius: 28 };
 
 function tabLabel(tab: MainPageTab, dotShown: boolean): string {
   return dotShown && tab.dot ? `${tab.label()}, ${tab.dot.label()}` : tab.label();
@@ -81,8 +71,9 @@ function tabLabel(tab: MainPageTab, dotShown: boolean): string {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.darkBackground },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
+  layer: { ...StyleSheet.absoluteFill },
+  gone: { display: 'none' },
   dot: {
     position: 'absolute',
     top: 0,
