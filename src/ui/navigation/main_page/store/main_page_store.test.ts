@@ -1,3 +1,4 @@
+import { AppRouter } from '@/core/router/app_router';
 import { MainPageStore, type UserNode, type UserNodeListener } from './main_page_store';
 
 /** A member's node that the test changes at will. */
@@ -23,7 +24,7 @@ class FakeNode {
 }
 
 function startedStore(node: FakeNode, userId: string | undefined): MainPageStore {
-  const store = new MainPageStore(userId, node.watch, () => () => {});
+  const store = new MainPageStore(userId, { watchUserNode: node.watch, watchConnection: () => () => {}, router: new AppRouter() });
   store.getInitialLikesStatus();
   store.getInitialMessageStatus();
   return store;

@@ -2,6 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { makeAutoObservable } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { AppRouter, TabRouter, ZodiacCompatibilityRouter } from '@/core/router/app_router';
 import { chatsPageGlobalKey, likesPageKey } from '@/core/router/page_keys';
 import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
@@ -14,6 +15,20 @@ import {
 } from './user_node_watch';
 
 export type { UserNode, UserNodeListener, WatchUserNode } from './user_node_watch';
+
+export interface MainPageStoreDeps {
+  watchUserNode: WatchUserNode;
+  watchConnection: () => () => void;
+  router: AppRouter;
+  pages: PageRegistry;
+}
+
+const mainPageStoreDefaults: Defaults<MainPageStoreDeps> = {
+  watchUserNode: () => databaseUserNode,
+  watchConnection: () => logDatabaseConnection,
+  router: () => locator.get(AppRouter),
+  pages: () => pageRegistry,
+};
 
 /** Only a true truth value shows a dot; a missing flag or any other value shows none. */
 function flag(node: UserNode, key: string): boolean {
@@ -28,17 +43,16 @@ export class MainPageStore {
   readonly tabs = new TabRouter();
 
   private readonly stops: (() => void)[] = [];
+  private readonly deps: MainPageStoreDeps;
 
   constructor(
     private readonly userId: string | undefined,
-    private readonly watchUserNode: WatchUserNode = databaseUserNode,
-    private readonly watchConnection: () => () => void = logDatabaseConnection,
-    private readonly router: () => AppRouter = () => locator.get(AppRouter),
-    private readonly pages: PageRegistry = pageRegistry,
+    deps: Partial<MainPageStoreDeps> = {},
   ) {
-    makeAutoObservable<MainPageStore, 'userId' | 'watchUserNode' | 'watchConnection' | 'router' | 'pages' | 'stops'>(
+    this.deps = withDefaults(deps, mainPageStoreDefaults);
+    makeAutoObservable<MainPageStore, 'userId' | 'deps' | 'stops'>(
       this,
-      { tabs: false, userId: false, watchUserNode: false, watchConnection: false, router: false, pages: false, stops: false },
+      { tabs: false, userId: false, deps: false, stops: false },
       { autoBind: true },
     );
   }
@@ -48,7 +62,7 @@ export class MainPageStore {
    * page can change the tab; the answer takes it back.
    */
   attachTabs(routeKey: string): () => void {
-    return this.router().attachTabRouter(routeKey, this.tabs);
+    return this.deps.router.attachTabRouter(routeKey, this.tabs);
   }
 
   /**
@@ -63,12 +77,12 @@ export class MainPageStore {
     if (shown !== 0 && shown !== 3) return;
     setTimeout(() => {
       if (shown === 0) {
-        const likes = this.pages.current(likesPageKey);
+        const likes = this.deps.pages.current(likesPageKey);
         void likes?.loadLikes(false);
         void likes?.loadMatches(false);
         void likes?.markAllAsRead();
       } else {
-        const chats = this.pages.current(chatsPageGlobalKey);
+        const chats = this.deps.pages.current(chatsPageGlobalKey);
         void chats?.loadUserChats(false);
         void chats?.markAllMessageAsRead();
       }
@@ -77,7 +91,7 @@ export class MainPageStore {
 
   /** The header's compatibility button. */
   openCompatibility(): void {
-    void this.router().push(new ZodiacCompatibilityRouter());
+    void this.deps.router.push(new ZodiacCompatibilityRouter());
   }
 
   /** Follows "unviewedLikes"; a node missing at the first read is not watched for the rest of this page's life. */
@@ -104,9 +118,9 @@ export class MainPageStore {
   }
 
   private follow(key: string, set: (value: boolean) => void): void {
-    this.stops.push(this.watchConnection());
+    this.stops.push(this.deps.watchConnection());
     if (!this.userId) return;
-    const stop = this.watchUserNode(this.userId, {
+    const stop = this.deps.watchUserNode(this.userId, {
       onFirstRead: (node) => {
         if (node) set(flag(node, key));
       },

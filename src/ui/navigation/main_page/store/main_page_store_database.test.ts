@@ -1,4 +1,5 @@
 // The tab page's dots against the real-time stand-in's database, through the app's own database client.
+import { AppRouter } from '@/core/router/app_router';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { when } from 'mobx';
@@ -36,7 +37,11 @@ afterEach(async () => {
 
 it('follows the two flags of the member node as the database changes them', async () => {
   server.realtime.updateUserNode('ann', { unviewedLikes: true, unreadMessages: false });
-  const store = new MainPageStore('ann', (id, listener) => readThenListenUserNode(id, listener, database), () => () => {});
+  const store = new MainPageStore('ann', {
+    watchUserNode: (id, listener) => readThenListenUserNode(id, listener, database),
+    watchConnection: () => () => {},
+    router: new AppRouter(),
+  });
   store.getInitialLikesStatus();
   store.getInitialMessageStatus();
 
