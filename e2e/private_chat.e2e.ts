@@ -224,6 +224,14 @@ it('by keyboard alone: Tab goes through the translation links top to bottom, Ent
   expect(await nova.getByTestId('chat-input').inputValue()).toBe('And more');
 });
 
+/** "Ping 1" to "Ping n" from Mateo, one by one, each a few milliseconds after the one before. */
+async function mateoWrites(n: number): Promise<void> {
+  for (let i = 1; i <= n; i++) {
+    await phones.stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: `Ping ${i}` });
+    await new Promise((resolve) => setTimeout(resolve, 3));
+  }
+}
+
 /** The history pages the page asks for from now on. */
 function historyPagesAsked(page: Page): number[] {
   const asked: number[] = [];
@@ -287,8 +295,8 @@ it('a new conversation shows "No messages"; a long one opens at its newest messa
   await expectNoSeriousA11yViolations(nova, 'private conversation without messages');
   await tap(nova, 'chat-back');
 
-  // One by one, so each has a time of its own and every older page stands wholly above the one before.
-  for (let n = 1; n <= 45; n++) await phones.stack.control('POST', 'message', { from: MATEO_EMAIL, to: 'demo', message: `Ping ${n}` });
+  // Each with a time of its own, so that every older page stands wholly above the one before.
+  await mateoWrites(45);
   const asked = historyPagesAsked(nova);
   await openChatFromSearch(nova, 'Mateo', false);
   const ping = (n: number) => nova.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^Ping ${n}$`) });
@@ -347,4 +355,35 @@ it('a new conversation shows "No messages"; a long one opens at its newest messa
   );
   for (const n of await pingsMounted(nova)) seen.add(n);
   expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+});
+
+it('a page that brings nothing new while the list is at its top is followed by the next one, with no more scrolling', async () => {
+  await mateoWrites(45);
+  const nova = await phone();
+  await logInAs(nova, DEMO_EMAIL);
+  const asked = historyPagesAsked(nova);
+  // Page 2 answers what page 1 holds, as it does when as many new messages came since the first page: the list
+  // stays as it is, at its top. It answers once the scroll has come to rest.
+  await nova.route('**/chat/messages/by-user-id/**', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('page') !== '2') return route.continue();
+    url.searchParams.set('page', '1');
+    const response = await route.fetch({ url: url.toString() });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ response });
+  });
+  await openChatFromSearch(nova, 'Mateo');
+  await seeOnce(nova, 'friend-message', 'Ping 45');
+  await nova.getByTestId('chat-message-list').hover();
+  await waitUntil(
+    async () => {
+      await nova.mouse.wheel(0, -600);
+      await nova.waitForTimeout(100);
+      return asked.includes(2);
+    },
+    (yes) => yes,
+    20000,
+  );
+  await waitUntil(async () => asked, (pages) => pages.includes(3), 5000);
+  await seeOnce(nova, 'friend-message', 'Ping 5');
 });

@@ -28,6 +28,7 @@ export const PublicChatPageBody = observer(function PublicChatPageBody() {
     [store],
   );
   const kindOf = useCallback((item: InteractivePublicMessageModel) => (store.isOwn(item.messageModel) ? 'own' : 'other'), [store]);
+  const isLoadingMore = useCallback(() => store.isLoadingMore, [store]);
   const onScrolled = useCallback((distance: number) => void store.scrollControllerLoadHistoryListener(distance), [store]);
   // A second tap does nothing until the send has ended and a second more has passed.
   const send = useTapLock(() => store.sendMessage());
@@ -40,6 +41,7 @@ export const PublicChatPageBody = observer(function PublicChatPageBody() {
         isDeviceConnected={store.isDeviceConnected}
         onScrolled={onScrolled}
         renderBubble={renderBubble}
+        isLoadingMore={isLoadingMore}
         kindOf={kindOf}
       />
       <ConversationInputBar value={store.message} onChange={(text) => store.setMessage(text)} onSend={send} />

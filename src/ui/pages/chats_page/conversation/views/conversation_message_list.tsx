@@ -1,6 +1,7 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -28,6 +29,8 @@ export interface ConversationMessageListProps<I extends InteractiveMessageModel<
   /** The distance between the scroll offset and the oldest loaded message, at every change. */
   onScrolled: (distanceToOldest: number) => void;
   renderBubble: (item: I) => ReactElement;
+  /** Whether an older page is on its way; read inside the list, so that only the list follows it. */
+  isLoadingMore?: () => boolean;
   /** Bubbles of one kind are recycled into each other (the own and the others' are built differently). */
   kindOf?: (item: I) => string;
 }
@@ -41,19 +44,38 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
   isDeviceConnected,
   onScrolled,
   renderBubble,
+  isLoadingMore,
   kindOf,
 }: ConversationMessageListProps<I>) {
-  // Each row object stays the same while its message and pill do: a cell renders again only when they change.
-  const [rowCache] = useState(() => new WeakMap<I, MessageRow<I>>());
-  const { rows, topDay } = rowsTopDown(messages, rowCache);
+  // Worked out again only when the messages change. Each row object stays the same while its message and pill
+  // do: a cell renders again only when they change.
+  const rowsOf = useMemo(() => {
+    const cache = new WeakMap<I, MessageRow<I>>();
+    return computed(() => rowsTopDown(messages, cache));
+  }, [messages]);
+  const { rows, topDay } = rowsOf.get();
+  const header = useMemo(() => (topDay === null ? null : <DaySeparator day={new Date(topDay)} />), [topDay]);
   const container = useRef<View>(null);
   useReadingOrder(container);
-  // A list shorter than its window cannot be scrolled: its oldest message is in reach as it stands.
+  const list = useRef<FlashListRef<MessageRow<I>>>(null);
   const sizes = useRef({ content: 0, window: 0 });
-  const reportIfShort = useCallback(() => {
-    const { content, window } = sizes.current;
-    if (window > 0 && content > 0 && content <= window) onScrolled(0);
-  }, [onScrolled]);
+  // From the top of the content, where the oldest message is; a list shorter than its window is at its top.
+  const report = useCallback(
+    (offset: number) => {
+      const { content, window } = sizes.current;
+      if (window > 0 && content > 0) onScrolled(Math.max(0, Math.min(offset, content - window)));
+    },
+    [onScrolled],
+  );
+  // A page that came in while the list was at its top may leave it there (it brought nothing new, or nothing
+  // above what is shown), with no scroll to tell of it.
+  const reportWhereItIs = useCallback(() => {
+    if (list.current) report(list.current.getAbsoluteLastScrollOffset());
+  }, [report]);
+  const loadingMore = isLoadingMore?.() ?? false;
+  useEffect(() => {
+    if (!loadingMore) reportWhereItIs();
+  }, [loadingMore, reportWhereItIs]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MessageRow<I>>) => <Row row={item} renderBubble={renderBubble} />,
     [renderBubble],
@@ -70,22 +92,23 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
       }}
     >
       <FlashList
+        ref={list}
         data={rows}
         keyExtractor={keyOf}
         getItemType={itemType}
         renderItem={renderItem}
-        ListHeaderComponent={topDay === null ? null : <DaySeparator day={new Date(topDay)} />}
+        ListHeaderComponent={header}
         maintainVisibleContentPosition={HOLD_AND_FOLLOW}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScrolled(event.nativeEvent.contentOffset.y)}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.y)}
         onContentSizeChange={(_width, height) => {
           sizes.current.content = height;
-          reportIfShort();
+          reportWhereItIs();
         }}
         onLayout={(event: LayoutChangeEvent) => {
           sizes.current.window = event.nativeEvent.layout.height;
-          reportIfShort();
+          reportWhereItIs();
         }}
         keyboardShouldPersistTaps="handled"
         testID="chat-message-list"
