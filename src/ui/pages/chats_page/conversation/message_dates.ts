@@ -12,9 +12,19 @@ function dateLocale(): Locale {
   return currentLanguage() === 'es' ? es : enUS;
 }
 
+// Every bubble shows its time, and a recycled bubble renders again and again: each date is formatted once per
+// language and zone.
+const timeTexts = new WeakMap<Date, { language: string; zoneOffset: number; text: string }>();
+
 /** The time of day of a message, on the device's clock: "03:07 PM". */
 export function messageTimeText(date: Date): string {
-  return format(date, 'hh:mm a', { locale: dateLocale() });
+  const language = currentLanguage();
+  const zoneOffset = date.getTimezoneOffset();
+  const known = timeTexts.get(date);
+  if (known?.language === language && known.zoneOffset === zoneOffset) return known.text;
+  const text = format(date, 'hh:mm a', { locale: dateLocale() });
+  timeTexts.set(date, { language, zoneOffset, text });
+  return text;
 }
 
 /**

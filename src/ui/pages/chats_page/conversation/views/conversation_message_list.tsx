@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   Keyboard,
@@ -55,6 +55,8 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
   }, [messages]);
   const { rows, topDay } = rowsOf.get();
   const header = useMemo(() => (topDay === null ? null : <DaySeparator day={new Date(topDay)} />), [topDay]);
+  // The list renders at every message; the bar only when the connection changes.
+  const offlineBar = useMemo(() => <NoInternetBar visible={!isDeviceConnected} />, [isDeviceConnected]);
   const container = useRef<View>(null);
   useReadingOrder(container);
   const list = useRef<FlashListRef<MessageRow<I>>>(null);
@@ -113,7 +115,7 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
         keyboardShouldPersistTaps="handled"
         testID="chat-message-list"
       />
-      <NoInternetBar visible={!isDeviceConnected} />
+      {offlineBar}
     </View>
   );
 }
@@ -137,12 +139,13 @@ export const ConversationMessageList = observer(MessageList) as <I extends Inter
 ) => ReactElement;
 
 // A row renders again only when its message, its pill or the bubble's renderer changes.
+// The cell itself holds the bubble and the pill under it: no view of its own.
 const Row = memo(function Row<I>({ row, renderBubble }: { row: MessageRow<I>; renderBubble: (item: I) => ReactElement }) {
   return (
-    <View>
+    <>
       {renderBubble(row.item)}
       {row.pillBelow !== null && <DaySeparator day={new Date(row.pillBelow)} />}
-    </View>
+    </>
   );
 }) as <I>(props: { row: MessageRow<I>; renderBubble: (item: I) => ReactElement }) => ReactElement;
 

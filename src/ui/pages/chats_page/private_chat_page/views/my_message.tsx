@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { useBubbleWidth } from '@/ui/pages/chats_page/conversation/views/bubble_width';
 import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
 import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
 import { fontSizes } from '@/ui/style/font_sizes';
@@ -12,11 +13,11 @@ import { fontSizes } from '@/ui/style/font_sizes';
 /** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
 export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
   const store = useStore(PrivateChatStore);
-  const { width } = useWindowDimensions();
+  const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;
   const text = message.message ? message.message : store.fillerTextOf(message.id);
   return (
-    <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]} testID="my-message">
+    <View style={[styles.bubble, bubbleWidth]} testID="my-message">
       <AppText style={styles.text} testID="chat-message-text">
         {text}
       </AppText>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
 import { AppText } from '@/ui/base/app_text';
 import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
+import { useBubbleWidth } from '@/ui/pages/chats_page/conversation/views/bubble_width';
 import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
 import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
 import { fontSizes } from '@/ui/style/font_sizes';
@@ -15,20 +16,19 @@ export const authorAvatarSize = 32;
  * time once the service has it, the red mark when sending failed.
  */
 export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
-  const { width } = useWindowDimensions();
+  const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;
   return (
     <View style={styles.line} testID="my-message">
-      <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]}>
+      {/* The name on a line of its own, then the text and its time sharing the lines. */}
+      <View style={[styles.bubble, bubbleWidth]}>
         <AppText style={styles.author} numberOfLines={1} ellipsizeMode="tail" testID="chat-message-author">
           {message.fromUser.name}
         </AppText>
-        <View style={styles.row}>
-          <AppText style={styles.text} testID="chat-message-text">
-            {message.message}
-          </AppText>
-          <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
-        </View>
+        <AppText style={styles.text} testID="chat-message-text">
+          {message.message}
+        </AppText>
+        <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
       </View>
       <RoundPicture address={message.fromUser.image} size={authorAvatarSize} />
     </View>
@@ -38,6 +38,10 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
 const styles = StyleSheet.create({
   line: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginVertical: 3 },
   bubble: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
@@ -46,8 +50,7 @@ const styles = StyleSheet.create({
     // Stacked combining marks draw far beyond their line: the bubble keeps them.
     overflow: 'hidden',
   },
-  author: { color: conversationColors.ownMuted, fontSize: fontSizes.caption, marginBottom: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  author: { width: '100%', color: conversationColors.ownMuted, fontSize: fontSizes.caption, marginBottom: 2 },
   // A word longer than the bubble breaks inside it rather than widening it.
   text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
 });
