@@ -16,7 +16,7 @@ import type { InteractiveMessageModel } from '@/models/chats/interactive_message
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
-import type { ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
+import { HISTORY_PAGE_SIZE, type ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
 import { getMessagesGroupSeparatorText } from '@/ui/pages/chats_page/conversation/message_dates';
 import { fontSizes } from '@/ui/style/font_sizes';
 import { rowsTopDown, type MessageRow } from './message_rows';
@@ -101,6 +101,7 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
         renderItem={renderItem}
         ListHeaderComponent={header}
         maintainVisibleContentPosition={HOLD_AND_FOLLOW}
+        overrideProps={FIRST_DRAW}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.y)}
@@ -130,6 +131,12 @@ const HOLD_AND_FOLLOW = {
   // A live message shows at once, not at the end of a scroll animation.
   animateAutoScrollToBottom: false,
 } as const;
+
+/**
+ * The first page shows in one pass: the list's own first draw mounts two rows at a time, measuring between, and
+ * the newest message (at the bottom) would come last.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: HISTORY_PAGE_SIZE };
 
 const keyOf = (row: MessageRow<InteractiveMessageModel<ConversationMessage>>) => row.item.messageModel.id;
 
