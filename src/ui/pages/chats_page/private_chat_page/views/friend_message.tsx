@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
@@ -12,7 +12,7 @@ import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/
 import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The peer's bubble, at the left, with its translation; a message without text offers none. */
-export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePrivateMessageModel }) {
+export const FriendMessage = memo(function FriendMessage({ model }: { model: InteractivePrivateMessageModel }) {
   const store = useStore(PrivateChatStore);
   const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;

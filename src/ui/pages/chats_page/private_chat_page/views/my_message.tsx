@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
@@ -11,7 +11,7 @@ import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/
 import { fontSizes } from '@/ui/style/font_sizes';
 
 /** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
-export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
+export const MyMessage = memo(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
   const store = useStore(PrivateChatStore);
   const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;
@@ -21,7 +21,7 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
       <AppText style={styles.text} testID="chat-message-text">
         {text}
       </AppText>
-      <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
+      <SendStatus model={model} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
@@ -14,7 +14,7 @@ import { authorAvatarSize } from './my_message';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Another member's message, at the left: the author's avatar (a tap opens the profile), name, text, translation. */
-export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
+export const FriendMessage = memo(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
   const store = PublicChatStore.of();
   const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
@@ -15,7 +15,7 @@ export const authorAvatarSize = 32;
  * The member's own message, at the right, with the own name above the text and the own avatar beside it: the
  * time once the service has it, the red mark when sending failed.
  */
-export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
+export const MyMessage = memo(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
   const bubbleWidth = useBubbleWidth();
   const message = model.messageModel;
   return (
@@ -28,7 +28,7 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
         <AppText style={styles.text} testID="chat-message-text">
           {message.message}
         </AppText>
-        <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
+        <SendStatus model={model} />
       </View>
       <RoundPicture address={message.fromUser.image} size={authorAvatarSize} />
     </View>
