@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -33,6 +33,8 @@ export interface ConversationMessageListProps<I extends InteractiveMessageModel<
   isLoadingMore?: () => boolean;
   /** Bubbles of one kind are recycled into each other (the own and the others' are built differently). */
   kindOf?: (item: I) => string;
+  /** Something else stands where the list is (the spinner, the empty texts): it holds no rows and no bar then. */
+  hidden?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
   renderBubble,
   isLoadingMore,
   kindOf,
+  hidden = false,
 }: ConversationMessageListProps<I>) {
   // Worked out again only when the messages change. Each row object stays the same while its message and pill
   // do: a cell renders again only when they change.
@@ -53,14 +56,18 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
     const cache = new WeakMap<I, MessageRow<I>>();
     return computed(() => rowsTopDown(messages, cache));
   }, [messages]);
-  const { rows, topDay } = rowsOf.get();
+  const { rows, topDay } = hidden ? NO_ROWS : rowsOf.get();
   const header = useMemo(() => (topDay === null ? null : <DaySeparator day={new Date(topDay)} />), [topDay]);
   // The list renders at every message; the bar only when the connection changes.
-  const offlineBar = useMemo(() => <NoInternetBar visible={!isDeviceConnected} />, [isDeviceConnected]);
+  const offlineBar = useMemo(() => <NoInternetBar visible={!isDeviceConnected && !hidden} />, [isDeviceConnected, hidden]);
   const container = useRef<View>(null);
   useReadingOrder(container);
   const list = useRef<FlashListRef<MessageRow<I>>>(null);
   const sizes = useRef({ content: 0, window: 0 });
+  // The content's size while hidden is that of no rows: it counts again once the rows have been measured.
+  useLayoutEffect(() => {
+    if (!hidden) sizes.current.content = 0;
+  }, [hidden]);
   // From the top of the content, where the oldest message is; a list shorter than its window is at its top.
   const report = useCallback(
     (offset: number) => {
@@ -104,7 +111,12 @@ function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
         overrideProps={FIRST_DRAW}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.y)}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // A scroll may come before the content's new size is told: the event's own sizes are those it scrolled.
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          sizes.current = { content: contentSize.height, window: layoutMeasurement.height };
+          report(contentOffset.y);
+        }}
         onContentSizeChange={(_width, height) => {
           sizes.current.content = height;
           reportWhereItIs();
@@ -131,6 +143,8 @@ const HOLD_AND_FOLLOW = {
   // A live message shows at once, not at the end of a scroll animation.
   animateAutoScrollToBottom: false,
 } as const;
+
+const NO_ROWS = { rows: [], topDay: null };
 
 /**
  * The first page shows in one pass: the list's own first draw mounts two rows at a time, measuring between, and
