@@ -6,7 +6,7 @@ const esmPackages = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
   'firebase', '@firebase', 'mobx', 'mobx-react-lite', 'mixpanel-react-native', 'uuid', '@gorhom',
-  '@shopify', '@lottiefiles', 'lottie-react-native', '@react-native-assets',
+  '@shopify', '@lottiefiles', 'lottie-react-native',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -9,7 +9,7 @@ import { see, tap } from '../e2e/support/app_actions';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
-import { parseOptions, settleCpu } from './support/harness';
+import { parseOptions, scoresAfter, settleCpu } from './support/harness';
 import { logInToTabs, tapAtCentre } from './support/journeys';
 import { installProbe } from './support/probes';
 import { commitsDuring, cpuProfileOf, installRenderCounter, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
@@ -109,6 +109,7 @@ async function main(): Promise<void> {
         await phone.context.close();
       }
     }
+    if (options.device) console.log(`device ${options.device}: CPU slowed ${rate}x; ${await scoresAfter(browser, rate)}`);
   } finally {
     await browser.close();
     await stack.close();

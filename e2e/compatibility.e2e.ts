@@ -35,8 +35,12 @@ async function tableOf(page: Page): Promise<Entry[]> {
 }
 
 const entryOf = (table: Entry[], first: string, second: string) => table.find((e) => e.firstSign === first && e.secondSign === second)!;
+/** What a screen reader reads for the wheel: its chosen sign. */
 const wheelValue = (page: Page, side: 'left' | 'right') =>
-  page.getByTestId(`compatibility-${side}-wheel`).getAttribute('aria-valuetext').then((value) => value ?? '');
+  page
+    .getByRole('slider', { name: side === 'left' ? 'First sign' : 'Second sign', exact: true })
+    .getAttribute('aria-valuetext')
+    .then((value) => value ?? '');
 
 /** Turns a wheel by whole rows with the mouse wheel and waits until it shows the sign. */
 async function turnTo(page: Page, side: 'left' | 'right', rows: number, sign: string): Promise<void> {

@@ -128,6 +128,58 @@ it('browses the grid, opens a profile, searches by name, likes and messages a me
   expect(journey.phone.errors).toEqual([]);
 });
 
+/** The test id of the focused element, with its accessible name when it has one. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const label = element?.getAttribute('aria-label');
+    return `${element?.getAttribute('data-testid') ?? element?.tagName ?? ''}${label ? ` "${label}"` : ''}`;
+  });
+
+async function tabUntil(page: Page, testId: string): Promise<void> {
+  for (let press = 0; press < 40 && !(await focused(page)).startsWith(testId); press += 1) await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatch(new RegExp(`^${testId}`));
+}
+
+it('walks the filter button, every tile in grid order, then the search field with the keyboard; Enter opens a profile', async () => {
+  const { page } = journey;
+  const served = await openDiscovery(page);
+  await waitUntil(() => tileCount(page), (count) => count === served);
+  // The tiles as the grid shows them: row by row, left to right.
+  const tiles = await page.getByTestId('discovery-tile').evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ box: node.getBoundingClientRect(), id: node.firstElementChild?.getAttribute('data-testid') ?? '' }))
+      .sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x)
+      .map(({ id }) => `${id} "Open profile"`),
+  );
+
+  await tabUntil(page, 'discovery-filter-button');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe(tiles[0]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('discovery-filter-button "Filters"');
+
+  const walked: string[] = [];
+  for (let press = 0; press <= tiles.length; press += 1) {
+    await page.keyboard.press('Tab');
+    walked.push(await focused(page));
+  }
+  expect(walked).toEqual([...tiles, 'discovery-search-field']);
+  await see(page, 'discovery-search-cancel');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('discovery-search-cancel');
+  await page.keyboard.press('Enter');
+  await waitUntil(() => tileCount(page), (count) => count === served);
+
+  // Back onto the first tile: Enter opens its member's profile.
+  await tabUntil(page, 'discovery-filter-button');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await see(page, 'full-profile-sheet');
+  await page.getByTestId('full-profile-report').waitFor();
+  await closeSheet(page);
+});
+
 it('narrows the grid by a sign and by the position, and "Cancel" on the filters sends nothing', async () => {
   const { page, phone } = journey;
   await phone.context.grantPermissions(['geolocation']);

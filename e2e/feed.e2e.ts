@@ -1,10 +1,9 @@
 // The home tab's feed as the demo member uses it: full cards one at a time, likes, upward drags, start over.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, reachTabPage, see, tap, waitUntil } from './support/app_actions';
+import { DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap, waitUntil } from './support/app_actions';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { setUpPhones } from './support/journey';
 
 interface Card {
   id: string;
@@ -21,39 +20,22 @@ const signNames: Record<string, string> = {
   SCORPIO: 'Scorpio', SAGITTARIUS: 'Sagittarius', CAPRICORN: 'Capricorn', AQUARIUS: 'Aquarius', PISCES: 'Pisces',
 };
 
-let browser: Browser;
-let stack: Stack;
-let phone: PhonePage;
-/** The service calls the page made, as "METHOD /path?query". */
+const phones = setUpPhones();
+/** The service calls the test's first phone made, as "METHOD /path?query". */
 let calls: string[];
-/** Browser lines a test provokes on purpose (a failed request, being offline). */
-let expectedErrors: RegExp | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stack = await startStack();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control('POST', 'reset');
-  phone = await openPhonePage(browser, stack.url);
-  calls = recordCalls(phone.page);
-  expectedErrors = undefined;
-});
-afterEach(async () => {
-  expect(phone.errors.filter((line) => !expectedErrors?.test(line))).toEqual([]);
-  expect(phone.outsideRequests).toEqual([]);
-  await phone.context.close();
-});
+/** The phone of the member the test follows, its calls recorded. */
+async function openPhone(): Promise<Page> {
+  const page = await phones.phone();
+  calls = recordCalls(page);
+  return page;
+}
 
 function recordCalls(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === stack.url && !url.pathname.startsWith('/images/') && request.method() !== 'OPTIONS') {
+    if (url.origin === phones.stack.url && !url.pathname.startsWith('/images/') && request.method() !== 'OPTIONS') {
       seen.push(`${request.method()} ${url.pathname}${url.search}`);
     }
   });
@@ -62,25 +44,10 @@ function recordCalls(page: Page): string[] {
 
 const count = (prefix: string) => calls.filter((call) => call.startsWith(prefix)).length;
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
-
-async function logIn(page: Page, email: string): Promise<void> {
-  await tap(page, 'start-log-in');
-  await see(page, 'login-page');
-  await typeInto(page, 'login-email-field', email);
-  await typeInto(page, 'login-password-field', DEMO_PASSWORD);
-  await tap(page, 'login-forward');
-  await reachTabPage(page);
-}
-
 /** Logs the demo member in and answers the feed's first page as the app received it. */
 async function openFeed(page: Page): Promise<{ total: number; content: Card[] }> {
   const answer = page.waitForResponse((r) => r.url().includes('/user/profiles?'));
-  await logIn(page, DEMO_EMAIL);
+  await signInAsDemo(page);
   const json = (await (await answer).json()) as { totalElements: number; content: Card[] };
   await see(page, 'home-feed-at-0');
   return { total: json.totalElements, content: json.content };
@@ -108,7 +75,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 }
 
 it('shows the first card in full; a like goes once, a photo like counts and is taken back', async () => {
-  const { page } = phone;
+  const page = await openPhone();
   const { content } = await openFeed(page);
   expect(count('GET /user/profiles')).toBe(1);
   expect(calls).toContain('GET /user/profiles?page=1&size=10');
@@ -142,20 +109,16 @@ it('shows the first card in full; a like goes once, a photo like counts and is t
   expect(calls).toContain(`POST /like/photo?action=DISLIKE&photoId=${first.photos[0].id}`);
 
   // The liked member, signed in on another phone, sees the likes dot.
-  const { members } = await stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
-  const other = await openPhonePage(browser, stack.url);
-  try {
-    await logIn(other.page, members.find((m) => m.id === first.id)!.email);
-    await see(other.page, 'tab-likes-dot');
-    expect(other.errors).toEqual([]);
-  } finally {
-    await other.context.close();
-  }
+  const { members } = await phones.stack.control<{ members: { id: string; email: string }[] }>('GET', 'members');
+  const other = await phones.phone();
+  await logIn(other, members.find((m) => m.id === first.id)!.email, DEMO_PASSWORD);
+  await reachTabPage(other);
+  await see(other, 'tab-likes-dot');
 });
 
 it('moves forward on upward drags only, hides each card passed, loads batches and starts over', async () => {
-  await stack.control('POST', 'crowd', { count: 14 });
-  const { page } = phone;
+  await phones.stack.control('POST', 'crowd', { count: 14 });
+  const page = await openPhone();
   const { total, content } = await openFeed(page);
   expect(total).toBeGreaterThan(10);
   const ids: string[] = content.map((c) => c.id);
@@ -193,6 +156,96 @@ it('moves forward on upward drags only, hides each card passed, loads batches an
   expect(await pageAt(page, 0).getByTestId('people-card-name').textContent()).toBe(content[0].name);
 });
 
+interface Focus {
+  /** The focused element's name (its label, else its test id). */
+  name: string;
+  /** The feed page it lies in; -1 outside the pager. */
+  at: number;
+  /** How far the pager and everything round it are scrolled: a focus off the screen would scroll them. */
+  scrolled: number;
+}
+
+const focusNow = (page: Page): Promise<Focus> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const feedPage = element?.closest('[data-testid^="home-feed-page-"]');
+    const pager = document.querySelector('[data-testid="home-feed-pager"]');
+    let scrolled = 0;
+    for (let node = pager?.firstElementChild ?? null; node; node = node.parentElement) scrolled += node.scrollTop;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? element?.tagName ?? '',
+      at: feedPage ? Number(feedPage.getAttribute('data-testid')!.replace('home-feed-page-', '')) : -1,
+      scrolled,
+    };
+  });
+
+/** Presses `key` until the focus comes into the pager, then while it stays there: the stops it met inside. */
+async function walkThroughPager(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<Focus[]> {
+  const inside: Focus[] = [];
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press(key);
+    const focus = await focusNow(page);
+    if (focus.at >= 0) inside.push(focus);
+    else if (inside.length > 0) return inside;
+  }
+  return inside;
+}
+
+it('after a swipe, the keyboard reaches only the card in view, the pager stays put and Enter likes that member', async () => {
+  const page = await openPhone();
+  const { content } = await openFeed(page);
+  await swipeTo(page, 1);
+  await pageAt(page, 2).getByTestId('people-card').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+
+  const controls = ['people-card-photos', 'Like photo', 'Open profile', 'SuperLike', 'Like', 'Chat'];
+  const onCard = controls.map((name) => ({ name, at: 1, scrolled: 0 }));
+  expect(await walkThroughPager(page, 'Tab')).toEqual(onCard);
+  expect(await walkThroughPager(page, 'Shift+Tab')).toEqual([...onCard].reverse());
+
+  // Forwards again to "Like": Enter likes the member in view.
+  for (let press = 0; press < 60 && (await focusNow(page)).name !== 'Like'; press += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
+  expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${content[1].id}`);
+  expect(await focusNow(page)).toEqual({ name: 'Like', at: 1, scrolled: 0 });
+  await see(page, 'home-feed-at-1');
+});
+
+it('walks the feed by keys alone: Enter likes, ArrowDown moves on and the next card takes the focus', async () => {
+  const page = await openPhone();
+  const { total, content } = await openFeed(page);
+  const hidden = (id: string) => waitUntil(() => Promise.resolve(calls), (seen) => seen.includes(`POST /user/hide-profile/${id}`));
+  /** The focus, once it has come into the card at `at`. */
+  const focusOn = (at: number) => waitUntil(() => focusNow(page), (focus) => focus.at === at, 3000);
+
+  for (let press = 0; press < 60 && (await focusNow(page)).name !== 'Like'; press += 1) await page.keyboard.press('Tab');
+  expect(await focusNow(page)).toEqual({ name: 'Like', at: 0, scrolled: 0 });
+  await page.keyboard.press('Enter');
+  await waitUntil(() => Promise.resolve(count('POST /like/profile')), (n) => n === 1);
+  expect(calls).toContain(`POST /like/profile?action=LIKE&userProfileId=${content[0].id}`);
+
+  await page.keyboard.press('ArrowDown');
+  await see(page, 'home-feed-at-1');
+  expect(await focusOn(1)).toEqual({ name: 'people-card-photos', at: 1, scrolled: 0 });
+  await hidden(content[0].id);
+
+  // On to the closing card, from the first control of each card in turn; its button takes the focus there.
+  for (let index = 2; index <= total; index += 1) {
+    await page.keyboard.press(index % 2 === 0 ? 'PageDown' : 'ArrowDown');
+    await see(page, `home-feed-at-${index}`);
+    await focusOn(index);
+  }
+  expect(await focusNow(page)).toEqual({ name: 'home-start-over', at: total, scrolled: 0 });
+  expect(count('POST /user/hide-profile/')).toBe(total);
+
+  // Past it the feed starts over, and its first card takes the focus.
+  await page.keyboard.press('ArrowDown');
+  await waitUntil(() => Promise.resolve(calls), (seen) => seen.includes('POST /user/hide-profile/reset'));
+  await see(page, 'home-feed-at-0');
+  expect(await focusOn(0)).toEqual({ name: 'people-card-photos', at: 0, scrolled: 0 });
+});
+
 it.each([
   // up, ms between moves
   [300, 8],
@@ -200,7 +253,7 @@ it.each([
   [60, 4],
   [300, 40],
 ])('a drag %i px up with %i ms between its eight moves moves the feed one card on', async (up, msPerMove) => {
-  const { page } = phone;
+  const page = await openPhone();
   await openFeed(page);
   await drag(page, -up, msPerMove);
   await see(page, 'home-feed-at-1');
@@ -210,7 +263,7 @@ it.each([
 });
 
 it('after a report of the last member, the closing card takes its place and starts over', async () => {
-  const { page } = phone;
+  const page = await openPhone();
   const { total } = await openFeed(page);
   expect(total).toBeGreaterThan(10);
   for (let index = 1; index < total; index += 1) await swipeTo(page, index);
@@ -238,9 +291,9 @@ it('after a report of the last member, the closing card takes its place and star
 });
 
 it('shows the banner when a super like fails and leaves the star off', async () => {
-  await stack.control('POST', 'fail', { method: 'POST', path: '/like/profile', status: 500 });
-  expectedErrors = /status of 500/;
-  const { page } = phone;
+  await phones.stack.control('POST', 'fail', { method: 'POST', path: '/like/profile', status: 500 });
+  phones.allowError(/status of 500/);
+  const page = await openPhone();
   const { content } = await openFeed(page);
   // The first card the demo member has not super-liked yet.
   const index = content.findIndex((card) => !(card as Card & { superLikedByUser?: boolean }).superLikedByUser);
@@ -254,9 +307,9 @@ it('shows the banner when a super like fails and leaves the star off', async () 
 });
 
 it('offers "Go global" on an empty feed, which shows the discovery tab', async () => {
-  await stack.control('POST', 'profile', { member: 'demo', fields: { targetMinAge: 90, targetMaxAge: 99 } });
-  const { page } = phone;
-  await logIn(page, DEMO_EMAIL);
+  await phones.stack.control('POST', 'profile', { member: 'demo', fields: { targetMinAge: 90, targetMaxAge: 99 } });
+  const page = await openPhone();
+  await signInAsDemo(page);
   await page.getByText("You haven't matched with anyone yet.").waitFor();
   await page.getByText('Go global and see people around the world').waitFor();
   await expectNoSeriousA11yViolations(page, 'home tab with an empty feed');
@@ -265,11 +318,11 @@ it('offers "Go global" on an empty feed, which shows the discovery tab', async (
 });
 
 it('shows "No internet connection" while offline, and drags do nothing then', async () => {
-  const { page } = phone;
+  const page = await openPhone();
   await openFeed(page);
   // Offline, the realtime database also falls back to script polling, which the stand-in does not serve.
-  expectedErrors = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error|Unexpected token '<'/;
-  await phone.context.setOffline(true);
+  phones.allowError(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error|Unexpected token '<'/);
+  await page.context().setOffline(true);
   const bar = page.getByTestId('home-page').getByText('No internet connection');
   await bar.waitFor();
   await expectNoSeriousA11yViolations(page, 'home tab offline');
@@ -277,7 +330,7 @@ it('shows "No internet connection" while offline, and drags do nothing then', as
   await page.waitForTimeout(700);
   await see(page, 'home-feed-at-0');
   expect(count('POST /user/hide-profile/')).toBe(0);
-  await phone.context.setOffline(false);
+  await page.context().setOffline(false);
   await bar.waitFor({ state: 'detached' });
   await swipeTo(page, 1);
 });

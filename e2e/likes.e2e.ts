@@ -112,6 +112,53 @@ it('shows the demo member her likes and matches, and leads to profiles and conve
   await expectNoSeriousA11yViolations(page, 'full-profile sheet over the likes tab');
 });
 
+/** The sub-tab list holding the focus ("" outside both), and how far the lists' pager is scrolled sideways. */
+const focusNow = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const list = element?.closest('[data-testid="likes-list"], [data-testid="matches-list"]');
+    let scrolled = 0;
+    for (let node = document.querySelector('[data-testid="likes-list"]'); node; node = node.parentElement) scrolled += node.scrollLeft;
+    return { id: element?.getAttribute('data-testid') ?? '', list: list?.getAttribute('data-testid') ?? '', scrolled };
+  });
+
+/** Presses Tab from the focused sub-tab until the focus leaves the likes tab: the lists it went through. */
+async function tabThroughLists(page: Page): Promise<{ lists: string[]; scrolled: number[] }> {
+  const lists = new Set<string>();
+  const scrolled = new Set<number>();
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await focusNow(page);
+    if (focus.id.startsWith('tab-')) break;
+    lists.add(focus.list);
+    scrolled.add(focus.scrolled);
+  }
+  return { lists: [...lists], scrolled: [...scrolled] };
+}
+
+it('walks with the keyboard only the rows of the sub-tab shown; Enter on "Matches" and Space on "All" show their rows', async () => {
+  const { page } = journey;
+  await signInAsDemo(page);
+  await openLikesTab(page);
+  await waitUntil(() => rows(page, 'like-row'), (found) => found.length >= 12);
+  await page.getByTestId('match-row').first().waitFor({ state: 'attached' });
+
+  await page.getByRole('tab', { name: 'All' }).focus();
+  expect(await tabThroughLists(page)).toEqual({ lists: ['', 'likes-list'], scrolled: [0] });
+
+  await page.getByRole('tab', { name: 'Matches' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'Matches', selected: true }).waitFor();
+  await waitUntil(async () => (await page.getByTestId('match-row').first().boundingBox())?.x, (x) => x === 0);
+  expect(await tabThroughLists(page)).toEqual({ lists: ['matches-list'], scrolled: [0] });
+
+  // Space chooses a tab as Enter does.
+  await page.getByRole('tab', { name: 'All' }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+  await waitUntil(async () => (await page.getByTestId('like-row').first().boundingBox())?.x, (x) => x === 0);
+});
+
 /** Taps the heart on the first card of the feed, which must be `name`'s, and waits for the like to be stored. */
 async function likeFirstCard(page: Page, name: string): Promise<void> {
   const card = page.getByTestId('home-feed-page-0');

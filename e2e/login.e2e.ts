@@ -1,7 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, type } from './support/app_actions';
 import { openPhonePage, type PhonePage } from './support/browser';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
+import { luminance, parseRgb, pixelsOf, type Rgb } from './support/pixels';
 
 const journey = setUpJourney({ resetBeforeEach: true });
 
@@ -84,6 +87,30 @@ it('shows the failure line for a wrong password and stays on the log-in page', a
   await expectNoSeriousA11yViolations(page, 'log-in page with its failure line');
 });
 
+const accent = parseRgb('rgb(152, 101, 253)');
+const lilac = parseRgb('rgb(170, 140, 255)');
+
+/**
+ * What the screen shows of a text field: the colour of its frame (the middle of the frame's top edge) and the
+ * brightest pixel on the input's own top and bottom edges, just inside the frame, where a browser ring would go.
+ */
+async function drawnFrame(page: Page, testId: string): Promise<{ frame: Rgb; brightestInside: number }> {
+  const { frame, input } = await page.getByTestId(testId).evaluate((element) => {
+    const rect = (r: DOMRect) => ({ x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) });
+    return { frame: rect(element.parentElement!.getBoundingClientRect()), input: rect(element.getBoundingClientRect()) };
+  });
+  const shot = await pixelsOf(page, frame);
+  const top = input.y - frame.y;
+  const bottom = top + input.height - 1;
+  let brightestInside = 0;
+  for (const y of [top, bottom]) {
+    for (let x = input.x - frame.x; x < input.x - frame.x + input.width; x++) {
+      brightestInside = Math.max(brightestInside, luminance(shot.at(x, y)));
+    }
+  }
+  return { frame: shot.at(Math.floor(frame.width / 2), 0), brightestInside };
+}
+
 describe('typing into the log-in form', () => {
   const focusedTestId = (p: PhonePage) => p.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
@@ -100,9 +127,12 @@ describe('typing into the log-in form', () => {
     expect(await page.getByTestId('login-password-field').getAttribute('type')).not.toBe('password');
     await type(page, 'login-email-field', DEMO_EMAIL);
     expect(await focusedTestId(journey.phone)).toBe('login-email-field');
-    // The field's border shows the focus; the browser draws no ring of its own inside it.
-    const ring = await page.getByTestId('login-email-field').evaluate((input) => getComputedStyle(input).outlineWidth);
-    expect(ring).toBe('0px');
+    // The field's frame shows the focus in the accent, the other field's stays lilac, and the browser draws
+    // no ring of its own round the input inside the frame: the input's edges show the page's dark ground.
+    const drawn = await drawnFrame(page, 'login-email-field');
+    expect(drawn.frame).toEqual(accent);
+    expect((await drawnFrame(page, 'login-password-field')).frame).toEqual(lilac);
+    expect(drawn.brightestInside).toBeLessThan(0.05);
     await page.getByRole('heading').click();
     expect(await focusedTestId(journey.phone)).toBeNull();
     // Back into the field: the text stays and new keys land after it.

@@ -27,8 +27,10 @@ async function codeFor(email: string): Promise<string> {
   return code;
 }
 
+const wheelNames = { day: 'Day', month: 'Month', year: 'Year' } as const;
+
 async function wheelValue(page: Page, wheel: 'day' | 'month' | 'year'): Promise<string> {
-  return (await page.getByTestId(`register-birthday-${wheel}`).getAttribute('aria-valuetext')) ?? '';
+  return (await page.getByRole('slider', { name: wheelNames[wheel], exact: true }).getAttribute('aria-valuetext')) ?? '';
 }
 
 /** The browser's Back (or Forward); the page may turn it back, so the address is read once it has settled. */

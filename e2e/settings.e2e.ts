@@ -4,6 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, signInAsDemo, tap,
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { setUpJourney } from './support/journey';
+import { pixelsOf, type Rgb } from './support/pixels';
 import { touchDrag } from './support/touch';
 
 // The fail switch's answers are logged by the browser itself.
@@ -50,6 +51,17 @@ async function openSettings(page: Page): Promise<void> {
   await see(page, 'settings-page');
 }
 
+/** The colour of a switch's track at the end its knob has left: the left end when on, the right end when off. */
+async function trackColour(page: Page, testId: string, on: boolean): Promise<Rgb> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = on ? box.x + box.height / 2 : box.x + box.width - box.height / 2;
+  const shot = await pixelsOf(page, { x: Math.round(x) - 1, y: Math.round(box.y + box.height / 2) - 1, width: 3, height: 3 });
+  return shot.at(1, 1);
+}
+
+const accent: Rgb = [0x98, 0x65, 0xfd];
+const isAccent = (rgb: Rgb) => rgb.every((c, i) => Math.abs(c - accent[i]) <= 12);
+
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
 /** `sheet` names the sheet for the accessibility check, where the test wants one. */
@@ -73,12 +85,14 @@ it('shows four sections; near me, the distance and both genders reach the servic
   }
   await expectNoSeriousA11yViolations(page, 'settings page');
 
-  // Near me on: the device's place in Madrid.
+  // Near me on: the device's place in Madrid. The switch's track is faint while off, the accent once on.
+  expect(isAccent(await trackColour(page, 'settings-near-me-switch', false))).toBe(false);
   await tap(page, 'settings-near-me-switch');
   await banner(page, 'Location successfully updated.');
   await waitUntil(() => page.getByTestId('settings-location-value').innerText(), (text) => text.includes('Madrid'));
   const distance = await page.getByTestId('settings-distance-value').innerText();
   expect(distance).toMatch(/^Up to \d+ km$/);
+  expect(isAccent(await trackColour(page, 'settings-near-me-switch', true))).toBe(true);
   await expectNoSeriousA11yViolations(page, 'settings page near me');
 
   // The slider on "30".

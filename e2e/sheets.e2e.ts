@@ -3,7 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { accountWithoutProfile } from './support/accounts';
-import { forwardButton, logIn, see, tap, type } from './support/app_actions';
+import { forwardButton, logIn, see, signInAsDemo, tap, type } from './support/app_actions';
 import { openPhonePage } from './support/browser';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { setUpJourney } from './support/journey';
@@ -102,5 +102,36 @@ describe('the account-blocked sheet', () => {
       await phone.context.close();
       await journey.stack.control('POST', 'block', { member: 'sofia@members.velna.app', blocked: false });
     }
+  });
+});
+
+describe('the screenshot sheet of a report', () => {
+  it('gives way to the screenshot page with no blank frame between them', async () => {
+    const { page } = journey;
+    await signInAsDemo(page);
+    await page.getByTestId('home-feed-page-0').getByTestId('people-card-panel').click();
+    await page.getByTestId('people-profile-sheet').getByRole('button', { name: 'Report' }).click();
+    await tap(page, 'report-type-SPAM');
+    await see(page, 'add-screenshot-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'add-screenshot-share');
+    const picker = await chooser;
+
+    // What each frame shows where the sheet's button was, until the page is up: a plain source text, since the
+    // test's compiler would add helpers the page lacks.
+    await page.evaluate(`(() => {
+      const shown = (window.velnaFrames = []);
+      const sample = () => {
+        const at = document.elementFromPoint(195, 700);
+        const owner = at && at.closest('[data-testid="add-screenshot-sheet"], [data-testid="report-screenshot-page"]');
+        const name = owner ? owner.getAttribute('data-testid') : 'something else';
+        if (shown[shown.length - 1] !== name) shown.push(name);
+        if (name !== 'report-screenshot-page') requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
+    await picker.setFiles(path.join(__dirname, 'fixtures', 'report_screenshot.png'));
+    await see(page, 'report-screenshot-page');
+    expect(await page.evaluate('window.velnaFrames')).toEqual(['add-screenshot-sheet', 'report-screenshot-page']);
   });
 });

@@ -20,8 +20,11 @@ async function openNameStep(page: Page, who: string): Promise<string> {
 const forwardIsOff = async (page: Page) =>
   (await forwardButton(page).evaluate((button) => getComputedStyle(button).opacity)) === '0.5';
 
+const wheelNames = { day: 'Day', month: 'Month', year: 'Year' } as const;
+
+/** What a screen reader reads for the wheel: its chosen row. */
 async function wheelValue(page: Page, wheel: 'day' | 'month' | 'year'): Promise<string> {
-  return (await page.getByTestId(`register-birthday-${wheel}`).getAttribute('aria-valuetext')) ?? '';
+  return (await page.getByRole('slider', { name: wheelNames[wheel], exact: true }).getAttribute('aria-valuetext')) ?? '';
 }
 
 async function shownDate(page: Page): Promise<string> {

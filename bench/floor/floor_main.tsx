@@ -8,7 +8,6 @@ import '@expo-google-fonts/poppins/700Bold';
 import '@expo-google-fonts/poppins/900Black';
 import '@gorhom/bottom-sheet';
 import '@lottiefiles/dotlottie-react';
-import '@react-native-assets/slider';
 import '@react-native-async-storage/async-storage';
 import '@react-native-community/netinfo';
 import '@react-navigation/bottom-tabs';

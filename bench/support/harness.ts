@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { startStack, type Stack } from '../../e2e/support/stack';
 import { ensureWebBuild, rootDir, webBuildDir } from '../../e2e/support/web_build';
-import { calibrate, deviceClasses, isDeviceClassName, scoreAt, type Calibration, type DeviceClassName } from './device_class';
+import { calibrate, deviceClasses, isDeviceClassName, scoreAt, type ClassCalibration, type ClassRule, type DeviceClassName } from './device_class';
 import { installProbe, RequestLog, throttleCpu } from './probes';
 import { compare, interleavedOrder, type Figures } from './stats';
 
@@ -45,6 +45,8 @@ export interface BenchOptions {
   cpuRate: number;
   /** A phone class (`--device`): the rate is found on this machine before the rounds. */
   device?: DeviceClassName;
+  /** What the class is met on (`--class-rule`): the row page, or the old benchmark index to compare with it. */
+  classRule: ClassRule;
   /** Another exported build of the app, measured beside this one (a before-and-after). */
   baselineBuild?: string;
   /** The app's own export to measure (`--build`); `dist-web`, exported first, when not given. */
@@ -65,9 +67,12 @@ export function parseOptions(args: readonly string[]): BenchOptions {
     throw new Error(`--device takes one of ${Object.keys(deviceClasses).join(', ')}`);
   }
   if (device !== undefined && args.includes('--cpu')) throw new Error('--device and --cpu each set the rate: give one');
+  const classRule = value('--class-rule') ?? 'rows';
+  if (classRule !== 'rows' && classRule !== 'index') throw new Error('--class-rule takes rows or index');
+  if (args.includes('--class-rule') && device === undefined) throw new Error('--class-rule needs --device');
   const baseline = value('--baseline-build');
   const app = value('--build');
-  return { rounds, cpuRate, device, baselineBuild: baseline && path.resolve(baseline), appBuild: app && path.resolve(app) };
+  return { rounds, cpuRate, device, classRule, baselineBuild: baseline && path.resolve(baseline), appBuild: app && path.resolve(app) };
 }
 
 /** What the table's heading says about the CPU: the fixed rate, or the class and the rate found for it. */
@@ -76,18 +81,26 @@ interface CpuSetting {
   description: string;
 }
 
-export async function settleCpu(browser: Browser, options: BenchOptions): Promise<CpuSetting & { calibration?: Calibration }> {
+const scores = ({ rows, benchmarkIndex }: { rows: number; benchmarkIndex: number }) =>
+  `${rows.toFixed(1)} rows/s, index ${Math.round(benchmarkIndex)}`;
+
+export async function settleCpu(browser: Browser, options: BenchOptions): Promise<CpuSetting & { calibration?: ClassCalibration }> {
   if (!options.device) return { rate: options.cpuRate, description: `CPU slowed ${options.cpuRate}x` };
   const target = deviceClasses[options.device];
-  const calibration = await calibrate(() => blankPage(browser), target.index);
-  const tries = calibration.tries.map((t) => `${t.rate}x: ${Math.round(t.index)}`).join(', ');
-  console.log(`device ${options.device} (${target.phone}, benchmark index ${target.index}): ${tries}`);
-  console.log(`device ${options.device}: CPU slowed ${calibration.rate}x, benchmark index ${Math.round(calibration.index)}`);
-  return {
-    rate: calibration.rate,
-    calibration,
-    description: `device ${options.device} (index ${target.index}): CPU slowed ${calibration.rate}x, index ${Math.round(calibration.index)} before the rounds`,
-  };
+  const calibration = await calibrate(() => blankPage(browser), target, options.classRule);
+  const unit = options.classRule === 'rows' ? ' rows/s' : '';
+  const tries = calibration.tries.map((t) => `${t.rate}x: ${t.index.toFixed(1)}${unit}`).join(', ');
+  const goal = `${options.device} (${target.phone}: ${target.rows} rows/s, index ${target.index})`;
+  const rule = options.classRule === 'rows' ? 'met on the row page' : 'met on the old benchmark index';
+  console.log(`device ${goal}, ${rule}: ${tries}`);
+  const description = `device ${goal}, ${rule}: CPU slowed ${calibration.rate}x; before the rounds ${scores(calibration)}`;
+  console.log(description);
+  return { rate: calibration.rate, calibration, description };
+}
+
+/** The scores at the rate found, once more: the machine is shared, and its load may have moved meanwhile. */
+export async function scoresAfter(browser: Browser, rate: number): Promise<string> {
+  return `after ${scores(await scoreAt(() => blankPage(browser), rate))}`;
 }
 
 async function blankPage(browser: Browser) {
@@ -122,7 +135,7 @@ export async function runBench(script: BenchScript, options: BenchOptions): Prom
       }
     }
     // The machine is shared: a second score shows how far its load moved while the rounds ran.
-    if (options.device) cpu.description += `, ${Math.round(await scoreAt(() => blankPage(browser), cpu.rate))} after`;
+    if (options.device) cpu.description += `; ${await scoresAfter(browser, cpu.rate)}`;
   } finally {
     await browser.close();
     await Promise.all(stacks.map((s) => s.close()));

@@ -16,29 +16,82 @@ interface Finding {
 async function injectAxe(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: axe.source });
+  await settleAnimations(page);
 }
 
 /**
- * The serious and critical WCAG 2 A/AA violations on the page as it stands. Colour contrast is left to
- * `expectReadableTexts`, on the screens whose colours were set to reach AA: several screens still carry white on
- * the accent (3.7:1) and grey on dark fills.
+ * Waits (a second at most) for the page's CSS animations that end (a tab fading in, say): colours read halfway
+ * through a fade are blends of the page behind. Endless ones (spinners, shimmers) are left running.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(`Promise.race([
+    Promise.all(document.getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ])`);
+}
+
+/**
+ * Pairs of colours the app's own design names for an element, kept though they fall short of AA. Each is one
+ * element (`closest`: a selector it or an ancestor matches) drawn in one pair (as axe reports them); the same
+ * element in other colours, or the pair anywhere else, still fails.
+ */
+const KNOWN_LOW_CONTRAST: readonly { element: string; closest: string; fg: string; bg: string; reason: string }[] = [
+  {
+    element: 'the "Cancel" row of an action sheet',
+    closest: '[data-testid$="-sheet"] [data-testid$="-cancel"]',
+    fg: '#9865fd',
+    bg: '#201b31',
+    reason: 'the sheets draw "Cancel" in the accent 0xFF9865FD on the faint fill 0x0CAA8CFF over the dark panel (4.44:1)',
+  },
+  {
+    element: 'the "Delete photo" row of the photo-management sheet',
+    closest: '[data-testid="image-management-delete"]',
+    fg: '#d92b2b',
+    bg: '#191526',
+    reason: 'the sheet draws "Delete photo" in red 0xFFD92B2B on the dark panel 0xFF191526 (3.68:1)',
+  },
+  {
+    element: "the wizard's age labels",
+    closest: '[data-testid="register-age-min-value"], [data-testid="register-age-max-value"]',
+    fg: '#ffffff',
+    bg: '#9865fd',
+    reason: 'the age step draws white size-16 text on the accent paddles (3.74:1)',
+  },
+];
+
+/**
+ * The serious and critical WCAG 2 A/AA violations on the page as it stands, colour contrast included (but the
+ * pairs of `KNOWN_LOW_CONTRAST`). A text axe cannot make out the background of (over a photo, say) is left
+ * open here; `expectReadableTexts` fails on those too.
  */
 export async function seriousA11yViolations(page: Page, within?: string): Promise<Finding[]> {
   const context = within === undefined ? 'document' : `{ include: ${JSON.stringify([[within]])} }`;
   await injectAxe(page);
   // Written as source text: the test's own compiler would rewrite an async function into helpers the page lacks.
   const found = await page.evaluate<Finding[]>(`(async () => {
+    const known = ${JSON.stringify(KNOWN_LOW_CONTRAST)};
     const result = await window.axe.run(${context}, {
       runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} },
-      rules: { 'color-contrast': { enabled: false } },
       resultTypes: ['violations'],
+      elementRef: true,
     });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact || null,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
-    }));
+    const excused = (v, n) => v.id === 'color-contrast' && n.element && n.any.some((c) => c.data && known.some((k) =>
+      n.element.closest(k.closest) !== null && c.data.fgColor === k.fg && c.data.bgColor === k.bg));
+    const describe = (v, n) => {
+      const colours = v.id === 'color-contrast' ? n.any.map((c) => c.message).join('; ') + ' ' : '';
+      const text = v.id === 'color-contrast' && n.element ? JSON.stringify(n.element.textContent.slice(0, 40)) + ' ' : '';
+      return text + colours + n.target.join(' ') + ' ' + n.html.slice(0, 160);
+    };
+    return result.violations
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact || null,
+        help: v.help,
+        targets: v.nodes.filter((n) => !excused(v, n)).map((n) => describe(v, n)),
+      }))
+      .filter((f) => f.targets.length > 0);
   })()`);
   return found.filter((f) => f.impact !== null && FAILING_IMPACTS.has(f.impact));
 }
@@ -49,7 +102,13 @@ export async function seriousA11yViolations(page: Page, within?: string): Promis
  * browser's own file chooser, say) are not passed here.
  */
 export async function expectNoSeriousA11yViolations(page: Page, context: string, within?: string): Promise<void> {
-  const found = await seriousA11yViolations(page, within);
+  let found = await seriousA11yViolations(page, within);
+  // Colours read while something slides (a tab's pill, a sheet) are those of the moment: the screen is judged
+  // once it has come to rest, a second at most.
+  for (let retry = 0; retry < 4 && found.some((f) => f.id === 'color-contrast'); retry += 1) {
+    await page.waitForTimeout(250);
+    found = await seriousA11yViolations(page, within);
+  }
   const lines = found.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.slice(0, 5).join(', ')}`);
   expect({ screen: context, violations: lines }).toEqual({ screen: context, violations: [] });
 }

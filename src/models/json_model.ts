@@ -51,15 +51,17 @@ export function jsonModel<S extends z.ZodRawShape, T>(
 }
 
 /**
- * A base class whose instances hold the given fields, read-only. Records extend it so that their fields are
- * declared once, in the reader's shape.
+ * A base class whose instances hold the given fields, read-only but for those named in `Mutable`. Records
+ * extend it so that their fields are declared once, in the reader's shape.
  */
-export function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
+export function recordOf<T extends object, Mutable extends keyof T = never>(): new (
+  fields: T,
+) => Readonly<Omit<T, Mutable>> & Pick<T, Mutable> {
   return class {
     constructor(fields: T) {
       Object.assign(this, fields);
     }
-  } as new (fields: T) => Readonly<T>;
+  } as new (fields: T) => Readonly<Omit<T, Mutable>> & Pick<T, Mutable>;
 }
 
 // Field kinds.

@@ -7,6 +7,7 @@ import { CompatibilityRepository } from '@/core/repositories/compatibility/compa
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, type NavigationResolver, type RouteGuard } from '@/core/router/app_router';
@@ -47,6 +48,7 @@ export async function startShell(handler: Handler, options: SessionOptions = {})
   locator.registerFactory(ChatsRepository, () => new ChatsRepository(session.api.getChatsApiModule()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
   locator.registerFactory(FilesRepository, () => new FilesRepository(session.api.getFilesApi()));
+  locator.registerFactory(LocationRepository, () => new LocationRepository(session.api.getLocationApi()));
   return session;
 }
 

@@ -5,24 +5,27 @@ export type RequestBody = JsonObject | Record<string, JsonValue | undefined>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-function send(
-  client: HttpClient,
-  method: Method,
-  path: string,
-  accessToken: boolean,
-  queryParameters?: QueryParameters,
-  body?: RequestBody,
-): Promise<HttpResponse> {
+/** What a request class holds; a class without a query or a body has none. */
+interface RequestParts {
+  readonly path: string;
+  readonly accessToken: boolean;
+  readonly queryParameters?: QueryParameters;
+  readonly body?: RequestBody;
+}
+
+/** `getResponse` of every request class: the request sent with its method and its own parts. */
+function send(client: HttpClient, method: Method, request: RequestParts): Promise<HttpResponse> {
   return client.request({
     method,
-    url: path,
-    params: queryParameters,
-    data: body,
+    url: request.path,
+    params: request.queryParameters,
+    data: request.body,
     headers: { 'content-type': 'application/json' },
-    extra: { accessToken },
+    extra: { accessToken: request.accessToken },
   });
 }
 
+/** `callRequest` of every request class: the answer's body, read; a failed request reaches the caller. */
 async function read(response: Promise<HttpResponse>): Promise<JsonReader> {
   return new JsonReader((await response).data);
 }
@@ -54,7 +57,7 @@ export class GetRequest {
   ) {}
 
   getResponse(client: HttpClient): Promise<HttpResponse> {
-    return send(client, 'GET', this.path, this.accessToken, this.queryParameters);
+    return send(client, 'GET', this);
   }
 
   callRequest(client: HttpClient): Promise<JsonReader> {
@@ -71,7 +74,7 @@ export class PostRequest {
   ) {}
 
   getResponse(client: HttpClient): Promise<HttpResponse> {
-    return send(client, 'POST', this.path, this.accessToken, this.queryParameters, this.body);
+    return send(client, 'POST', this);
   }
 
   callRequest(client: HttpClient): Promise<JsonReader> {
@@ -87,7 +90,7 @@ export class PutRequest {
   ) {}
 
   getResponse(client: HttpClient): Promise<HttpResponse> {
-    return send(client, 'PUT', this.path, this.accessToken, undefined, this.body);
+    return send(client, 'PUT', this);
   }
 
   callRequest(client: HttpClient): Promise<JsonReader> {
@@ -103,7 +106,7 @@ export class PatchRequest {
   ) {}
 
   getResponse(client: HttpClient): Promise<HttpResponse> {
-    return send(client, 'PATCH', this.path, this.accessToken, undefined, this.body);
+    return send(client, 'PATCH', this);
   }
 
   callRequest(client: HttpClient): Promise<JsonReader> {
@@ -118,7 +121,7 @@ export class DeleteRequest {
   ) {}
 
   getResponse(client: HttpClient): Promise<HttpResponse> {
-    return send(client, 'DELETE', this.path, this.accessToken);
+    return send(client, 'DELETE', this);
   }
 
   callRequest(client: HttpClient): Promise<JsonReader> {

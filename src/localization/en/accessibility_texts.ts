@@ -16,6 +16,8 @@ export const accessibilityTextsEn = {
   a11yRemovePhoto: (position: number) => `Remove photo ${position}`,
   a11yMinimumAge: 'Minimum age',
   a11yMaximumAge: 'Maximum age',
+  // An age thumb reads its age with the word of the settings' age row, the same in both languages.
+  a11yAgeValue: (age: number) => `${age} years`,
   a11yFiltersOn: 'Filters, on',
   a11yMessageNotSent: 'Not sent',
   a11yFirstSign: 'First sign',

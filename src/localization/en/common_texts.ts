@@ -21,6 +21,8 @@ export const commonTextsEn = {
   // Start-up failure
   startupFailedTitle: 'Velna could not start',
   startupFailedSubtitle: 'Please close the app and open it again.',
+  // A page whose code could not be fetched (offline): the member stays where they were.
+  pageLoadError: 'Something went wrong. Please try again later.',
 
   // Shared buttons and labels
   cancel: 'Cancel',

@@ -18,6 +18,8 @@ export const accessibilityTextsEs: typeof accessibilityTextsEn = {
   a11yRemovePhoto: (position: number) => `Quitar foto ${position}`,
   a11yMinimumAge: 'Edad mínima',
   a11yMaximumAge: 'Edad máxima',
+  // An age thumb reads its age with the word of the settings' age row, the same in both languages.
+  a11yAgeValue: (age: number) => `${age} years`,
   a11yFiltersOn: 'Filtros, activados',
   a11yMessageNotSent: 'No enviado',
   a11yFirstSign: 'Primer signo',

@@ -5,6 +5,7 @@ export const commonTextsEs: typeof commonTextsEn = {
   // Start-up failure
   startupFailedTitle: 'Velna no pudo iniciarse',
   startupFailedSubtitle: 'Cierra la aplicación y ábrela de nuevo.',
+  pageLoadError: 'Algo salió mal. Por favor, inténtalo de nuevo más tarde.',
 
   // Shared buttons and labels
   cancel: 'Cancelar',

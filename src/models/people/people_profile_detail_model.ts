@@ -1,32 +1,12 @@
 import type { JsonValue } from '@/models/json_value';
-import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
 import { ImageModel } from '@/models/image/image_model';
 import { InterestsModel } from '@/models/interests_model/interests_model';
-import {
-  jsonModel,
-  listOf,
-  model,
-  optional,
-  real,
-  recordOf,
-  text,
-  truth,
-  whole,
-  wireText,
-  withDefault,
-  type Fields,
-} from '@/models/json_model';
+import { jsonModel, listOf, model, optional, real, recordOf, text, truth, withDefault, type Fields } from '@/models/json_model';
 import { MusicModel } from '@/models/music/music_model';
+import { memberFields } from './member_fields';
 
 const fields = {
-  id: text(),
-  name: text(),
-  /** Percent. */
-  zodiacCompatibility: real(),
-  age: whole(),
-  /** The member's place as a text made by the service. */
-  location: optional(text()),
-  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  ...memberFields(real()),
   mainPhotoId: optional(text()),
   photos: listOf(model(ImageModel.json)),
   interests: listOf(model(InterestsModel.json)),

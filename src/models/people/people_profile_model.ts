@@ -1,31 +1,12 @@
 import type { JsonValue } from '@/models/json_value';
-import { getZodiacSignFromJson } from '@/models/enums/zodiac_signs';
 import { ImageModel } from '@/models/image/image_model';
-import {
-  jsonModel,
-  listOf,
-  model,
-  optional,
-  real,
-  recordOf,
-  text,
-  truth,
-  whole,
-  wireText,
-  withDefault,
-  type Fields,
-} from '@/models/json_model';
+import { jsonModel, listOf, model, optional, real, recordOf, text, truth, withDefault, type Fields } from '@/models/json_model';
+import { memberFields } from './member_fields';
 import type { PeopleProfileDetailModel } from './people_profile_detail_model';
 
 const fields = {
-  id: text(),
-  name: text(),
-  /** Percent; absent shows no percentage. */
-  zodiacCompatibility: optional(real()),
-  age: whole(),
-  /** The member's place as a text made by the service. */
-  location: optional(text()),
-  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  // A card may come without the compatibility, and then shows no percentage.
+  ...memberFields(optional(real())),
   mainPhotoId: optional(text()),
   photos: listOf(model(ImageModel.json)),
   /** No default: absent stays absent (the card shows it as not liked). */

@@ -1,30 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { JsonValue } from '@/models/json_value';
-import { getZodiacSignFromJson, type ZodiacSigns } from '@/models/enums/zodiac_signs';
 import { ImageModel } from '@/models/image/image_model';
-import {
-  jsonModel,
-  model,
-  optional,
-  real,
-  text,
-  truth,
-  whole,
-  wireText,
-  withDefault,
-  type Fields,
-} from '@/models/json_model';
+import { jsonModel, model, optional, real, recordOf, truth, withDefault, type Fields } from '@/models/json_model';
+import { memberFields } from './member_fields';
 
 const fields = {
-  id: text(),
-  name: text(),
-  /** Percent. */
-  zodiacCompatibility: real(),
-  age: whole(),
-  /** The member's place as a text made by the service. */
-  location: optional(text()),
-  zodiacSign: optional(wireText(getZodiacSignFromJson)),
+  ...memberFields(real()),
   /** The photo of the row, a whole photo record. */
   mainPhoto: optional(model(ImageModel.json)),
   likedByUser: withDefault(truth(), () => false),
@@ -37,29 +19,11 @@ export type PeopleShortModelFields = Fields<typeof fields>;
  * A member as a row of the name search or the compatibility results. The like actions set the two like flags
  * in place; they are observable so the row's buttons follow.
  */
-export class PeopleShortModel {
+export class PeopleShortModel extends recordOf<PeopleShortModelFields, 'likedByUser' | 'superLikedByUser'>() {
   static readonly json = jsonModel('PeopleShortModel', fields, (f) => new PeopleShortModel(f));
 
-  readonly id: string;
-  readonly name: string;
-  readonly zodiacCompatibility: number;
-  readonly age: number;
-  readonly location: string | null;
-  readonly zodiacSign: ZodiacSigns | null;
-  readonly mainPhoto: ImageModel | null;
-  likedByUser: boolean;
-  superLikedByUser: boolean;
-
   constructor(f: PeopleShortModelFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.zodiacCompatibility = f.zodiacCompatibility;
-    this.age = f.age;
-    this.location = f.location;
-    this.zodiacSign = f.zodiacSign;
-    this.mainPhoto = f.mainPhoto;
-    this.likedByUser = f.likedByUser;
-    this.superLikedByUser = f.superLikedByUser;
+    super(f);
     makeObservable(this, {
       likedByUser: observable,
       superLikedByUser: observable,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/style/colors';
 
 import { AppText } from './app_text';
+import { useModalFocusTarget } from './modal_frame';
 import { spacing } from '@/ui/style/spacing';
 import { fontSizes } from '@/ui/style/font_sizes';
 
@@ -18,22 +19,22 @@ export interface ActionSheetRow {
 
 /** Rows of equal height on a dark panel with rounded corners, split by thin dividers. */
 export function ActionSheetLayout({ rows, rowHeight, testID }: { rows: ActionSheetRow[]; rowHeight?: number; testID?: string }) {
+  // The sheet has no title: a screen reader lands on its first row.
+  const focusTarget = useModalFocusTarget();
   return (
     <View style={styles.panel} testID={testID}>
       {rows.map((row, index) => (
         <Fragment key={row.testID}>
           {index > 0 && <View style={styles.divider} />}
           <Pressable
+            ref={index === 0 ? focusTarget : undefined}
             onPress={row.onPress}
             testID={row.testID}
             accessibilityRole="button"
             accessibilityLabel={row.label}
             style={[styles.row, rowHeight !== undefined ? { height: rowHeight } : styles.grow, row.cancel && styles.cancel]}
           >
-            <AppText
-              style={[styles.label, { color: row.cancel ? colors.accent : (row.color ?? colors.white) }]}
-             
-            >
+            <AppText style={[styles.label, { color: row.cancel ? colors.accent : (row.color ?? colors.white) }]}>
               {row.label}
             </AppText>
           </Pressable>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { baseTextStyle, resolveFontStyle, textVariants, type TextVariant } from '@/ui/style/fonts';
@@ -33,6 +34,7 @@ function resolve(style: TextProps['style'], base: TextStyle): TextStyle {
 export interface AppTextProps extends TextProps {
   /** One of the named text styles of `ui/style/fonts.ts`, under `style`; the plain base style without one. */
   variant?: TextVariant;
+  ref?: Ref<Text>;
 }
 
 /**

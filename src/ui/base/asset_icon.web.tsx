@@ -17,12 +17,12 @@ function addressOf(source: AssetIconProps['source']): string {
  * The browser's icon is a bare `img`: the image view measures itself on every render, which a list's recycled
  * rows pay for on each frame of a scroll. A tinted icon keeps the image view, which draws the tint.
  */
-export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, testID, description }: AssetIconProps) {
+export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, opacity = 1, testID, description }: AssetIconProps) {
   if (tintColor !== undefined) {
     return (
       <Image
         source={source}
-        style={{ width: size, height: size }}
+        style={{ width: size, height: size, opacity }}
         contentFit="contain"
         tintColor={tintColor}
         testID={testID}
@@ -30,7 +30,7 @@ export const AssetIcon = memo(function AssetIcon({ source, size, tintColor, test
       />
     );
   }
-  const style: CSSProperties = { width: size, height: size, objectFit: 'contain', display: 'block', flexShrink: 0 };
+  const style: CSSProperties = { width: size, height: size, objectFit: 'contain', display: 'block', flexShrink: 0, opacity };
   return (
     <img
       src={addressOf(source)}

@@ -1,7 +1,10 @@
 import type { ImageSource } from 'expo-image';
 
-// The shared views' pictures, bundled as assets so they need no network.
+// The pictures of more than one feature, bundled as assets so they need no network; each is required here only.
 export const commonIcons = {
+  arrowBack: require('../../../assets/icons/arrow_back_icon.svg') as ImageSource,
+  arrowRight: require('../../../assets/icons/arrow_right_icon.svg') as ImageSource,
+  location: require('../../../assets/icons/location_icon.svg') as ImageSource,
   close: require('../../../assets/icons/close_icon.svg') as ImageSource,
   closeX: require('../../../assets/icons/close_x_icon.svg') as ImageSource,
   report: require('../../../assets/icons/report_icon.svg') as ImageSource,

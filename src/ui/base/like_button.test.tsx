@@ -1,42 +1,85 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LikeButton } from './like_button';
+import { LikeButton, type LikeButtonProps } from './like_button';
 
 const icon = { uri: 'x' };
-const shownState = () => screen.getByRole('button', { name: 'Like' }).props.accessibilityState.selected;
+const button = () => screen.getByRole('button', { name: 'Like' });
+const shownState = () => button().props.accessibilityState.selected;
+
+/** The button as an owner draws it; `drawAgain` is the owner's next drawing, with its value then. */
+function renderButton(props: Partial<LikeButtonProps> & { isLiked: boolean }) {
+  const all = (next: Partial<LikeButtonProps>) => ({ activeIcon: icon, size: 24, accessibilityLabel: 'Like', ...props, ...next });
+  const view = render(<LikeButton {...all({})} />);
+  return { drawAgain: (next: Partial<LikeButtonProps> = {}) => view.rerender(<LikeButton {...all(next)} />) };
+}
 
 describe('LikeButton', () => {
   it.each([
-    ['flips at once', (shown: boolean) => !shown, true],
-    ['keeps its look when the owner answers undefined', () => undefined, false],
-  ])('%s', (_name, onTap, expected) => {
-    render(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(shownState()).toBe(expected);
+    ['flip', false, true],
+    ['flip', true, false],
+    ['on', false, true],
+    ['on', true, true],
+    ['nothing', false, false],
+  ] as const)('a tap with tapShows "%s" on a button showing %s shows %s at once', (tapShows, isLiked, after) => {
+    const onTap = jest.fn();
+    renderButton({ isLiked, onTap, tapShows });
+    fireEvent.press(button());
+    expect([shownState(), onTap.mock.calls.length]).toEqual([after, 1]);
   });
 
-  it('takes the answer of an awaited action, and follows the owner when its state changes', async () => {
-    let answer: (v: boolean) => void = () => {};
-    const onTap = () => new Promise<boolean>((r) => (answer = r));
-    const { rerender } = render(
-      <LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(shownState()).toBe(false);
-    await act(async () => answer(true));
-    expect(shownState()).toBe(true);
-    rerender(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
-    rerender(<LikeButton isLiked onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
+  it('takes no tap without a handler', () => {
+    renderButton({ isLiked: true });
+    fireEvent.press(button());
     expect(shownState()).toBe(true);
   });
 
-  it('shows a state at once and goes back when the owner settles otherwise (a failed request)', async () => {
-    let settle: (v: boolean) => void = () => {};
-    const onTap = (shown: boolean) => ({ now: !shown, settled: new Promise<boolean>((r) => (settle = r)) });
-    render(<LikeButton isLiked={false} onTap={onTap} activeIcon={icon} size={24} accessibilityLabel="Like" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  it("keeps a tap's look through its own renders and shows the owner's value when drawn again", () => {
+    jest.useFakeTimers();
+    try {
+      const { drawAgain } = renderButton({ isLiked: false, onTap: () => {} });
+      fireEvent.press(button());
+      // The burst ending renders the button again: that is no drawing by the owner.
+      act(() => jest.advanceTimersByTime(600));
+      expect(shownState()).toBe(true);
+      // The owner's answer left its value off (a failed request): the look of the tap goes.
+      drawAgain({ isLiked: false });
+      expect(shownState()).toBe(false);
+      fireEvent.press(button());
+      drawAgain({ isLiked: true });
+      expect(shownState()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('LikeButton burst', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A list of rows pays for each button's views: the burst's animated view is there only while it plays.
+  const views = () => button().findAll((node) => (node.type as unknown) === 'View', { deep: true }).length;
+
+  it('plays its burst in a view of its own, which leaves when the burst has played', () => {
+    renderButton({ isLiked: false, onTap: () => {}, burstMs: 600 });
+    const still = views();
+    fireEvent.press(button());
+    expect(views()).toBe(still + 1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(views()).toBe(still);
     expect(shownState()).toBe(true);
-    await act(async () => settle(false));
-    expect(shownState()).toBe(false);
+  });
+
+  it('bursts when the value a tap waited for turns it on, and not for a value that came without a tap', () => {
+    const { drawAgain } = renderButton({ isLiked: false, onTap: () => {}, tapShows: 'nothing' });
+    const still = views();
+    // A row shown for another member, liked already.
+    drawAgain({ isLiked: true });
+    expect([shownState(), views()]).toEqual([true, still]);
+    drawAgain({ isLiked: false });
+    fireEvent.press(button());
+    expect([shownState(), views()]).toEqual([false, still]);
+    drawAgain({ isLiked: true });
+    expect([shownState(), views()]).toEqual([true, still + 1]);
   });
 });

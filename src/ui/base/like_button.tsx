@@ -1,19 +1,24 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { pressedState } from './a11y_props';
 import { AssetIcon } from './asset_icon';
 
 export interface LikeButtonProps {
-  /** The liked state the owner holds; the shown state follows it whenever it changes. */
+  /** The liked state the owner holds: shown whenever the owner draws the button. */
   isLiked: boolean;
   /**
-   * Runs on each tap with the state shown then. Its answer (now or when it settles) is the new shown state;
-   * undefined keeps the shown state. A `LikeTapAnswer` shows one state at once and another when it settles.
+   * Runs on each tap the button takes; the owner answers by drawing the button again with its value. Undefined: a
+   * tap does nothing (a like given already that cannot be taken back, say).
    */
-  onTap: (shown: boolean) => boolean | undefined | Promise<boolean | undefined> | LikeTapAnswer;
+  onTap?: () => void;
+  /**
+   * What a tap shows until the owner draws the button again: the other state (`flip`, the default), the liked
+   * state (`on`), or nothing new (`nothing`: the button waits for the owner's value and bursts if it turns on).
+   */
+  tapShows?: 'flip' | 'on' | 'nothing';
   activeIcon: ImageSource;
   /** Default: the active icon. */
   inactiveIcon?: ImageSource;
@@ -24,76 +29,61 @@ export interface LikeButtonProps {
   burstMs?: number;
   accessibilityLabel: string;
   testID?: string;
+  /** The button's own box (a disc behind the icon, say); by default the icon's. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** Shown at once (so the tap animates), then corrected to `settled` when the owner has its answer. */
-export interface LikeTapAnswer {
-  now: boolean;
-  settled: Promise<boolean | undefined>;
+/** What a tap showed, and the props the button had then. */
+interface TapLook {
+  drawnWith: LikeButtonProps;
+  shown: boolean;
 }
 
-/** The animated like control: a tap hands it its new state at once (or when the owner answers) and it bursts. */
-export function LikeButton({
-  isLiked,
-  onTap,
-  activeIcon,
-  inactiveIcon = activeIcon,
-  inactiveOpacity = 1,
-  size,
-  burstMs = 600,
-  accessibilityLabel,
-  testID,
-}: LikeButtonProps) {
-  const [shown, setShown] = useState(isLiked);
-  const shownRef = useRef(isLiked);
-  const scale = useSharedValue(1);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The owner's state wins whenever it changes (adjusted while rendering, not in an effect).
-  const [ownerState, setOwnerState] = useState(isLiked);
-  if (ownerState !== isLiked) {
-    setOwnerState(isLiked);
-    setShown(isLiked);
-  }
-  useEffect(() => {
-    shownRef.current = isLiked;
-  }, [isLiked]);
-
-  const show = (next: boolean) => {
-    if (!mounted.current || next === shownRef.current) return;
-    shownRef.current = next;
-    setShown(next);
-    if (next) {
-      const half = burstMs / 2;
-      scale.value = withSequence(
-        withTiming(0.6, { duration: half * 0.4, easing: Easing.out(Easing.quad) }),
-        withTiming(1.25, { duration: half, easing: Easing.out(Easing.back(2)) }),
-        withTiming(1, { duration: half * 0.6, easing: Easing.out(Easing.quad) }),
-      );
-    }
+/**
+ * The animated like control. A tap shows its new state at once (so that it animates) and the owner's value shows
+ * again from the owner's next drawing of the button: after an answer, or for another member in a recycled row.
+ * The burst's animated view is mounted for the burst only: a list of rows then pays for a plain icon per button.
+ */
+export function LikeButton(props: LikeButtonProps) {
+  const {
+    isLiked,
+    onTap,
+    tapShows = 'flip',
+    activeIcon,
+    inactiveIcon = activeIcon,
+    inactiveOpacity = 1,
+    size,
+    burstMs = 600,
+    accessibilityLabel,
+    testID,
+    style,
+  } = props;
+  const [tap, setTap] = useState<TapLook>();
+  // Each burst is a fresh animated view (its key), gone once it has played.
+  const [burst, setBurst] = useState(0);
+  const [bursting, setBursting] = useState(false);
+  const startBurst = () => {
+    setBurst((n) => n + 1);
+    setBursting(true);
   };
+
+  // Other props are the owner drawing the button again (the button's own renders keep its props object): the
+  // tap's look gives way to the owner's value. A tap that waited bursts when that value turns the button on.
+  if (tap && tap.drawnWith !== props) {
+    setTap(undefined);
+    if (tapShows === 'nothing' && isLiked && !tap.shown) startBurst();
+  }
+  const shown = tap ? tap.shown : isLiked;
 
   const onPress = () => {
-    const answer = onTap(shownRef.current);
-    if (answer instanceof Promise) {
-      answer.then((next) => next !== undefined && show(next)).catch(() => {});
-    } else if (typeof answer === 'object') {
-      show(answer.now);
-      answer.settled.then((next) => next !== undefined && show(next)).catch(() => {});
-    } else if (answer !== undefined) {
-      show(answer);
-    }
+    if (!onTap) return;
+    const next = { flip: !shown, on: true, nothing: shown }[tapShows];
+    setTap({ drawnWith: props, shown: next });
+    if (next && !shown) startBurst();
+    onTap();
   };
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-
+  const icon = <AssetIcon source={shown ? activeIcon : inactiveIcon} size={size} opacity={shown ? 1 : inactiveOpacity} />;
   return (
     <Pressable
       onPress={onPress}
@@ -101,11 +91,35 @@ export function LikeButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...pressedState(shown)}
+      style={style}
       testID={testID}
     >
-      <Animated.View style={[{ width: size, height: size, opacity: shown ? 1 : inactiveOpacity }, animated]}>
-        <AssetIcon source={shown ? activeIcon : inactiveIcon} size={size} />
-      </Animated.View>
+      {bursting ? (
+        <Burst key={burst} size={size} ms={burstMs} onEnd={() => setBursting(false)}>
+          {icon}
+        </Burst>
+      ) : (
+        icon
+      )}
     </Pressable>
   );
+}
+
+/** The icon shrinks, springs past its size and comes back to it, over `ms`; then `onEnd`. */
+function Burst({ size, ms, onEnd, children }: { size: number; ms: number; onEnd: () => void; children: ReactNode }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    const half = ms / 2;
+    scale.value = withSequence(
+      withTiming(0.6, { duration: half * 0.4, easing: Easing.out(Easing.quad) }),
+      withTiming(1.25, { duration: half, easing: Easing.out(Easing.back(2)) }),
+      withTiming(1, { duration: half * 0.6, easing: Easing.out(Easing.quad) }),
+    );
+    const timer = setTimeout(onEnd, ms);
+    return () => clearTimeout(timer);
+    // One burst per mount: a new one comes with a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.View style={[{ width: size, height: size }, animated]}>{children}</Animated.View>;
 }

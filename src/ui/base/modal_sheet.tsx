@@ -74,6 +74,10 @@ export function ModalSheet({
         disappearsOnIndex={-1}
         opacity={0.5}
         pressBehavior={barrierDismissible ? 'close' : 'none'}
+        // Only a surface to tap: no control of its own for a screen reader or the Tab key.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       />
     ),
     [barrierDismissible],

@@ -6,6 +6,7 @@ import { colors } from '@/ui/style/colors';
 
 import { AppText } from './app_text';
 import { AssetIcon } from './asset_icon';
+import { useModalFocusTarget } from './modal_frame';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
 import { fontSizes } from '@/ui/style/font_sizes';
@@ -43,9 +44,11 @@ export function SecondaryButton({ label, onPress, testID, height = 56 }: SheetBu
   );
 }
 
+/** The sheet's heading, where a screen reader lands when the sheet opens. */
 export function SheetTitle({ children }: { children: string }) {
+  const focusTarget = useModalFocusTarget();
   return (
-    <AppText style={styles.title} accessibilityRole="header">
+    <AppText ref={focusTarget} style={styles.title} accessibilityRole="header">
       {children}
     </AppText>
   );

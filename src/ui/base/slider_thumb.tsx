@@ -1,65 +1,64 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
+
+import { adjustActions, stepOfAction, type AdjustStep } from './adjustable';
+import { arrowKeyProps } from './adjust_keys';
+
+export type ThumbName = 'min' | 'max';
 
 /** What a screen reader reads for one thumb of a slider. */
 export interface ThumbAccessibility {
   label: string;
-  min: number;
-  max: number;
-  /** The value as read aloud, where the number alone says less ("30 km" for stop 3). */
-  valueText?: (value: number) => string;
+  /** The value in the member's words ("25 years", "Up to 30 km"). */
+  valueText: (value: number) => string;
+  /** The number read with the text and its bounds, where they are not the slider's own (a stop read as its km). */
+  units?: { of: (value: number) => number; min: number; max: number };
 }
 
-/** The part of a DOM element the thumb's web twin touches. */
-interface ThumbElement {
-  closest(selector: string): { setAttribute(name: string, value: string): void } | null;
+interface SliderThumbProps {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  accessibility: ThumbAccessibility;
+  /** One step by the arrow keys or a screen reader's adjust. */
+  onStep: (step: AdjustStep) => void;
+  children: ReactNode;
 }
 
 /**
- * The slider library gives each thumb its value as `accessibilityValue` and its name as "min"/"max"; the web
- * build turns neither into aria-*, so there the thumb has no value and no real name. Drawn inside the thumb,
- * this sets them on the thumb element around it after each render; on Android the library's value is read.
+ * A thumb on the track: a point of the track's row that its drawing is centred on, and the control that
+ * keyboards and screen readers reach, adjust and read.
  */
-function ThumbAccessibilityOnWeb({ value, accessibility }: { value: number; accessibility: ThumbAccessibility }) {
-  const ref = useRef<View>(null);
-  const { label, min, max, valueText } = accessibility;
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const thumb = (ref.current as unknown as ThumbElement | null)?.closest('[role="slider"]');
-    if (!thumb) return;
-    thumb.setAttribute('aria-label', label);
-    thumb.setAttribute('aria-valuemin', String(min));
-    thumb.setAttribute('aria-valuemax', String(max));
-    thumb.setAttribute('aria-valuenow', String(Math.round(value)));
-    if (valueText) thumb.setAttribute('aria-valuetext', valueText(value));
-  }, [label, min, max, valueText, value]);
-  return <View ref={ref} style={styles.marker} pointerEvents="none" />;
+export function SliderThumb({ value, minimumValue, maximumValue, accessibility, onStep, children }: SliderThumbProps) {
+  const { label, valueText, units } = accessibility;
+  return (
+    <View style={styles.point}>
+      <View
+        style={styles.control}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        aria-valuemin={units?.min ?? minimumValue}
+        aria-valuemax={units?.max ?? maximumValue}
+        aria-valuenow={units ? units.of(value) : Math.round(value)}
+        aria-valuetext={valueText(value)}
+        accessibilityActions={adjustActions}
+        onAccessibilityAction={(event) => {
+          const step = stepOfAction(event);
+          if (step !== undefined) onStep(step);
+        }}
+        {...arrowKeyProps('slider', onStep)}
+      >
+        {children}
+      </View>
+    </View>
+  );
 }
 
-export type SliderThumbComponent = (props: { value: number; thumb?: 'min' | 'max' }) => ReactNode;
-
-/**
- * A thumb for the slider library's `CustomThumb`: `draw` paints it and `accessibility` names the min or max
- * thumb (a single slider's thumb comes as undefined). Make it once per slider, not per render: a new type
- * would remount the thumb in the middle of a drag.
- */
-export function makeSliderThumb(
-  draw: (value: number, thumb: 'min' | 'max' | undefined) => ReactNode,
-  accessibility: (thumb: 'min' | 'max' | undefined) => ThumbAccessibility,
-): SliderThumbComponent {
-  return function SliderThumb({ value, thumb }) {
-    return (
-      <>
-        {draw(value, thumb)}
-        <ThumbAccessibilityOnWeb value={value} accessibility={accessibility(thumb)} />
-      </>
-    );
-  };
-}
-
-/** The library's own round thumb, for sliders that only need the names. */
+/** A plain round thumb. */
 export function roundThumb(color: ColorValue, size = 15): () => ReactNode {
   const style = { width: size, height: size, borderRadius: size / 2, backgroundColor: color, elevation: 2 };
   return function RoundThumb() {
@@ -67,11 +66,15 @@ export function roundThumb(color: ColorValue, size = 15): () => ReactNode {
   };
 }
 
-/** The names of an age range's two thumbs. */
-export function ageRangeThumbs(min: number, max: number): (thumb: 'min' | 'max' | undefined) => ThumbAccessibility {
-  return (thumb) => ({ label: thumb === 'max' ? texts().a11yMaximumAge : texts().a11yMinimumAge, min, max });
+/** Both thumbs of an age range, read as "25 years". */
+export function ageRangeThumbs(): Readonly<Record<ThumbName, ThumbAccessibility>> {
+  const t = texts();
+  const valueText = (age: number) => t.a11yAgeValue(Math.trunc(age));
+  return { min: { label: t.a11yMinimumAge, valueText }, max: { label: t.a11yMaximumAge, valueText } };
 }
 
 const styles = StyleSheet.create({
-  marker: { position: 'absolute', width: 0, height: 0 },
+  // A point of the row (a size of 0 is not reached by the keyboard on the web); the drawing overflows it.
+  point: { width: 1, height: 1, justifyContent: 'center', alignItems: 'center', overflow: 'visible', zIndex: 2 },
+  control: { justifyContent: 'center', alignItems: 'center', overflow: 'visible', zIndex: 3 },
 });

@@ -93,6 +93,19 @@ describe('VelnaTextField', () => {
     expect(input.props.maxLength).toBe(64);
   });
 
+  it('keeps its hint as its name once it holds text: three masked fields stay apart', () => {
+    const hints = ['Current password', 'New password', 'Confirm new password'];
+    render(
+      <>
+        {hints.map((hint) => (
+          <VelnaTextField key={hint} controller={new FieldController()} hintText={hint} obscureText testID={hint} />
+        ))}
+      </>,
+    );
+    for (const hint of hints) fireEvent.changeText(screen.getByTestId(hint), 'abcdefg1');
+    for (const hint of hints) expect(screen.getByLabelText(hint)).toBe(screen.getByTestId(hint));
+  });
+
   it('has no length limit and never a message without validators', () => {
     const field = new FieldController();
     const onChanged = jest.fn();

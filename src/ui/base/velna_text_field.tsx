@@ -107,6 +107,8 @@ export const VelnaTextField = observer(function VelnaTextField({
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
+          // The hint names the field also once it holds text: a screen reader then no longer reads the hint.
+          accessibilityLabel={hintText}
           placeholderTextColor={hintColor}
           keyboardType={setup.keyboardType}
           autoCapitalize={setup.autoCapitalize}

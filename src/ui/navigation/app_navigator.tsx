@@ -1,9 +1,9 @@
 // The root navigator: one native stack holding the route table, each route's page built from its argument
 // record, and the transparent modal route that sheets and dialogs open in.
 
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
 import { locator } from '@/core/di/service_locator';
 import { appLinking } from '@/core/router/app_linking';
@@ -19,6 +19,7 @@ import {
 import * as routeArgs from '@/core/router/route_args';
 import { useAppRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { BootScreen } from '@/ui/base/boot_screen';
+import { CoveredScreen } from '@/ui/base/covered_screen';
 import { StartPage } from '@/ui/pages/start_page/start_page';
 import { navigationTheme } from '@/ui/style/theme';
 
@@ -42,8 +43,30 @@ function pageWithArgs<A extends { readonly key?: string }>(
 
 type PageProps<A> = Omit<A, 'key' | 'toString'>;
 
-const signedIn = () => import('./signed_in_pages');
+type SignedInPages = typeof import('./signed_in_pages');
+
 const signedOut = () => import('./signed_out_pages');
+
+const signedInPages: { preload(): Promise<void> }[] = [];
+let signedInArrived = false;
+
+// Once the chunk is here every page of it is made ready: a page first opened later (the report's screenshot page
+// right after its sheet) then renders in its first pass, not after a blank frame of the loading page.
+const signedIn = () =>
+  import('./signed_in_pages').then((chunk) => {
+    if (!signedInArrived) {
+      signedInArrived = true;
+      for (const page of signedInPages) void page.preload();
+    }
+    return chunk;
+  });
+
+/** A page of the signed-in chunk. */
+function signedInPage<P extends object>(pick: (chunk: SignedInPages) => ComponentType<P>): ComponentType<P> {
+  const page = latePage(() => signedIn().then(pick));
+  signedInPages.push(page);
+  return page;
+}
 
 /** The page of each root route; the stack lists them in table order, then the shell's own two. */
 const pages = {
@@ -55,45 +78,45 @@ const pages = {
   ),
   LoginScreenRouter: latePage(() => signedOut().then((m) => m.LoginPage)),
   ForgetPasswordScreenRouter: latePage(() => signedOut().then((m) => m.ForgetPasswordPage)),
-  AboutEditRouter: pageWithArgs(routeArgs.AboutEditRouterArgs, latePage(() => signedIn().then((m) => m.AboutEditPage))),
-  UserPhotoGalleryRouter: latePage(() => signedIn().then((m) => m.UserPhotoGalleryPage)),
+  AboutEditRouter: pageWithArgs(routeArgs.AboutEditRouterArgs, signedInPage((m) => m.AboutEditPage)),
+  UserPhotoGalleryRouter: signedInPage((m) => m.UserPhotoGalleryPage),
   UserPhotoFullScreenRouter: pageWithArgs(
     routeArgs.UserPhotoFullScreenRouterArgs,
-    latePage(() => signedIn().then((m) => m.UserPhotoFullScreen)),
+    signedInPage((m) => m.UserPhotoFullScreen),
   ),
   SelectLocationScreenRouter: pageWithArgs(
     routeArgs.SelectLocationScreenRouterArgs,
     latePage(() => signedOut().then((m) => m.SelectLocationPage)),
     () => new routeArgs.SelectLocationScreenRouterArgs({}),
   ),
-  ZodiacCompatibilityRouter: latePage(() => signedIn().then((m) => m.ZodiacCompatibilityPage)),
+  ZodiacCompatibilityRouter: signedInPage((m) => m.ZodiacCompatibilityPage),
   PeoplePhotoGalleryRouter: pageWithArgs(
     routeArgs.PeoplePhotoGalleryRouterArgs,
-    latePage(() => signedIn().then((m) => m.PeoplePhotoGalleryPage)),
+    signedInPage((m) => m.PeoplePhotoGalleryPage),
   ),
   PeoplePhotoFullScreenRouter: pageWithArgs(
     routeArgs.PeoplePhotoFullScreenRouterArgs,
-    latePage(() => signedIn().then((m) => m.PeoplePhotoFullScreen)),
+    signedInPage((m) => m.PeoplePhotoFullScreen),
   ),
-  ReportDescriptionRouter: latePage(() => signedIn().then((m) => m.ReportDescriptionDialog)),
+  ReportDescriptionRouter: signedInPage((m) => m.ReportDescriptionDialog),
   ReportScreenshotRouter: pageWithArgs(
     routeArgs.ReportScreenshotRouterArgs,
-    latePage(() => signedIn().then((m) => m.ReportScreenshotPage)),
+    signedInPage((m) => m.ReportScreenshotPage),
   ),
   ZodiacCompatibilitySearchResultsRouter: pageWithArgs(
     routeArgs.ZodiacCompatibilitySearchResultsRouterArgs,
-    latePage(() => signedIn().then((m) => m.ZodiacCompatibilitySearchResultsPage)),
+    signedInPage((m) => m.ZodiacCompatibilitySearchResultsPage),
   ),
-  SettingsRouter: latePage(() => signedIn().then((m) => m.SettingsPage)),
-  ChangePasswordRouter: latePage(() => signedIn().then((m) => m.ChangePasswordPage)),
+  SettingsRouter: signedInPage((m) => m.SettingsPage),
+  ChangePasswordRouter: signedInPage((m) => m.ChangePasswordPage),
   DiscoverySettingsRouter: pageWithArgs(
     routeArgs.DiscoverySettingsRouterArgs,
-    latePage(() => signedIn().then((m) => m.DiscoverySettingsPage)),
+    signedInPage((m) => m.DiscoverySettingsPage),
   ),
   NotificationAccessRouter: latePage(() => signedOut().then((m) => m.NotificationAccessPage)),
   PrivateChatRouter: pageWithArgs(routeArgs.PrivateChatRouterArgs, PrivateChatPage),
   PublicChatRouter: pageWithArgs(routeArgs.PublicChatRouterArgs, PublicChatPage),
-  MainScreenRouter: latePage(() => signedIn().then((m) => m.MainPage)),
+  MainScreenRouter: signedInPage((m) => m.MainPage),
 } satisfies Record<PageRouteName, ComponentType>;
 
 /** A sheet or dialog: renders what its opener passed, with a close that pops exactly this route. */
@@ -103,6 +126,13 @@ function ModalScreen() {
   const close = useCallback((result?: unknown) => locator.get(AppRouter).closeRoute(route, result), [route]);
   return <>{render(close)}</>;
 }
+
+/** Any route under the top one (a page below a sheet, a sheet below another) is out of reach while covered. */
+function RouteLayout({ children }: { children: ReactNode }) {
+  return <CoveredScreen covered={!useIsFocused()}>{children}</CoveredScreen>;
+}
+
+const routeLayout = ({ children }: { children: ReactNode }) => <RouteLayout>{children}</RouteLayout>;
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -151,7 +181,7 @@ export function AppNavigator({ onFirstPage }: AppNavigatorProps) {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions}>
+      <Stack.Navigator initialRouteName={BootRouter.routeName} screenOptions={pageOptions} screenLayout={routeLayout}>
         <Stack.Screen name={BootRouter.routeName} component={BootScreen} options={{ animation: 'none' }} />
         {rootRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={pages[name]} />

@@ -12,7 +12,7 @@ import type { FileModel } from '@/models/image/file_model';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { MusicModel } from '@/models/music/music_model';
 import { bannerDurationMs, bannerRegistry } from '@/ui/base/banner_registry';
-import { lateComponent } from '@/ui/base/late_component';
+import { ModalFrame } from '@/ui/base/modal_frame';
 import type { CloseModal, SheetAction } from '@/ui/base/modal_props';
 import type { ModalSheetProps } from '@/ui/base/modal_sheet';
 import { ProcessingIndicator } from '@/ui/base/processing_indicator';
@@ -24,6 +24,7 @@ import { ConfirmationMessageSheet } from './confirmation_message_sheet';
 import { DeleteAccountBottomSheet } from './delete_account_bottom_sheet';
 import { DeletedMainPhotoSheet } from './deleted_main_photo_sheet';
 import { DiscardChangesBottomSheet } from './discard_changes_bottom_sheet';
+import { lateSheet } from './late_sheet';
 import { GenderSelectionBottomSheet } from './gender_sheets/gender_selection_bottom_sheet';
 import { TargetGenderSelectionBottomSheet } from './gender_sheets/target_gender_selection_bottom_sheet';
 import { ImageManagementActionSheet } from './image_management_action_sheet';
@@ -46,8 +47,11 @@ export type SheetPresentation = Omit<ModalSheetProps, 'children' | 'onDismiss'>;
 
 const router = () => locator.get(AppRouter);
 
-// The sheet library loads with the first sheet, not with the first screen.
-const ModalSheet = lateComponent(() => import('@/ui/base/modal_sheet').then((m) => m.ModalSheet));
+// The sheet library loads with the first sheet, not with the first screen; offline, that sheet is dismissed.
+const ModalSheet = lateSheet(
+  () => import('@/ui/base/modal_sheet').then((m) => m.ModalSheet),
+  (props) => props.onDismiss,
+);
 
 /**
  * The sheets that live with their feature. Their folders register how to render them (see
@@ -90,7 +94,8 @@ function openModal<R>(render: (close: CloseModal<R>) => ReactNode, animation: Mo
       routeClose = close;
       return (
         <EarlyClose pending={() => early !== undefined} close={() => close(early?.result)}>
-          {render(close)}
+          {/* Escape in the browser closes it as the back action does: with no value. */}
+          <ModalFrame onDismiss={() => close()}>{render(close)}</ModalFrame>
         </EarlyClose>
       );
     },

@@ -3,6 +3,8 @@
 export const colors = {
   /** Buttons, links, badges, selected controls. */
   accent: '#9865FD',
+  /** Labels on the accent: black, as the filled buttons have it (white on the accent is 3.7:1). */
+  onAccent: '#000000',
   /** The member's own chat bubbles: the accent, deep enough to carry white text and lavender lines. */
   ownBubble: '#7444DB',
   /** Lighter violet: outlines and headings on the dark sheets. */
@@ -62,8 +64,8 @@ export const colors = {
   danger: '#D92B2B',
   /** The unseen-likes and unread-messages dots. */
   notificationDot: '#F44336',
-  /** The no-connection bar. */
-  offline: '#E53935',
+  /** The no-connection bar: a red deep enough to carry its white text (4.98:1). */
+  offline: '#D32F2F',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -3,23 +3,10 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { colors } from './colors';
 import { hintTextStyle } from './fonts';
 
-/** @deprecated The former names of the app's colours, kept while branches written against them land; use `colors`. */
-export const appColors = {
-  primary: colors.primary,
-  background: colors.lightBackground,
-  scaffoldBackground: colors.lightBackground,
-  canvas: colors.transparent,
-  error: colors.errorMuted,
-  hint: colors.hint,
-  accent: colors.accent,
-  darkBackground: colors.darkBackground,
-  startGradientBottom: colors.startGradientBottom,
-  black: colors.black,
-  white: colors.white,
-  dot: colors.notificationDot,
-} as const;
+/** The toolkit's light theme, which the app's theme starts from. */
+export const theme: Theme = DefaultTheme;
 
-/** The light base theme with the app's colours and the look of its input fields. */
+/** The app's theme: what it changes of the light base theme, its colours and the look of its input fields. */
 export const themeData = {
   brightness: 'light',
   primaryColor: colors.primary,
@@ -34,15 +21,15 @@ export const themeData = {
   },
 } as const;
 
-/** The navigator's theme: what a page that paints no background of its own shows. */
+/** The root navigator's theme: the base theme with `themeData`'s, so a page that paints no background shows its own. */
 export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
+  ...theme,
+  dark: themeData.brightness !== 'light',
   colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.lightBackground,
-    card: colors.lightBackground,
+    ...theme.colors,
+    primary: themeData.primaryColor,
+    background: themeData.scaffoldBackgroundColor,
+    card: themeData.backgroundColor,
     notification: colors.notificationDot,
   },
 };

@@ -80,7 +80,7 @@ async function renderBody() {
   api.init();
   nodeListener = null;
   store = new ChatsPageStore({
-    repository: new ChatsRepository(api.getChatsApiModule()),
+    chats: new ChatsRepository(api.getChatsApiModule()),
     connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
     memberId: () => 'me',
     watchUserNode: (_id, listener) => {

@@ -15,7 +15,8 @@ import { profileBody, startSession, type Reply, type Session } from '@/testing/s
 import { StoreProvider } from '@/ui/base/store_provider';
 
 import { DiscoveryPageBody } from './discovery_page_body';
-import { DiscoveryPageStore, type DiscoveryPageServices } from './store/discovery_page_store';
+import { DiscoveryPage } from './discovery_page';
+import { DiscoveryPageStore } from './store/discovery_page_store';
 
 const page = (content: unknown[]): Reply => ({
   status: 200,
@@ -27,27 +28,22 @@ let replies: Record<string, Reply>;
 let connected: ((value: boolean) => void) | undefined;
 let store: DiscoveryPageStore;
 
-const services: DiscoveryPageServices = {
-  showNotification: () => {},
-  openFilters: async () => undefined,
-  openProfile: async () => undefined,
-  openChat: () => {},
-  connectivity: () => {
-    let notify = () => {};
-    let reachable = true;
-    connected = (value) => {
-      reachable = value;
-      notify();
-    };
-    return new ConnectivityFlag(undefined, {
-      subscribe: (listener) => {
-        notify = listener;
-        return () => {};
-      },
-      check: async () => reachable,
-    });
-  },
-};
+/** A connectivity whose changes the test makes with `connected`. */
+function fakeConnectivity(): ConnectivityFlag {
+  let notify = () => {};
+  let reachable = true;
+  connected = (value) => {
+    reachable = value;
+    notify();
+  };
+  return new ConnectivityFlag(undefined, {
+    subscribe: (listener) => {
+      notify = listener;
+      return () => {};
+    },
+    check: async () => reachable,
+  });
+}
 
 beforeEach(async () => {
   replies = { '/photo': page([]), '/user/search-profiles': page([]) };
@@ -57,7 +53,7 @@ beforeEach(async () => {
   });
   locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(session.api.getDiscoveryApiModule()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
-  store = new DiscoveryPageStore(services);
+  store = new DiscoveryPageStore({ notify: () => {}, openProfile: async () => undefined, connectivity: fakeConnectivity() });
 });
 afterEach(async () => {
   store.dispose();
@@ -77,14 +73,20 @@ async function show() {
 }
 
 describe('DiscoveryPageBody', () => {
-  it('shows one tile per photo, and registers its store for "Go global" while mounted', async () => {
+  it('shows one tile per photo', async () => {
     replies['/photo'] = page([
       { id: 'a', image: 'https://img/a.jpg' },
       { id: 'b', image: 'https://img/b.jpg' },
     ]);
     const view = await show();
     expect(screen.getAllByTestId('discovery-tile')).toHaveLength(2);
-    expect(pageRegistry.current(discoveryPageKey)).toBe(store);
+    view.unmount();
+  });
+
+  it('registers its store for "Go global" while the page is mounted', async () => {
+    const view = render(<DiscoveryPage />);
+    expect(pageRegistry.current(discoveryPageKey)).toBeInstanceOf(DiscoveryPageStore);
+    await screen.findByTestId('discovery-empty');
     view.unmount();
     expect(pageRegistry.current(discoveryPageKey)).toBeUndefined();
   });

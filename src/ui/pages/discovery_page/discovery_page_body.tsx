@@ -12,8 +12,6 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { discoveryPageKey } from '@/core/router/page_keys';
-import { usePageKey } from '@/core/router/page_registry';
 import { texts } from '@/localization/app_localizations';
 import type { DiscoveryUserModel } from '@/models/discovery/discovery_user_model';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
@@ -38,36 +36,49 @@ const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Sc
   maxExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
 });
 
-/** The tab's header and either the photo grid or the name search, with the offline bar over them. */
+/**
+ * The tab's header and either the photo grid or the name search, with the offline bar over them. The search
+ * field is drawn in the header but comes after the grid in the tree: focusing it swaps the grid for the search,
+ * so the Tab key and a screen reader reach the tiles first (filter button, tiles, search field, "Cancel").
+ */
 export const DiscoveryPageBody = observer(function DiscoveryPageBody() {
   const store = useStore(DiscoveryPageStore);
-  // "Go global" on the home tab reaches the store through this key.
-  usePageKey(discoveryPageKey, store);
   return (
     <View style={styles.page} testID="discovery-page">
-      <Header />
+      <View style={styles.header}>
+        <FilterButton />
+      </View>
       <View style={styles.content}>{store.searchingMode ? <SearchResults /> : <Grid />}</View>
+      <SearchBar />
       <NoInternetBar visible={!store.isDeviceConnected} />
     </View>
   );
 });
 
-const Header = observer(function Header() {
+const FilterButton = observer(function FilterButton() {
+  const store = useStore(DiscoveryPageStore);
+  const t = texts();
+  return (
+    <Pressable
+      onPress={() => void store.openFilters()}
+      accessibilityRole="button"
+      // A button has no selected state on the web: the name tells whether filters are on.
+      accessibilityLabel={store.isFiltersEnabled ? t.a11yFiltersOn : t.discoveryFiltersButtonLabel}
+      testID="discovery-filter-button"
+      style={[styles.filterButton, store.isFiltersEnabled && styles.filterButtonLit]}
+    >
+      <AssetIcon source={peopleIcons.discoverySettings} size={20} />
+    </Pressable>
+  );
+});
+
+/** The search field and, in search mode, "Cancel": laid over the header, beside the filter button. */
+const SearchBar = observer(function SearchBar() {
   const store = useStore(DiscoveryPageStore);
   const t = texts();
   const input = useRef<TextInput>(null);
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={() => void store.openFilters()}
-        accessibilityRole="button"
-        // A button has no selected state on the web: the name tells whether filters are on.
-        accessibilityLabel={store.isFiltersEnabled ? t.a11yFiltersOn : t.discoveryFiltersButtonLabel}
-        testID="discovery-filter-button"
-        style={[styles.filterButton, store.isFiltersEnabled && styles.filterButtonLit]}
-      >
-        <AssetIcon source={peopleIcons.discoverySettings} size={20} />
-      </Pressable>
+    <View style={styles.searchBar}>
       <View style={styles.searchBox}>
         <AssetIcon source={peopleIcons.discoverySearch} size={18} />
         <AppTextInput
@@ -185,19 +196,33 @@ function EmptyState({ subtitle }: { subtitle: string }) {
   );
 }
 
+const filterButtonSize = 44;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   filterButton: {
-    width: 44,
-    height: 44,
+    width: filterButtonSize,
+    height: filterButtonSize,
     borderRadius: 22,
     backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
   filterButtonLit: { backgroundColor: colors.accent },
+  // The header's row right of the filter button, as high as the header.
+  searchBar: {
+    position: 'absolute',
+    top: 0,
+    left: spacing.md + filterButtonSize + spacing.xs,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingRight: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   searchBox: {
     flex: 1,
     height: 44,

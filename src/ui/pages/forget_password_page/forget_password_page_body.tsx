@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
-import { KeyboardDismissArea } from '@/ui/base/keyboard_dismiss_area';
 import { useStore } from '@/ui/base/store_provider';
-import { BottomActionRow } from '@/ui/base/bottom_action_row';
+import { FormPage } from '@/ui/shared/forms/form_page';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 import { radii } from '@/ui/style/radii';
@@ -37,48 +35,29 @@ function useStepSlide(step: ForgotPasswordStep): Animated.Value {
 
 export const ForgetPasswordPageBody = observer(function ForgetPasswordPageBody() {
   const store = useStore(ForgetPasswordStore);
-  const insets = useSafeAreaInsets();
   const t = texts();
   const offset = useStepSlide(store.forgotPasswordStep);
-  const unfocus = () => {
-    store.unfocusFields();
-    Keyboard.dismiss();
-  };
+  const progress = (
+    <View
+      style={styles.progressTrack}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t.a11yPasswordResetProgress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(store.progress * 100)}
+    >
+      <View style={[styles.progressFill, { width: `${store.progress * 100}%` }]} testID="forget-password-progress" />
+    </View>
+  );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="forget-password-page">
-      <View style={styles.progressTrack} accessibilityRole="progressbar"
-        accessibilityLabel={t.a11yPasswordResetProgress}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(store.progress * 100)}
-      >
-        <View style={[styles.progressFill, { width: `${store.progress * 100}%` }]} testID="forget-password-progress" />
-      </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
-        <KeyboardDismissArea style={styles.fill} onDismiss={store.unfocusFields}>
-          <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-            {steps[store.forgotPasswordStep]()}
-          </Animated.View>
-        </KeyboardDismissArea>
-      </ScrollView>
-      <BottomActionRow
-        backLabel={t.back}
-        onBack={store.back}
-        forwardActive={store.isActionButtonActive()}
-        forwardLabel={t.forgotPasswordNext}
-        onForward={() => {
-          unfocus();
-          void store.moveForward();
-        }}
-        testIDPrefix="forget-password"
-      />
-    </View>
+    <FormPage form={store} header={progress} forwardLabel={t.forgotPasswordNext} onForward={() => void store.moveForward()} testIDPrefix="forget-password">
+      <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>{steps[store.forgotPasswordStep]()}</Animated.View>
+    </FormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.darkBackground },
   fill: { flexGrow: 1 },
   progressTrack: {
     height: 4,

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
-import { discoveryPageKey } from '@/core/router/page_keys';
-import { pageRegistry } from '@/core/router/page_registry';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
@@ -16,16 +12,6 @@ import { colors } from '@/ui/style/colors';
 import { HomePageStore } from './store/home_page_store';
 import { FeedPager } from './views/feed_pager';
 import { feedTextStyles, noMatchesIcon } from './views/last_card';
-
-/** The discovery tab, without filters: its grid reloads when its page is built already. */
-export function goGlobal(): void {
-  locator.get(AppRouter).tabsRouter()?.setActiveIndex(1);
-  const discovery = pageRegistry.current(discoveryPageKey);
-  if (!discovery) return;
-  discovery.filters = null;
-  discovery.checkIfFiltersApplied();
-  void discovery.loadProfiles();
-}
 
 /** The home tab: a spinner, the feed's pager or its empty state, with the offline bar over it. */
 export const HomePageBody = observer(function HomePageBody() {
@@ -51,13 +37,14 @@ export const HomePageBody = observer(function HomePageBody() {
 });
 
 function EmptyFeed() {
+  const store = useStore(HomePageStore);
   const t = texts();
   return (
     <ScrollView contentContainerStyle={styles.empty} alwaysBounceVertical testID="home-empty">
       <AssetIcon source={noMatchesIcon} size={160} />
       <AppText style={feedTextStyles.title}>{t.homeEmptyTitle}</AppText>
       <AppText style={feedTextStyles.subtitle}>{t.homeEmptySubtitle}</AppText>
-      <PillButton label={t.homeGoGlobal} onPress={goGlobal} testID="home-go-global" />
+      <PillButton label={t.homeGoGlobal} onPress={() => store.goGlobal()} testID="home-go-global" />
     </ScrollView>
   );
 }

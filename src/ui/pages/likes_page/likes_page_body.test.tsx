@@ -87,7 +87,7 @@ async function renderBody(connectivity = fakeConnectivity()) {
   api.init();
   const storage = new UserStorage(KeyValueStore.inMemory());
   void storage.setUserProfileModel(UserProfileModel.fromJson({ id: me.id }));
-  const store = new LikesPageStore(new LikesRepository(api.getLikesApiModule()), { userStorage: () => storage, connectivity: connectivity.flag });
+  const store = new LikesPageStore({ likes: new LikesRepository(api.getLikesApiModule()), userStorage: storage, connectivity: connectivity.flag });
   store.initInternetConnectionListener();
   render(
     <StoreProvider value={store}>

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { texts } from '@/localization/app_localizations';
-import { selectedState } from '@/ui/base/a11y_props';
+import { tabProps } from '@/ui/base/a11y_props';
+import { hiddenUnless } from '@/ui/base/hidden_unless';
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { useStore } from '@/ui/base/store_provider';
@@ -21,7 +22,14 @@ interface SubTab {
   title: string;
 }
 
-const renderScene = ({ route }: { route: SubTab }) => (route.key === 'all' ? <LikesTabBarView /> : <MatchesTabBarView />);
+/** A sub-tab's list; the one not shown lies beside it, out of reach of the keyboard and screen readers. */
+function Scene({ route, shown }: { route: SubTab; shown: boolean }) {
+  return (
+    <View style={styles.scene} {...hiddenUnless(shown)}>
+      {route.key === 'all' ? <LikesTabBarView /> : <MatchesTabBarView />}
+    </View>
+  );
+}
 
 /** The two sub-tabs, "All" and "Matches", switched by a tap on the bar or a sideways swipe. */
 export const LikesPageBody = observer(function LikesPageBody() {
@@ -37,7 +45,7 @@ export const LikesPageBody = observer(function LikesPageBody() {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={({ route }) => <Scene route={route} shown={route.key === routes[index].key} />}
         renderTabBar={(props) => <SegmentedTabBar {...props} />}
         initialLayout={{ width: layout.width }}
       />
@@ -55,12 +63,10 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
           <Pressable
             key={route.key}
             style={[styles.tab, chosen && styles.chosenTab]}
-            onPress={() => jumpTo(route.key)}
-            accessibilityRole="tab"
-            {...selectedState(chosen)}
+            {...tabProps(chosen, () => jumpTo(route.key))}
             testID={`likes-tab-${route.key}`}
           >
-            <AppText style={[styles.label, !chosen && styles.faintLabel]}>{route.title}</AppText>
+            <AppText style={[styles.label, chosen ? styles.chosenLabel : styles.faintLabel]}>{route.title}</AppText>
           </Pressable>
         );
       })}
@@ -70,6 +76,7 @@ function SegmentedTabBar({ navigationState, jumpTo }: SceneRendererProps & { nav
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
+  scene: { flex: 1 },
   bar: {
     flexDirection: 'row',
     marginHorizontal: spacing.md,
@@ -81,5 +88,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chosenTab: { backgroundColor: colors.accent },
   label: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
+  chosenLabel: { color: colors.onAccent },
   faintLabel: { color: colors.hint },
 });

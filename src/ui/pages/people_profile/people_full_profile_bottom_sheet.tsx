@@ -24,7 +24,7 @@ export interface PeopleFullProfileBottomSheetProps {
 
 /** A member's whole profile in the draggable sheet: the card, then the details; the own profile as a preview. */
 export function PeopleFullProfileBottomSheet({ memberId, close }: PeopleFullProfileBottomSheetProps) {
-  const [, provide] = usePageStore(() => new PeopleProfileStore({ closeSheet: close }), (s) => void s.loadPeopleProfileById(memberId));
+  const [, provide] = usePageStore(() => new PeopleProfileStore(close), (s) => void s.loadPeopleProfileById(memberId));
   return provide(<PeopleFullProfileBottomSheetBody />);
 }
 

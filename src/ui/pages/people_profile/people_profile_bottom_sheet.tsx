@@ -17,7 +17,7 @@ import { fontSizes } from '@/ui/style/font_sizes';
 
 export function PeopleProfileBottomSheet({ memberId, close }: { memberId: string; close: () => void }) {
   const [, provide] = usePageStore(
-    () => new PeopleProfileStore({ closeSheet: close }),
+    () => new PeopleProfileStore(close),
     (store) => void store.loadPeopleProfileById(memberId),
   );
   return provide(<PeopleProfileBottomSheetBody />);

@@ -26,7 +26,7 @@ beforeEach(() => {
   locator.registerSingleton(FilesRepository, new FakeFilesRepository() as unknown as FilesRepository);
   locator.registerSingleton(UserStorage, { setUserProfileModel: async () => {} } as unknown as UserStorage);
   installFakeModalRouter();
-  new FakeSheets();
+  new FakeSheets().install();
 });
 
 afterEach(() => {
@@ -73,6 +73,14 @@ describe('the profile tab', () => {
     expect(shows()).toEqual({ content: false, error: true, spinner: false });
     await act(async () => users.answer('getUserProfile', ok(profileWith(['a']))));
     expect(shows()).toEqual({ content: true, error: false, spinner: false });
+  });
+
+  it('reads the like count as what it counts, and puts no control that does nothing in the way', async () => {
+    users.answerWith('getUserProfile', () => ok(profileWith(['a'], { photos: [photoJson('a', 1)], mainPhotoId: 'a' })));
+    render(<ProfilePage />);
+    await screen.findByTestId('profile-name');
+    expect(screen.getByLabelText('Likes: 1')).toHaveTextContent('1');
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull();
   });
 
   it('one photo shows no dots', async () => {

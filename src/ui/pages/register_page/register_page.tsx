@@ -2,12 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, RegisterScreenRouter, type RegisterScreenRouterArgs } from '@/core/router/app_router';
+import type { RegisterScreenRouterArgs } from '@/core/router/app_router';
 import { usePageStore } from '@/ui/base/store_provider';
 
 import { RegisterPageBody } from './register_page_body';
-import { RegisterPageStore, RegistrationStep } from './store/register_page_store';
+import { RegisterPageStore } from './store/register_page_store';
 
 export type RegisterPageProps = Pick<RegisterScreenRouterArgs, 'registrationStep'>;
 
@@ -15,15 +14,9 @@ export type RegisterPageProps = Pick<RegisterScreenRouterArgs, 'registrationStep
 export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps>) {
   const [store, provide] = usePageStore(() => new RegisterPageStore(registrationStep), (s) => void s.loadInterests());
 
-  // The system back action does what "Back" does on the code step; later steps cannot be gone back from.
+  // The system back action follows the wizard's rule; a page or sheet above the wizard handles its own.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page or sheet above the wizard handles its own back action.
-      if (locator.get(AppRouter).topRoute?.name !== RegisterScreenRouter.routeName) return false;
-      if (store.registrationStep === RegistrationStep.email) return false;
-      if (store.registrationStep === RegistrationStep.confirmEmail) store.moveBack();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.isOnTop() && store.backWithinWizard());
     return () => subscription.remove();
   }, [store]);
 
@@ -34,9 +27,7 @@ export function RegisterPage({ registrationStep = 0 }: Partial<RegisterPageProps
     return navigation.addListener('beforeRemove', (event) => {
       const { type } = event.data.action;
       if (type !== 'GO_BACK' && type !== 'POP') return;
-      if (store.registrationStep === RegistrationStep.email) return;
-      event.preventDefault();
-      if (store.registrationStep === RegistrationStep.confirmEmail) store.moveBack();
+      if (store.backWithinWizard()) event.preventDefault();
     });
   }, [navigation, store]);
 

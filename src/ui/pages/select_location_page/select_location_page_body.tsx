@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
-import { checkedState } from '@/ui/base/a11y_props';
+import { checkedState, radioProps } from '@/ui/base/a11y_props';
 import { IconButton } from '@/ui/base/icon_button';
 import { commonIcons } from '@/ui/base/common_icons';
 import { useStore } from '@/ui/base/store_provider';
@@ -20,9 +20,7 @@ import { fontSizes } from '@/ui/style/font_sizes';
 const LocationRow = observer(function LocationRow({ row, onPress }: { row: SelectableSearchModel; onPress: (row: SelectableSearchModel) => void }) {
   return (
     <Pressable
-      onPress={() => onPress(row)}
-      accessibilityRole="radio"
-      {...checkedState(row.selected)}
+      {...radioProps(row.selected, () => onPress(row))}
       style={styles.row}
       testID={`select-location-row-${row.text}`}
     >

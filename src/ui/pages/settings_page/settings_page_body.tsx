@@ -3,59 +3,43 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
-import { AppText } from '@/ui/base/app_text';
-import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
+import { ageRangeThumbs, type ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
 
 import { SettingsPageStore, distanceLabels } from './store/settings_page_store';
 import { CustomLabelsSlider } from './views/custom_labels_slider';
+import { SettingsHeader } from './views/settings_header';
 import { settingsIcons } from './views/settings_icons';
 import { SettingsArrow, SettingsSectionItem, SettingsValueText } from './views/settings_section_item';
 import { SettingsSectionTitle } from './views/settings_section_title';
-import { IconButton } from '@/ui/base/icon_button';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 const minAge = 18;
 const maxAge = 100;
 
-export function SettingsHeader({ title, testID }: { title: string; testID?: string }) {
-  return (
-    <View style={styles.header}>
-      <IconButton
-        icon={settingsIcons.back}
-        iconSize={24}
-        label={texts().back}
-        onPress={() => locator.get(AppRouter).pop()}
-        style={styles.back}
-        testID={testID && `${testID}-back`}
-      />
-      <AppText style={styles.title} accessibilityRole="header">
-        {title}
-      </AppText>
-      <View style={styles.back} />
-    </View>
-  );
-}
-
 /** A plain round thumb; the ages read in the row above. */
-const AgeThumb = makeSliderThumb(
-  (_value, thumb) => (
-    <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
-      <View style={styles.thumb} />
-    </View>
-  ),
-  ageRangeThumbs(minAge, maxAge),
+const renderAgeThumb = (_value: number, thumb: 'min' | 'max') => (
+  <View style={styles.thumbArea} testID={`settings-age-${thumb}-thumb`}>
+    <View style={styles.thumb} />
+  </View>
 );
 
-const distanceValueText = (index: number) => texts().settingsDistanceValue(Number(distanceLabels[index]));
+const kilometresAt = (index: number) => Number(distanceLabels[Math.round(index)]);
+
+/** A stop reads as the distance it stands for, as the row above does. */
+function distanceAccessibility(): ThumbAccessibility {
+  const t = texts();
+  return {
+    label: t.settingsDistance,
+    valueText: (index) => t.settingsDistanceValue(kilometresAt(index)),
+    units: { of: kilometresAt, min: kilometresAt(0), max: kilometresAt(distanceLabels.length - 1) },
+  };
+}
 
 // The sliders' rows observe on their own, so a drag renders only the row and the slider it moves.
 const DistanceValue = observer(function DistanceValue() {
@@ -70,8 +54,7 @@ const DistanceSlider = observer(function DistanceSlider() {
       labels={distanceLabels}
       selectedIndex={store.selectedIndex}
       onChanged={store.setSelectedIndex}
-      accessibilityLabel={texts().settingsDistance}
-      valueText={distanceValueText}
+      accessibility={distanceAccessibility()}
       testID="settings-distance-slider"
     />
   );
@@ -110,7 +93,8 @@ const AgeSlider = observer(function AgeSlider() {
       trackHeight={2}
       inboundColor={colors.accent}
       outboundColor={colors.track}
-      CustomThumb={AgeThumb}
+      renderThumb={renderAgeThumb}
+      accessibility={ageRangeThumbs()}
       onValueChange={([from, to]) => store.setTargetAges(from, to)}
       onSlidingComplete={() => void store.updateSearchTargetAge()}
       testID="settings-age-slider"
@@ -185,7 +169,7 @@ export const SettingsPageBody = observer(function SettingsPageBody() {
   const t = texts();
   return (
     <SafeAreaView style={styles.page} testID="settings-page">
-      <SettingsHeader title={t.settingsPageTitle} testID="settings" />
+      <SettingsHeader title={t.settingsPageTitle} onBack={store.back} testID="settings" />
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsSectionTitle title={t.accountSettings} />
         <SettingsSectionItem
@@ -222,9 +206,6 @@ export const SettingsPageBody = observer(function SettingsPageBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title2, fontWeight: '600', color: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   slider: { marginTop: 8, height: 40 },
   thumbArea: { alignItems: 'center', justifyContent: 'center', width: 24, height: 24 },

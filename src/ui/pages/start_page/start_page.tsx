@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { locator } from '@/core/di/service_locator';
 import { AppRouter, LoginScreenRouter, RegisterScreenRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { LateLottieView } from '@/ui/base/late_lottie_view';
 import { PillButton } from '@/ui/base/pill_button';
@@ -44,8 +45,7 @@ export function StartPage() {
           onPress={() => void router.push(new RegisterScreenRouter({ registrationStep: 0 }))}
         />
         <Pressable
-          onPress={() => void router.push(new LoginScreenRouter())}
-          accessibilityRole="link"
+          {...linkProps(() => void router.push(new LoginScreenRouter()))}
           testID="start-log-in"
           style={styles.logIn}
         >

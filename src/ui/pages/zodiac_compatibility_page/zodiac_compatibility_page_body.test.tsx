@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
-import { locator } from '@/core/di/service_locator';
 import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
+import { ZodiacCompatibilitySearchResultsRouter } from '@/core/router/app_router';
 import { appTextsEn as t } from '@/localization/app_texts_en';
 import { ZodiacSigns, zodiacSignValues } from '@/models/enums/zodiac_signs';
-import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
+import { RecordingRouter } from '@/testing/recording_router';
+import { profileBody, startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 import { StoreProvider } from '@/ui/base/store_provider';
 
-import { ZodiacCompatibilityStore, type ZodiacCompatibilityServices } from './store/zodiac_compatibility_store';
+import { ZodiacCompatibilityStore } from './store/zodiac_compatibility_store';
 import { ZodiacCompatibilityPageBody } from './zodiac_compatibility_page_body';
 
 const table = () =>
@@ -30,38 +31,38 @@ const table = () =>
 let session: Session;
 let reply: Reply;
 let connected: (value: boolean) => Promise<void>;
-let opened: [ZodiacSigns, ZodiacSigns][];
+let router: RecordingRouter;
 let store: ZodiacCompatibilityStore;
 
 beforeEach(async () => {
   reply = { status: 200, json: { compatibilities: table() } };
-  opened = [];
-  session = await startSession(() => reply, { accessToken: 'access-1' });
-  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
-  const services: ZodiacCompatibilityServices = {
-    showNotification: () => {},
-    openResults: (first, second) => void opened.push([first, second]),
-    ownSign: () => ZodiacSigns.Leo,
-    connectivity: () => {
-      let notify = () => {};
-      let reachable = true;
-      connected = async (value) => {
-        reachable = value;
-        notify();
-        await act(async () => {
-          await new Promise((resolve) => setImmediate(resolve));
-        });
-      };
-      return new ConnectivityFlag(undefined, {
-        subscribe: (listener) => {
-          notify = listener;
-          return () => {};
-        },
-        check: async () => reachable,
-      });
-    },
+  router = new RecordingRouter();
+  session = await startSession(() => reply, {
+    accessToken: 'access-1',
+    storedValues: { APP_USER: JSON.stringify({ ...profileBody, zodiacSign: 'LEO' }) },
+  });
+  let notify = () => {};
+  let reachable = true;
+  connected = async (value) => {
+    reachable = value;
+    notify();
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
   };
-  store = new ZodiacCompatibilityStore(services);
+  store = new ZodiacCompatibilityStore({
+    compatibility: new CompatibilityRepository(session.api.getCompatibilityApi()),
+    userStorage: session.userStorage,
+    router,
+    notify: () => {},
+    connectivity: new ConnectivityFlag(undefined, {
+      subscribe: (listener) => {
+        notify = listener;
+        return () => {};
+      },
+      check: async () => reachable,
+    }),
+  });
 });
 afterEach(async () => {
   store.dispose();
@@ -95,7 +96,11 @@ describe('ZodiacCompatibilityPageBody', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('compatibility-find-matches'));
-    expect(opened).toEqual([[ZodiacSigns.Leo, ZodiacSigns.Aries]]);
+    fireEvent.press(screen.getByTestId('compatibility-back'));
+    expect(router.navigations).toEqual([
+      { op: 'push', route: new ZodiacCompatibilitySearchResultsRouter({ firstZodiacSign: ZodiacSigns.Leo, secondZodiacSign: ZodiacSigns.Aries }) },
+      { op: 'pop', result: undefined },
+    ]);
   });
 
   it('says the table failed in place of the spinner, with an inert "Find matches", after a failed table', async () => {
@@ -105,7 +110,7 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(screen.getByTestId('compatibility-error')).toHaveTextContent(t.compatibilityLoadError);
     expect(screen.queryByTestId('compatibility-figures')).toBeNull();
     fireEvent.press(screen.getByTestId('compatibility-find-matches'));
-    expect(opened).toEqual([]);
+    expect(router.navigations).toEqual([]);
   });
 
   it('shows the offline texts without the bottom row, and comes back with the wheels at the pair turned before', async () => {
@@ -134,5 +139,24 @@ describe('ZodiacCompatibilityPageBody', () => {
     expect(screen.getByText(pair)).toBeTruthy();
     expect(drawnSelected(wheel, to)).toBe(true);
     expect(drawnSelected(wheel, from)).toBe(false);
+  });
+
+  it('each wheel is adjustable, named for its side, reads its sign and moves one sign per step, none past Aries', async () => {
+    await show();
+    const wheel = (name: string) => screen.getByRole('adjustable', { name });
+    const adjust = (name: string, actionName: 'increment' | 'decrement', times = 1) =>
+      act(() => {
+        // Steps in one go: each before the wheel is drawn again.
+        for (let i = 0; i < times; i++) fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
+      });
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacLeo });
+    adjust(t.a11yFirstSign, 'decrement', 2);
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacGemini });
+    adjust(t.a11yFirstSign, 'increment');
+    expect(wheel(t.a11yFirstSign)).toHaveAccessibilityValue({ text: t.zodiacCancer });
+    adjust(t.a11ySecondSign, 'decrement');
+    adjust(t.a11ySecondSign, 'increment');
+    expect(wheel(t.a11ySecondSign)).toHaveAccessibilityValue({ text: t.zodiacTaurus });
+    expect(screen.getByText('CANCER with TAURUS')).toBeTruthy();
   });
 });

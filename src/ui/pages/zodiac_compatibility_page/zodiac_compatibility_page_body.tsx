@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
@@ -61,7 +59,7 @@ export const ZodiacCompatibilityPageBody = observer(function ZodiacCompatibility
               icon={compatibilityIcons.arrowBack}
               iconSize={24}
               label={t.back}
-              onPress={() => locator.get(AppRouter).pop()}
+              onPress={store.back}
               style={[styles.backButton, dimmed && styles.dimmed]}
               testID="compatibility-back"
             />

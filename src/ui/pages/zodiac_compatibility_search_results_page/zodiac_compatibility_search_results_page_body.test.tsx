@@ -6,6 +6,7 @@ import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { appTextsEn as t } from '@/localization/app_texts_en';
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { RecordedRequest } from '@/testing/local_http_server';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 import { StoreProvider } from '@/ui/base/store_provider';
 
@@ -22,6 +23,7 @@ let session: Session;
 let found: Reply;
 let like: Reply;
 let store: ZodiacCompatibilitySearchResultsStore;
+let router: RecordingRouter;
 
 beforeEach(async () => {
   found = page([member]);
@@ -29,10 +31,11 @@ beforeEach(async () => {
   session = await startSession((request: RecordedRequest) => (request.path === '/like/profile' ? like : found), { accessToken: 'access-1' });
   locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
+  router = new RecordingRouter();
   store = new ZodiacCompatibilitySearchResultsStore(ZodiacSigns.Leo, ZodiacSigns.Taurus, {
-    showNotification: () => {},
+    notify: () => {},
     openProfile: async () => undefined,
-    openChat: () => {},
+    router,
   });
 });
 afterEach(async () => {
@@ -49,7 +52,54 @@ async function show() {
   await act(() => store.getCompatibilitySearchResults());
 }
 
+/** Lets the local server answer: its sockets and the client's promises settle across a few turns. */
+const answered = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+/** A scroll event of the list, `fromEnd` px short of its end. */
+function scrollTo(fromEnd: number) {
+  fireEvent.scroll(screen.getByTestId('compatibility-results-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 - fromEnd }, contentSize: { width: 360, height: 5800 }, layoutMeasurement: { width: 360, height: 800 } },
+  });
+}
+
+const members = (from: number) => Array.from({ length: 20 }, (_, i) => ({ ...member, id: `m${from + i}`, name: `Member ${from + i}` }));
+const pageOf = (from: number): Reply => ({ status: 200, json: { content: members(from), totalPages: 3, totalElements: 60, pageable: { pageNumber: from / 20 + 1, pageSize: 20 } } });
+
 describe('ZodiacCompatibilitySearchResultsPageBody', () => {
+  it('asks for the next page 10 px from the end, but not while the rows of the last one are still being drawn', async () => {
+    found = pageOf(0);
+    await show();
+    const asked = () => session.server.to('/user-compatibility/find').map((r) => r.query.get('page'));
+    scrollTo(10);
+    await answered();
+    expect(asked()).toEqual(['1']);
+    // The timers that draw a page's rows a few at a time are held, so the rows of page 2 wait mid-way.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      found = pageOf(20);
+      scrollTo(9);
+      await answered();
+      expect(asked()).toEqual(['1', '2']);
+      expect(store.searchResult).toHaveLength(40);
+      // The list's end is not yet the end of the rows held: no page 3.
+      scrollTo(0);
+      await answered();
+      expect(asked()).toEqual(['1', '2']);
+      // Each step's timer is set once the last step has rendered.
+      for (let i = 0; i < 20; i += 1) act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    found = pageOf(40);
+    scrollTo(0);
+    await answered();
+    expect(asked()).toEqual(['1', '2', '3']);
+  });
+
+
   it('shows both empty-state texts for a pair without members', async () => {
     found = page([]);
     await show();
@@ -58,7 +108,7 @@ describe('ZodiacCompatibilitySearchResultsPageBody', () => {
     expect(screen.getByText(t.compatibilityResultsEmptySubtitle)).toBeTruthy();
   });
 
-  it('flips a super like at once and turns it off again when the request fails', async () => {
+  it('flips a super like at once and keeps that look when the request fails', async () => {
     await show();
     const row = screen.getByTestId('member-row-m1');
     expect(within(row).getByText('Tessa')).toBeTruthy();
@@ -66,10 +116,18 @@ describe('ZodiacCompatibilitySearchResultsPageBody', () => {
     expect(button.props.accessibilityState?.selected).toBe(false);
     fireEvent.press(button);
     expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(true);
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    });
+    await answered();
     expect(store.searchResult[0].superLikedByUser).toBe(false);
-    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(false);
+    expect(within(row).getByTestId('member-row-super-like').props.accessibilityState?.selected).toBe(true);
+  });
+
+  it("opens a row's private chat, and the back arrow closes the page", async () => {
+    await show();
+    fireEvent.press(within(screen.getByTestId('member-row-m1')).getByTestId('member-row-chat'));
+    fireEvent.press(screen.getByTestId('compatibility-results-back'));
+    expect(router.navigations).toEqual([
+      { op: 'push', route: expect.objectContaining({ name: 'PrivateChatRouter', args: expect.objectContaining({ userId: 'm1', username: 'Tessa' }) }) },
+      { op: 'pop', result: undefined },
+    ]);
   });
 });

@@ -1,25 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
+import { commonIcons } from '@/ui/base/common_icons';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { MemberResultRow } from '@/ui/shared/people/member_result_row';
+import { useRowsByTask } from '@/ui/shared/people/rows_by_task';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { ZodiacCompatibilitySearchResultsStore, type ScrollMetrics } from './store/zodiac_compatibility_search_results_store';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
-
-const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg') as ImageSource;
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => ({
   offset: nativeEvent.contentOffset.y,
@@ -34,10 +31,10 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
     <View style={styles.page} testID="zodiac-compatibility-search-results-page">
       <View style={styles.header}>
         <IconButton
-          icon={arrowBack}
+          icon={commonIcons.arrowBack}
           iconSize={24}
           label={t.back}
-          onPress={() => locator.get(AppRouter).pop()}
+          onPress={store.back}
           hitSlop={8}
           testID="compatibility-results-back"
         />
@@ -63,8 +60,15 @@ export const ZodiacCompatibilitySearchResultsPageBody = observer(function Zodiac
   );
 });
 
+/**
+ * A further page's rows are drawn two, four, eight and the rest, a task each: a whole page in one commit is one
+ * long task on a slow phone, and a step per row a slow frame each.
+ */
+const firstRowsDrawn = 2;
+
 const Results = observer(function Results() {
   const store = useStore(ZodiacCompatibilitySearchResultsStore);
+  const { rows, complete } = useRowsByTask(store.searchResult, firstRowsDrawn);
   const [refreshing, setRefreshing] = useState(false);
   // The pull shows the control's own spinner only, and ends when page 1 has answered.
   const onRefresh = useCallback(() => {
@@ -84,10 +88,14 @@ const Results = observer(function Results() {
     ),
     [store],
   );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => store.onScroll(metricsOf(event)), [store]);
+  // Until every row held is drawn, the list's end is not the rows' end: the next page waits.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => complete && store.onScroll(metricsOf(event)),
+    [store, complete],
+  );
   return (
     <FlashList
-      data={store.searchResult}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOfRow}
       onScroll={onScroll}

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 
-import { PasswordField } from './password_field';
 import type { PasswordFieldBinding } from './password_field_binding';
+import { PasswordFields } from './password_fields';
 
 export interface PasswordPairProps {
   password: PasswordFieldBinding;
@@ -19,22 +18,18 @@ export interface PasswordPairProps {
 export const PasswordPair = observer(function PasswordPair({ password, confirmation, gap, idleTint, testIDs }: PasswordPairProps) {
   const t = texts();
   return (
-    <>
-      <PasswordField
-        binding={password}
-        hintText={t.passwordHint}
-        idleTint={idleTint}
-        testID={testIDs.password}
-        toggleTestID={testIDs.passwordToggle}
-      />
-      <View style={{ height: gap }} />
-      <PasswordField
-        binding={confirmation}
-        hintText={t.confirmPasswordHint}
-        idleTint={idleTint}
-        testID={testIDs.confirmation}
-        toggleTestID={testIDs.confirmationToggle}
-      />
-    </>
+    <PasswordFields
+      gap={gap}
+      idleTint={idleTint}
+      fields={[
+        { binding: password, hintText: t.passwordHint, testID: testIDs.password, toggleTestID: testIDs.passwordToggle },
+        {
+          binding: confirmation,
+          hintText: t.confirmPasswordHint,
+          testID: testIDs.confirmation,
+          toggleTestID: testIDs.confirmationToggle,
+        },
+      ]}
+    />
   );
 });

@@ -68,26 +68,37 @@ describe('MemberResultRow', () => {
     expect(screen.getByTestId('member-row-age-place').props.children).toBe('31 y. ');
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['stays on after a like that succeeded', true, true],
-    ['turns back off after a like that failed', false, false],
-  ])('the like button flips at once and %s', async (_case, ok, after) => {
+  it.each<[string, boolean]>([
+    ['stays on after a like that succeeded', true],
+    ['keeps the look of the tap after a like that failed', false],
+  ])('the like button flips at once and %s', async (_case, ok) => {
     const row = rowOf();
     const { like } = renderRow(row);
     fireEvent.press(screen.getByTestId('member-row-like'));
     expect(shown('member-row-like')).toBe(true);
     await like.finish(ok);
-    expect(shown('member-row-like')).toBe(after);
-    expect(row.likedByUser).toBe(after);
+    expect([shown('member-row-like'), row.likedByUser]).toEqual([true, ok]);
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['turns on after a super like that succeeded', true, true],
-    ['stays off after a super like that failed', false, false],
-  ])('the super-like button waits and %s', async (_case, ok, after) => {
-    const { superLike } = renderRow(rowOf());
+  it('after a failed like, a further tap sends it again and flips the look back', async () => {
+    const { like } = renderRow(rowOf());
+    fireEvent.press(screen.getByTestId('member-row-like'));
+    await like.finish(false);
+    fireEvent.press(screen.getByTestId('member-row-like'));
+    expect([shown('member-row-like'), like.calls.length]).toEqual([false, 2]);
+    // The service took the second one: the row's flag shows.
+    await like.finish(true);
+    expect(shown('member-row-like')).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['waits and turns on after a super like that succeeded', false, true, true],
+    ['waits and stays off after a super like that failed', false, false, false],
+    ['shows at once and stays on after a super like that failed', true, false, true],
+  ])('the super-like button %s', async (_case, atOnce, ok, after) => {
+    const { superLike } = renderRow(rowOf(), { superLikeShowsAtOnce: atOnce });
     fireEvent.press(screen.getByTestId('member-row-super-like'));
-    expect(shown('member-row-super-like')).toBe(false);
+    expect(shown('member-row-super-like')).toBe(atOnce);
     await superLike.finish(ok);
     expect(shown('member-row-super-like')).toBe(after);
   });
@@ -100,6 +111,42 @@ describe('MemberResultRow', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect([...like.calls, ...superLike.calls]).toEqual([]);
     expect(shown(testID)).toBe(true);
+  });
+
+  it('acts on the member it shows now once a list has recycled it for another', async () => {
+    const acted: string[] = [];
+    const props = {
+      onOpenProfile: async (r: PeopleShortModel) => acted.push(`profile ${r.name}`),
+      onLike: async (r: PeopleShortModel) => void acted.push(`like ${r.name}`),
+      onSuperLike: async (r: PeopleShortModel) => void acted.push(`super like ${r.name}`),
+      onChat: (r: PeopleShortModel) => acted.push(`chat ${r.name}`),
+    };
+    const view = render(<MemberResultRow row={rowOf()} {...props} />);
+    view.rerender(<MemberResultRow row={rowOf({ id: 'd', name: 'Noa', likedByUser: true })} {...props} />);
+    expect(screen.getByTestId('member-row-name')).toHaveTextContent('Noa');
+    // Noa is liked already: the like button shows so and sends nothing.
+    expect(shown('member-row-like')).toBe(true);
+    for (const id of ['member-row-avatar', 'member-row-like', 'member-row-super-like', 'member-row-chat']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    await act(async () => {});
+    expect(acted).toEqual(['profile Noa', 'super like Noa', 'chat Noa']);
+  });
+
+  it("shows the state of the member a recycled row shows now, not the look of a tap on the one before", async () => {
+    const like = deferredAction((r) => r.markLiked());
+    const superLike = deferredAction((r) => r.markSuperLiked());
+    const props = { onOpenProfile: async () => undefined, onLike: like.run, onSuperLike: superLike.run, onChat: () => {} };
+    const luca = rowOf();
+    const view = render(<MemberResultRow row={luca} {...props} superLikeShowsAtOnce />);
+    fireEvent.press(screen.getByTestId('member-row-like'));
+    fireEvent.press(screen.getByTestId('member-row-super-like'));
+    // Noa has no like yet: the buttons show her state while Luca's requests run, and after they have ended.
+    view.rerender(<MemberResultRow row={rowOf({ id: 'd', name: 'Noa' })} {...props} superLikeShowsAtOnce />);
+    expect([shown('member-row-like'), shown('member-row-super-like')]).toEqual([false, false]);
+    await like.finish(true);
+    await superLike.finish(true);
+    expect([shown('member-row-like'), shown('member-row-super-like'), luca.likedByUser]).toEqual([false, false, true]);
   });
 
   it('opens the profile from the avatar and the chat from its icon', () => {

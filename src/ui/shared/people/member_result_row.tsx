@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
@@ -8,7 +9,7 @@ import type { PeopleShortModel } from '@/models/people/people_short_model';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CoverPhoto } from '@/ui/base/cover_photo';
-import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
+import { LikeButton } from '@/ui/base/like_button';
 import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
@@ -20,15 +21,18 @@ export interface MemberResultRowProps {
   row: PeopleShortModel;
   /** Settles when the profile sheet has closed. */
   onOpenProfile: (row: PeopleShortModel) => Promise<unknown>;
-  /** Settles when the request has ended; the row's flags then tell the outcome. */
+  /** Sets the row's flag when the service has taken the like. */
   onLike: (row: PeopleShortModel) => Promise<void>;
   onSuperLike: (row: PeopleShortModel) => Promise<void>;
   onChat: (row: PeopleShortModel) => void;
-  /** The super like shows at once, then follows the row's flag once its request has ended. */
+  /** The super like shows at once; otherwise it shows when the row's flag turns on. */
   superLikeShowsAtOnce?: boolean;
 }
 
 const avatarSize = 56;
+// Drawn again only when their props change: their flag, or the member a recycled row shows now.
+const RowLikeButton = memo(LikeButton);
+const RowIconButton = memo(IconButton);
 const haptic = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
 
 /** The compatibility as a whole percent, cut toward zero (87.9 is 87). */
@@ -47,21 +51,23 @@ export const MemberResultRow = observer(function MemberResultRow({
 }: MemberResultRowProps) {
   const t = texts();
   const sign = row.zodiacSign;
-
-  // The like shows at once; once the request has ended the button follows the row's flag, so a failure turns it off.
-  const tapLike = (shown: boolean): LikeTapAnswer | undefined => {
-    if (row.likedByUser) return undefined;
+  // A list recycles the row for other members: the chat button's handler reads the member shown now, so it stays
+  // the same across members and the button need not render again when the row does.
+  const shownRow = useRef(row);
+  useLayoutEffect(() => {
+    shownRow.current = row;
+  }, [row]);
+  // The like buttons' handlers are the member's own: another member draws the buttons again, with its flags.
+  // A like given already cannot be taken back; after a failed one the tap's look stays until the row is drawn again.
+  const tapLike = useCallback(() => {
     haptic();
-    const request = onLike(row);
-    return { now: !shown, settled: request.then(() => row.likedByUser) };
-  };
-  // The super like waits for its request (or shows at once), then shows the flag.
-  const tapSuperLike = (shown: boolean): LikeTapAnswer | Promise<boolean | undefined> | undefined => {
-    if (row.superLikedByUser) return undefined;
+    void onLike(row);
+  }, [onLike, row]);
+  const tapSuperLike = useCallback(() => {
     haptic();
-    const settled = onSuperLike(row).then(() => row.superLikedByUser);
-    return superLikeShowsAtOnce ? { now: !shown, settled } : settled;
-  };
+    void onSuperLike(row);
+  }, [onSuperLike, row]);
+  const chat = useCallback(() => onChat(shownRow.current), [onChat]);
 
   return (
     <View style={styles.row} testID={`member-row-${row.id}`}>
@@ -100,22 +106,22 @@ export const MemberResultRow = observer(function MemberResultRow({
           </AppText>
         </View>
       </View>
-      <View style={styles.superLikeDisc}>
-        <LikeButton
-          isLiked={row.superLikedByUser}
-          onTap={tapSuperLike}
-          activeIcon={peopleIcons.superLike}
-          inactiveOpacity={0.2}
-          size={24}
-          burstMs={600}
-          accessibilityLabel={t.memberRowSuperLikeLabel}
-          testID="member-row-super-like"
-        />
-      </View>
+      <RowLikeButton
+        isLiked={row.superLikedByUser}
+        onTap={row.superLikedByUser ? undefined : tapSuperLike}
+        tapShows={superLikeShowsAtOnce ? 'flip' : 'nothing'}
+        activeIcon={peopleIcons.superLike}
+        inactiveOpacity={0.2}
+        size={24}
+        burstMs={600}
+        accessibilityLabel={t.memberRowSuperLikeLabel}
+        style={styles.superLikeDisc}
+        testID="member-row-super-like"
+      />
       <View style={styles.pill}>
-        <LikeButton
+        <RowLikeButton
           isLiked={row.likedByUser}
-          onTap={tapLike}
+          onTap={row.likedByUser ? undefined : tapLike}
           activeIcon={peopleIcons.likeActive}
           inactiveIcon={peopleIcons.likeOutlined}
           size={24}
@@ -123,11 +129,11 @@ export const MemberResultRow = observer(function MemberResultRow({
           accessibilityLabel={t.memberRowLikeLabel}
           testID="member-row-like"
         />
-        <IconButton
+        <RowIconButton
           icon={peopleIcons.chatOutlined}
           iconSize={24}
           label={t.memberRowChatLabel}
-          onPress={() => onChat(row)}
+          onPress={chat}
           hitSlop={8}
           testID="member-row-chat"
         />
@@ -137,15 +143,14 @@ export const MemberResultRow = observer(function MemberResultRow({
 });
 
 /**
- * The member's photo in a circle over the placeholder, which shows while the photo loads and when it fails. The
- * placeholder stays under the photo rather than leaving when it has loaded: a load then costs the row no render.
+ * The member's photo in a circle over the placeholder (the circle's size), which shows while the photo loads and
+ * when it fails. The placeholder stays under the photo rather than leaving when it has loaded: a load then costs
+ * the row no render.
  */
 function Avatar({ address }: { address: string }) {
   return (
     <View style={styles.avatar}>
-      <View style={styles.avatarPlaceholder}>
-        <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
-      </View>
+      <AssetIcon source={peopleIcons.photoPlaceholder} size={avatarSize} />
       {address !== '' && <CoverPhoto uri={address} />}
     </View>
   );
@@ -154,7 +159,6 @@ function Avatar({ address }: { address: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.sm },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
-  avatarPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   signDisc: {
     position: 'absolute',
     right: -2,

@@ -1,8 +1,10 @@
 import type { ImageSource } from 'expo-image';
 
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { commonIcons } from '@/ui/base/common_icons';
 
-// Bundled pictures of the member rows and the discovery tab.
+// Bundled pictures of the people card, the member rows and the discovery tab; the likes tab's rows and the photo
+// pages take theirs from here.
 export const peopleIcons = {
   photoPlaceholder: require('../../../../assets/icons/photo_placeholder_icon.svg') as ImageSource,
   star: require('../../../../assets/icons/star_icon.svg') as ImageSource,
@@ -10,11 +12,15 @@ export const peopleIcons = {
   superLike: require('../../../../assets/icons/superlike_star_icon.svg') as ImageSource,
   likeActive: require('../../../../assets/icons/like_active_icon.svg') as ImageSource,
   likeOutlined: require('../../../../assets/icons/like_icon_outlined.svg') as ImageSource,
+  /** A photo's like while not given. */
+  photoLike: require('../../../../assets/icons/bottom_navigation_icons/likes_icon.svg') as ImageSource,
+  cardLike: require('../../../../assets/icons/people_card_like_icon.svg') as ImageSource,
+  cardChat: require('../../../../assets/icons/people_card_chat_icon.svg') as ImageSource,
   chatOutlined: require('../../../../assets/icons/chat_icon_outlined.svg') as ImageSource,
-  person: require('../../../../assets/icons/person_icon.svg') as ImageSource,
+  person: commonIcons.person,
   discoverySettings: require('../../../../assets/icons/discovery_settings_icon.svg') as ImageSource,
   discoverySearch: require('../../../../assets/icons/discovery_search_icon.svg') as ImageSource,
-  arrowRight: require('../../../../assets/icons/arrow_right_icon.svg') as ImageSource,
+  arrowRight: commonIcons.arrowRight,
 };
 
 /** Each sign's small icon, Aries to Pisces. */

@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
+import { commonIcons } from '@/ui/base/common_icons';
 import { texts } from '@/localization/app_localizations';
 import { colors } from '@/ui/style/colors';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
-
-const arrowBack = require('../../../../assets/icons/arrow_back_icon.svg');
 
 /** The back arrow and the title centred in the rest of the row; the gallery and the full-screen photo share it. */
 export function PeoplePhotoHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.row}>
       <IconButton
-        icon={arrowBack}
+        icon={commonIcons.arrowBack}
         iconSize={24}
         label={texts().back}
         onPress={onBack}

@@ -1,7 +1,7 @@
 import { appTextsEn } from '@/localization/app_texts_en';
 import type { FileModel } from '@/models/image/file_model';
 import { maxPhotoBytes } from '@/ui/shared/photos/photo_checks';
-import { PhotoPickFlow, type PhotoPickServices } from '@/ui/shared/photos/photo_pick_flow';
+import { PhotoPickFlow, type PhotoPickFlowDeps } from '@/ui/shared/photos/photo_pick_flow';
 import { scaledSize } from '@/ui/shared/photos/photo_picking';
 import { describePickedFile as describeOnWeb } from '@/ui/shared/photos/picked_file.web';
 import type { PhotoSource, PickedPhoto } from '@/ui/shared/photos/picked_photo';
@@ -9,7 +9,7 @@ import type { PhotoSource, PickedPhoto } from '@/ui/shared/photos/picked_photo';
 const t = appTextsEn;
 
 /** The platform's side of picking, answered by the test. */
-class FakePicking implements PhotoPickServices {
+class FakePicking implements PhotoPickFlowDeps {
   next: PickedPhoto | undefined;
   bytes = 1000;
   readonly picked: PhotoSource[] = [];
@@ -17,24 +17,24 @@ class FakePicking implements PhotoPickServices {
   readonly notifications: string[] = [];
   readonly sheet: { gallery?: (close: () => void) => void; camera?: (close: () => void) => void } = {};
 
-  async pick(source: PhotoSource): Promise<PickedPhoto | undefined> {
+  pickPhoto = async (source: PhotoSource): Promise<PickedPhoto | undefined> => {
     this.picked.push(source);
     return this.next;
-  }
+  };
 
-  async fileSize(url: string): Promise<number> {
+  fileSize = async (url: string): Promise<number> => {
     this.sizesRead.push(url);
     return this.bytes;
-  }
+  };
 
-  showNotification(message: string): void {
+  notify = (message: string): void => {
     this.notifications.push(message);
-  }
+  };
 
-  showSourceSheet(gallery: (close: () => void) => void, camera: (close: () => void) => void): void {
+  showSourceSheet = (gallery: (close: () => void) => void, camera: (close: () => void) => void): void => {
     this.sheet.gallery = gallery;
     this.sheet.camera = camera;
-  }
+  };
 }
 
 const onDevice = (path: string): PickedPhoto => ({ url: path, formatName: path, name: null, type: null });
@@ -114,11 +114,11 @@ describe('the photo checks', () => {
 
   it('a sheet action closes the sheet before it opens its picker', async () => {
     const order: string[] = [];
-    picking.pick = async (source) => {
+    const pickPhoto = async (source: PhotoSource) => {
       order.push(`pick ${source}`);
       return onDevice('/cache/front.jpg');
     };
-    flow.openSourceSheet();
+    new PhotoPickFlow(() => true, { ...picking, pickPhoto }).openSourceSheet();
     picking.sheet.camera?.(() => order.push('close'));
     await Promise.resolve();
     expect(order).toEqual(['close', 'pick camera']);

@@ -1,3 +1,4 @@
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { texts } from '@/localization/app_localizations';
 import { FileModel } from '@/models/image/file_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
@@ -9,19 +10,19 @@ import { pickedFileSize } from './picked_file';
 import type { PhotoSource, PickedPhoto } from './picked_photo';
 
 /** What picking a photo needs of the platform and the shared UI. */
-export interface PhotoPickServices {
-  pick(source: PhotoSource): Promise<PickedPhoto | undefined>;
-  fileSize(url: string): Promise<number>;
-  showNotification(message: string): void;
+export interface PhotoPickFlowDeps {
+  pickPhoto: (source: PhotoSource) => Promise<PickedPhoto | undefined>;
+  fileSize: (url: string) => Promise<number>;
+  notify: (message: string) => void;
   /** Opens the gallery-or-camera sheet; each action gets the sheet's close. */
-  showSourceSheet(gallery: (close: () => void) => void, camera: (close: () => void) => void): void;
+  showSourceSheet: (gallery: (close: () => void) => void, camera: (close: () => void) => void) => void;
 }
 
-export const defaultPhotoPickServices: PhotoPickServices = {
-  pick: pickPhoto,
-  fileSize: pickedFileSize,
-  showNotification: (message) => void showInAppNotification(message),
-  showSourceSheet: (gallery, camera) => void DialogUtils.showMediaSelectorActionsSheet(gallery, camera),
+const photoPickFlowDefaults: Defaults<PhotoPickFlowDeps> = {
+  pickPhoto: () => pickPhoto,
+  fileSize: () => pickedFileSize,
+  notify: () => showInAppNotification,
+  showSourceSheet: () => (gallery, camera) => void DialogUtils.showMediaSelectorActionsSheet(gallery, camera),
 };
 
 /**
@@ -29,11 +30,15 @@ export const defaultPhotoPickServices: PhotoPickServices = {
  * an accepted photo to the wizard.
  */
 export class PhotoPickFlow {
+  private readonly deps: PhotoPickFlowDeps;
+
   constructor(
     /** Appends the photo to the wizard's list; false when the list is already full. */
     private readonly add: (file: FileModel) => boolean,
-    private readonly services: PhotoPickServices = defaultPhotoPickServices,
-  ) {}
+    deps: Partial<PhotoPickFlowDeps> = {},
+  ) {
+    this.deps = withDefaults(deps, photoPickFlowDefaults);
+  }
 
   /** A tap on an empty slot. */
   openSourceSheet(): void {
@@ -42,20 +47,20 @@ export class PhotoPickFlow {
       // A failing picker or file read leaves the list as it was; the error goes on to the app's error guard.
       void this.pickFrom(source);
     };
-    this.services.showSourceSheet(from('gallery'), from('camera'));
+    this.deps.showSourceSheet(from('gallery'), from('camera'));
   }
 
   /** Picks and checks one photo; resolves to the photo that joined the list, or undefined. */
   async pickFrom(source: PhotoSource): Promise<FileModel | undefined> {
-    const photo = await this.services.pick(source);
+    const photo = await this.deps.pickPhoto(source);
     if (photo === undefined) return undefined;
     const t = texts();
     if (!isSupportedPhotoFormat(photo.formatName)) {
-      this.services.showNotification(t.photoFormatNotSupported);
+      this.deps.notify(t.photoFormatNotSupported);
       return undefined;
     }
-    if (!isPhotoSizeAccepted(await this.services.fileSize(photo.url))) {
-      this.services.showNotification(t.photoTooBig);
+    if (!isPhotoSizeAccepted(await this.deps.fileSize(photo.url))) {
+      this.deps.notify(t.photoTooBig);
       return undefined;
     }
     const file = new FileModel({ url: photo.url, name: photo.name, type: photo.type });

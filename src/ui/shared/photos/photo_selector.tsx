@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '@/models/image/file_model';
 
-import { PhotoPickFlow, type PhotoPickServices } from './photo_pick_flow';
+import { PhotoPickFlow, type PhotoPickFlowDeps } from './photo_pick_flow';
 import { PhotoSelectorItem } from './photo_selector_item';
 
 export const photoSlotCount = 6;
@@ -16,12 +16,13 @@ export interface PhotoSelectorProps {
   /** Appends a photo; false when no more fit. */
   onAdd: (file: FileModel) => boolean;
   onRemove: (file: FileModel) => void;
-  services?: PhotoPickServices;
+  /** The picking's platform and sheets; tests hand their own. */
+  deps?: Partial<PhotoPickFlowDeps>;
 }
 
 /** Six slots, three to a row, filled from the first in the order the photos were added. */
-export const PhotoSelector = observer(function PhotoSelector({ photos, onAdd, onRemove, services }: PhotoSelectorProps) {
-  const [flow] = useState(() => new PhotoPickFlow(onAdd, services));
+export const PhotoSelector = observer(function PhotoSelector({ photos, onAdd, onRemove, deps }: PhotoSelectorProps) {
+  const [flow] = useState(() => new PhotoPickFlow(onAdd, deps));
   const rows = Array.from({ length: photoSlotCount / perRow }, (_, row) => row);
   return (
     <View style={styles.grid} testID="register-photo-selector">

@@ -9,7 +9,7 @@ import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { MusicModel } from '@/models/music/music_model';
-import { decorativeImage } from '@/ui/base/a11y_props';
+import { decorativeImage, linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { commonIcons } from '@/ui/base/common_icons';
@@ -31,7 +31,7 @@ export function SectionHeading({
         {title}
       </AppText>
       {action && (
-        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="link" testID={action.testID ?? 'profile-see-all'}>
+        <Pressable {...linkProps(action.onPress)} hitSlop={8} testID={action.testID ?? 'profile-see-all'}>
           <AppText style={styles.link}>
             {action.label}
           </AppText>

@@ -7,9 +7,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
-import { afterFrame, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
+import { adjustActions, stepOfAction, type AdjustStep } from '@/ui/base/adjustable';
+import { arrowKeyProps } from '@/ui/base/adjust_keys';
+
+import { afterFrame, controlIsScroller, settlesWhenIdle, wheelScrollStyle, wheelSnapProps } from './wheel_snap';
 
 const idleMs = 120;
 
@@ -28,6 +32,8 @@ export interface WheelListProps {
   itemHeight: number;
   /** The visible height; the centred row is the chosen one. */
   height: number;
+  /** The wheel's share of its row's width beside other wheels (1 unless told). */
+  widthShare?: number;
   /**
    * Called for every change of the centred item, while the member turns the wheel too. Answer false to
    * refuse it: the wheel then goes back to `selectedIndex`.
@@ -50,6 +56,7 @@ export const WheelList = memo(function WheelList({
   selectedIndex,
   itemHeight,
   height,
+  widthShare = 1,
   onSelectedItemChanged,
   testID,
   accessibilityLabel,
@@ -62,9 +69,15 @@ export const WheelList = memo(function WheelList({
     selected.current = selectedIndex;
   }, [selectedIndex]);
 
+  // The centred row waiting to be reported; scroll events that come before the report only move it.
+  const pending = useRef<number | null>(null);
+
   const jumpTo = useCallback(
     (index: number, animated = false) => {
       centred.current = index;
+      // A row still waiting from the scroll before the jump is the jump's row now: reported late, it would turn
+      // the wheel back (and a key pressed meanwhile would be lost).
+      if (pending.current !== null) pending.current = index;
       scrollRef.current?.scrollTo({ y: index * itemHeight, animated });
     },
     [itemHeight],
@@ -93,8 +106,6 @@ export const WheelList = memo(function WheelList({
   );
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The centred row waiting to be reported; scroll events that come before the report only move it.
-  const pending = useRef<number | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -133,37 +144,61 @@ export const WheelList = memo(function WheelList({
     [],
   );
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+  // A key or a screen reader moves one row and the wheel jumps there: a scroll that ran through the rows between
+  // would report each of them on its way.
+  const stepBy = (step: AdjustStep) => {
     const next = clamp(selected.current + step, 0, count - 1);
-    if (step !== 0 && next !== selected.current) {
-      centred.current = next;
-      if (onSelectedItemChanged(next)) scrollRef.current?.scrollTo({ y: next * itemHeight, animated: true });
-      else jumpTo(selected.current);
-    }
+    if (next === selected.current) return;
+    centred.current = next;
+    // Taken at once: a second key may come before the caller's new index does.
+    if (onSelectedItemChanged(next)) selected.current = next;
+    jumpTo(selected.current);
   };
+  // Handlers that stay the same, so the scroll view renders again only when the value it carries changes.
+  const latestStep = useRef(stepBy);
+  latestStep.current = stepBy;
+  const adjust = useMemo(
+    () => ({
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        const step = stepOfAction(event);
+        if (step !== undefined) latestStep.current(step);
+      },
+      keys: arrowKeyProps('wheel', (step) => latestStep.current(step)),
+    }),
+    [],
+  );
 
   const rows = useMemo(
     () => Array.from({ length: count }, (_, index) => <Fragment key={index}>{renderItem(index)}</Fragment>),
     [count, renderItem],
   );
-  const frameStyle = useMemo(() => ({ height, flex: 1 }), [height]);
+  const frameStyle = useMemo(() => ({ height, flex: widthShare }), [height, widthShare]);
+  // The wheel is one control, which the keyboard reaches once and its arrow keys turn: its rows are only drawn.
+  const shownText = selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : '';
+  const control = useMemo<Partial<ViewProps>>(
+    () => ({
+      accessible: true,
+      focusable: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel,
+      'aria-valuemin': 1,
+      'aria-valuemax': count,
+      'aria-valuenow': clamp(selectedIndex, 0, count - 1) + 1,
+      'aria-valuetext': shownText,
+      accessibilityActions: adjustActions,
+      onAccessibilityAction: adjust.onAccessibilityAction,
+      ...adjust.keys,
+    }),
+    [accessibilityLabel, count, selectedIndex, shownText, adjust],
+  );
   return (
-    <View
-      style={frameStyle}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuetext={selectedIndex >= 0 && selectedIndex < count ? valueText(selectedIndex) : ''}
-      accessibilityActions={wheelActions}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={testID}
-    >
+    <View style={frameStyle} {...(controlIsScroller ? {} : control)} testID={testID}>
       <WheelScroll
         scrollRef={scrollRef}
         rows={rows}
         itemHeight={itemHeight}
         height={height}
+        control={controlIsScroller ? control : undefined}
         onScroll={handlers.onScroll}
         onScrollEnd={handlers.onScrollEnd}
         onLayout={handlers.onLayout}
@@ -173,20 +208,30 @@ export const WheelList = memo(function WheelList({
   );
 });
 
-const wheelActions = [{ name: 'increment' }, { name: 'decrement' }];
-
 interface WheelScrollProps {
   scrollRef: RefObject<ScrollView | null>;
   rows: ReactNode;
   itemHeight: number;
   height: number;
+  /** The wheel's name, value and adjustments, where the scroller itself is the control. */
+  control: Partial<ViewProps> | undefined;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
-const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, height, onScroll, onScrollEnd, onLayout, testID }: WheelScrollProps) {
+const WheelScroll = memo(function WheelScroll({
+  scrollRef,
+  rows,
+  itemHeight,
+  height,
+  control,
+  onScroll,
+  onScrollEnd,
+  onLayout,
+  testID,
+}: WheelScrollProps) {
   const snap = useMemo(() => wheelSnapProps(itemHeight), [itemHeight]);
   const contentStyle = useMemo(() => ({ paddingVertical: (height - itemHeight) / 2 }), [height, itemHeight]);
   return (
@@ -201,8 +246,8 @@ const WheelScroll = memo(function WheelScroll({ scrollRef, rows, itemHeight, hei
       onMomentumScrollEnd={onScrollEnd}
       onLayout={onLayout}
       nestedScrollEnabled
-      // Reachable by keyboard on the web, where the arrow keys then turn the wheel.
-      focusable
+      focusable={false}
+      {...control}
       testID={testID}
     >
       {rows}

@@ -14,3 +14,6 @@ export const wheelScrollStyle: ViewStyle = {};
 export function afterFrame(run: () => void): void {
   run();
 }
+
+/** Which view is the wheel's control for screen readers: the frame, which holds the rows together for TalkBack. */
+export const controlIsScroller = false;

@@ -25,3 +25,9 @@ export function afterFrame(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * The scroller itself is the control: a page's scrolling region must be reachable by the keyboard, so it is the
+ * one stop, named and read, that the arrow keys turn.
+ */
+export const controlIsScroller = true;

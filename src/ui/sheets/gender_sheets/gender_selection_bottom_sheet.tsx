@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { texts } from '@/localization/app_localizations';
 import { genderValues, type Genders } from '@/models/enums/genders';
-import { checkedState } from '@/ui/base/a11y_props';
+import { radioProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import type { CloseModal } from '@/ui/base/modal_props';
 import { PrimaryButton, SheetTitle } from '@/ui/base/sheet_parts';
@@ -43,9 +43,7 @@ export const GenderSelectionBottomSheetBody = observer(function GenderSelectionB
             <Pressable
               key={gender}
               style={[styles.row, selected && styles.rowSelected]}
-              onPress={() => store.genderSelector(gender)}
-              accessibilityRole="radio"
-              {...checkedState(selected)}
+              {...radioProps(selected, () => store.genderSelector(gender))}
               testID={`gender-row-${gender}`}
             >
               <AppText style={[styles.label, selected && styles.labelSelected]}>{GenderExtension.getGenderText(gender)}</AppText>
@@ -72,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowSelected: { borderColor: colors.accent, backgroundColor: colors.faint },
+  rowSelected: { borderColor: colors.accent },
   label: { fontSize: fontSizes.subhead, color: colors.white },
   labelSelected: { color: colors.accent },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lilac, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { searchTargetGenderValues, type SearchTargetGenders } from '@/models/enums/search_target_genders';
-import { selectedState } from '@/ui/base/a11y_props';
+import { tabProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import type { CloseModal } from '@/ui/base/modal_props';
 import { PrimaryButton, SheetTitle } from '@/ui/base/sheet_parts';
@@ -46,9 +46,7 @@ export const TargetGenderSelectionBottomSheetBody = observer(function TargetGend
             <Pressable
               key={gender}
               style={[styles.segment, selected && styles.segmentSelected]}
-              onPress={() => store.select(gender)}
-              accessibilityRole="tab"
-              {...selectedState(selected)}
+              {...tabProps(selected, () => store.select(gender))}
               testID={`target-gender-segment-${gender}`}
             >
               <AppText style={[styles.label, selected && styles.labelSelected]} numberOfLines={2}>

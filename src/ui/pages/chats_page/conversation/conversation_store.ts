@@ -30,23 +30,14 @@ export const LOAD_MORE_DISTANCE = 150;
 /** A live message dated farther than this from its arrival (a broken clock) is dated by its arrival. */
 export const LIVE_DATE_TOLERANCE_MS = 24 * 60 * 60 * 1000;
 
-/** The order of the list: the later date first, and of two of the same date the smaller id. */
+/** The order of history: the later date first, and of two of the same date the smaller id. */
 function newerFirst(a: ConversationMessage, b: ConversationMessage): number {
-  const byDate = b.createdDate.getTime() - a.createdDate.getTime();
-  if (byDate !== 0) return byDate;
-  return a.id === b.id ? 0 : a.id < b.id ? -1 : 1;
+  return compareDated(a.createdDate.getTime(), a.id, b.createdDate.getTime(), b.id);
 }
 
-/** Where `message` goes in a list kept in that order: before the first message older than it. */
-function placeOf<I extends { messageModel: ConversationMessage }>(list: readonly I[], message: ConversationMessage): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (newerFirst(list[middle].messageModel, message) <= 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
+function compareDated(aDate: number, aId: string, bDate: number, bId: string): number {
+  if (aDate !== bDate) return bDate - aDate;
+  return aId === bId ? 0 : aId < bId ? -1 : 1;
 }
 
 export interface ConversationTexts {
@@ -67,6 +58,11 @@ export interface ConversationDeps {
   now?: () => Date;
 }
 
+/**
+ * The list's order: live and own messages go to the newest end as they arrive; what history pages bring that
+ * is not held (the catch-up, older pages) goes in its place by the service's dates. An own message carries the
+ * device's date, which may be minutes off, so it counts as dated only once history has brought it.
+ */
 export abstract class ConversationStore<M extends ConversationMessage, I extends InteractiveMessageModel<M>> {
   /** The conversation, newest first. */
   readonly messages: IObservableArray<I> = observable.array([], { deep: false });
@@ -88,6 +84,8 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
   private total = 0;
   /** Distinct messages that came from history: only these count against the total. */
   private readonly historyIds = new Set<string>();
+  /** The service's date of each message that history or the real-time client brought, by id. */
+  private readonly serviceDates = new Map<string, number>();
   /** An empty page was answered: nothing older is left. */
   private historyEnded = false;
   /** A first page has been answered. */
@@ -236,9 +234,8 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
       // A merge may already have brought it from history while the answer was on its way: then it is sent.
       let shown = this.messages.find((m) => m.messageModel.id === id);
       if (!shown) {
-        const own = this.ownMessage(id, text, this.now());
-        shown = this.wrap(own, false);
-        this.messages.splice(placeOf(this.messages, own), 0, shown);
+        shown = this.wrap(this.ownMessage(id, text, this.now()), false);
+        this.messages.unshift(shown);
       }
       if (result && !result.isError) shown.markSent();
       else if (!shown.isSent) shown.markFailed();
@@ -311,17 +308,18 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     if (!accepted) return;
     const arrived = this.now();
     if (Math.abs(accepted.createdDate.getTime() - arrived.getTime()) > LIVE_DATE_TOLERANCE_MS) {
-      // Placed by its arrival; its date says nothing of where it stands in the history.
-      this.insertLive(this.redated(accepted, arrived));
+      // Dated by its arrival; its date says nothing of where it stands in the history.
+      this.insertLive(this.redated(accepted, arrived), false);
       return;
     }
-    this.insertLive(accepted);
+    this.insertLive(accepted, true);
     if (this.caughtUp) this.moveCaughtUpTo(accepted);
   }
 
-  private insertLive(message: M): void {
+  private insertLive(message: M, dated: boolean): void {
     if (this.held(message.id)) return;
-    this.messages.splice(placeOf(this.messages, message), 0, this.wrap(message, false));
+    if (dated) this.serviceDates.set(message.id, message.createdDate.getTime());
+    this.messages.unshift(this.wrap(message, false));
   }
 
   private held(id: string): boolean {
@@ -330,7 +328,21 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
 
   private noteHistory(page: PagedResponse<M>): void {
     this.total = page.totalElements;
-    for (const m of page.content) this.historyIds.add(m.id);
+    for (const m of page.content) {
+      this.historyIds.add(m.id);
+      this.serviceDates.set(m.id, m.createdDate.getTime());
+    }
+  }
+
+  /** Where a message from history goes: before the first dated message older than it. */
+  private historyPlaceOf(list: readonly I[], message: M): number {
+    const date = message.createdDate.getTime();
+    for (let i = 0; i < list.length; i++) {
+      const other = list[i].messageModel.id;
+      const otherDate = this.serviceDates.get(other);
+      if (otherDate !== undefined && compareDated(otherDate, other, date, message.id) > 0) return i;
+    }
+    return list.length;
   }
 
   /** A held message the answer also holds keeps its state (translation) and shows as sent. */
@@ -341,22 +353,31 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
     return held;
   }
 
+  /**
+   * The answer in its order, under the held messages it lacks that came after it: own sends no history has
+   * brought yet, and live messages newer than its newest.
+   */
   private applyFirstPage(page: PagedResponse<M>): void {
     this.historyLoaded = true;
     this.historyIds.clear();
+    const newest = page.content[0];
+    const answerIds = new Set(page.content.map((m) => m.id));
+    const newer = this.messages.filter((m) => {
+      const { id } = m.messageModel;
+      if (answerIds.has(id)) return false;
+      const date = this.serviceDates.get(id);
+      return date === undefined || !newest || compareDated(date, id, newest.createdDate.getTime(), newest.id) < 0;
+    });
     this.noteHistory(page);
     const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
-    const answerIds = new Set(page.content.map((m) => m.id));
-    const newest = page.content[0]?.createdDate.getTime();
-    const newer = this.messages.filter(
-      (m) => !answerIds.has(m.messageModel.id) && (newest === undefined || m.messageModel.createdDate.getTime() > newest),
-    );
-    const list = [...newer, ...page.content.map((m) => this.fromHistory(m, heldById))];
-    this.messages.replace(list.sort((a, b) => newerFirst(a.messageModel, b.messageModel)));
-    if (page.content[0]) this.moveCaughtUpTo(page.content[0]);
+    this.messages.replace([...newer, ...page.content.map((m) => this.fromHistory(m, heldById))]);
+    if (newest) this.moveCaughtUpTo(newest);
   }
 
-  /** Adds what the page holds that the list lacks, each in its place by date: catch-up and older pages. */
+  /**
+   * Adds what the page holds that the list lacks, each in its place by date: catch-up and older pages. A held
+   * message stays where it stands; an own send among them now has its date, by which the others are placed.
+   */
   private mergeHistory(page: PagedResponse<M>): void {
     this.noteHistory(page);
     const heldById = new Map(this.messages.map((m) => [m.messageModel.id, m] as const));
@@ -369,7 +390,7 @@ export abstract class ConversationStore<M extends ConversationMessage, I extends
         continue;
       }
       const wrapped = this.wrap(message, true);
-      list.splice(placeOf(list, message), 0, wrapped);
+      list.splice(this.historyPlaceOf(list, message), 0, wrapped);
       heldById.set(message.id, wrapped);
       added = true;
     }

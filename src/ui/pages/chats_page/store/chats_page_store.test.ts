@@ -12,13 +12,11 @@ import { ChatModel } from '@/models/chats/chat_model';
 import { ChatsResponseData } from '@/models/chats/chats_response_data';
 import { PublicChatModel } from '@/models/chats/public_chat_model';
 import { Pageable } from '@/models/paged_response';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 import { getFormattedLastMessageDate } from '@/ui/pages/chats_page/last_message_date';
 import { ChatsPageStore } from './chats_page_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -129,7 +127,7 @@ beforeEach(() => {
   connectivityStops = 0;
   profiles = [];
   store = new ChatsPageStore({
-    repository: repository as unknown as ChatsRepository,
+    chats: repository as unknown as ChatsRepository,
     connectivity: new ConnectivityFlag(undefined, {
       subscribe: () => () => (connectivityStops += 1),
       check: async () => true,
@@ -137,8 +135,9 @@ beforeEach(() => {
     memberId: () => 'me',
     watchUserNode: node.watch,
     watchConnection: node.watchConnection,
-    router: () => router as unknown as AppRouter,
+    router: router as unknown as AppRouter,
     openProfile: async (userId) => profiles.push(userId),
+    notify: banner,
   });
 });
 
@@ -271,6 +270,18 @@ describe('paging', () => {
     expect(repository.answer(page(chats(11, 10), 25))).toBe(2);
   });
 
+  it('lets nothing that answers after dispose change the rows or say anything', async () => {
+    await openedWith(chats(1, 10), 25);
+    const more = store.scrollControllerListener(atEnd);
+    void store.loadUserChats(false);
+    store.dispose();
+    repository.answer(page(chats(11, 10), 25));
+    repository.answer(failure());
+    await more;
+    await flush();
+    expect([store.privateChats.length, store.isError, banner.mock.calls]).toEqual([10, false, []]);
+  });
+
   it('keeps the counter of the rows held when a reload fails, so the next page follows them', async () => {
     await openedWith(chats(1, 10), 25);
     void store.scrollControllerListener(atEnd);
@@ -353,7 +364,8 @@ describe('the unread dots', () => {
 
   it('watches nothing without a stored member', () => {
     const lone = new ChatsPageStore({
-      repository: repository as unknown as ChatsRepository,
+      chats: repository as unknown as ChatsRepository,
+      router: router as unknown as AppRouter,
       memberId: () => undefined,
       watchUserNode: node.watch,
       watchConnection: () => () => {},

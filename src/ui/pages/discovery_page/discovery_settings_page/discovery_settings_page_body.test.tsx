@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '@/core/di/service_locator';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { MusicRepository } from '@/core/repositories/music/music_repository';
+import type { AppRouter } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
 import type { RecordedRequest } from '@/testing/local_http_server';
 import { profileBody, startSession, type Reply, type Session } from '@/testing/session_test_fixture';
@@ -11,32 +11,35 @@ import { StoreProvider } from '@/ui/base/store_provider';
 import { LocationPermission } from '@/ui/shared/location/location_permission';
 
 import { DiscoverySettingsPageBody } from './discovery_settings_page_body';
-import { DiscoverySettingsPageStore, type DiscoverySettingsServices } from './store/discovery_settings_page_store';
+import { DiscoverySettingsPageStore, type DiscoverySettingsPageStoreDeps } from './store/discovery_settings_page_store';
 
 const replies: Record<string, Reply> = {
   '/interest': { status: 200, json: { interests: [{ id: 'i1', name: 'Hiking', image: '' }] } },
   '/music': { status: 200, json: { musics: [{ id: 'm1', name: 'Jazz', image: null }] } },
 };
 
-const services: DiscoverySettingsServices = {
+const services: Partial<DiscoverySettingsPageStoreDeps> = {
   readPermission: async () => LocationPermission.deniedForever,
   requestPermission: async () => LocationPermission.denied,
   currentPosition: async () => ({ latitude: 0, longitude: 0 }),
   showLocationAccessDenied: () => {},
-  showNotification: () => {},
-  choosePlace: async () => undefined,
-  close: () => {},
+  notify: () => {},
+  router: { push: async () => undefined, pop: () => {} } as unknown as AppRouter,
 };
 
 let session: Session;
+let repositories: Partial<DiscoverySettingsPageStoreDeps>;
 beforeEach(async () => {
   session = await startSession((request: RecordedRequest) => replies[request.path] ?? { status: 404, json: {} }, {
     accessToken: 'access-1',
     storedValues: { APP_USER: JSON.stringify(profileBody) },
   });
-  locator.registerFactory(InterestsRepository, () => new InterestsRepository(session.api.getInterestsApi()));
-  locator.registerFactory(MusicRepository, () => new MusicRepository(session.api.getMusicApiModule()));
-  locator.registerFactory(LocationRepository, () => new LocationRepository(session.api.getLocationApi()));
+  repositories = {
+    interests: new InterestsRepository(session.api.getInterestsApi()),
+    music: new MusicRepository(session.api.getMusicApiModule()),
+    location: new LocationRepository(session.api.getLocationApi()),
+    userStorage: session.userStorage,
+  };
 });
 afterEach(async () => {
   setLanguage(undefined);
@@ -44,7 +47,7 @@ afterEach(async () => {
 });
 
 async function show() {
-  const store = new DiscoverySettingsPageStore(null, services);
+  const store = new DiscoverySettingsPageStore(null, { ...services, ...repositories });
   render(
     <StoreProvider value={store}>
       <DiscoverySettingsPageBody />

@@ -7,8 +7,9 @@ import { texts } from '@/localization/app_localizations';
 import { AppSwitch } from '@/ui/base/app_switch';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
+import { ChoiceChip } from '@/ui/base/choice_chip';
 import { PillButton } from '@/ui/base/pill_button';
-import { ageRangeThumbs, makeSliderThumb, roundThumb } from '@/ui/base/slider_thumb';
+import { ageRangeThumbs, roundThumb, type ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider, VelnaSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { peopleIcons, zodiacSmallIcons } from '@/ui/shared/people/people_icons';
@@ -16,7 +17,6 @@ import { colors } from '@/ui/style/colors';
 import { spacing } from '@/ui/style/spacing';
 
 import { DiscoverySettingsPageStore, maxAge, maxDistance, minAge, minDistance } from './store/discovery_settings_page_store';
-import { FilterChip } from './views/filter_chip';
 import { signChipLabel } from './views/sign_chip_label';
 import { fontSizes } from '@/ui/style/font_sizes';
 
@@ -106,12 +106,12 @@ const SelectableChip = observer(function SelectableChip({
   image: string | null;
   testID: string;
 }) {
-  return <FilterChip label={label} selected={chip.selected} onPress={chip.toggle.bind(chip)} imageAddress={image} testID={testID} />;
+  return <ChoiceChip label={label} selected={chip.selected} onPress={chip.toggle.bind(chip)} imageAddress={image} testID={testID} />;
 });
 
 const SignChip = observer(function SignChip({ chip }: { chip: DiscoverySettingsPageStore['selectableZodiacSigns'][number] }) {
   return (
-    <FilterChip
+    <ChoiceChip
       label={signChipLabel(chip.sign)}
       selected={chip.selected}
       onPress={() => chip.toggle()}
@@ -121,13 +121,12 @@ const SignChip = observer(function SignChip({ chip }: { chip: DiscoverySettingsP
   );
 });
 
-const AgeThumb = makeSliderThumb(roundThumb(colors.accent), ageRangeThumbs(minAge, maxAge));
-const DistanceThumb = makeSliderThumb(roundThumb(colors.accent), () => ({
-  label: texts().discoveryFiltersDistance,
-  min: minDistance,
-  max: maxDistance,
-  valueText: (km) => texts().discoveryFiltersDistanceValue(Math.round(km)),
-}));
+const renderThumb = roundThumb(colors.accent);
+
+function distanceAccessibility(): ThumbAccessibility {
+  const t = texts();
+  return { label: t.discoveryFiltersDistance, valueText: (km) => t.discoveryFiltersDistanceValue(Math.trunc(km)) };
+}
 
 const AgeRange = observer(function AgeRange() {
   const store = useStore(DiscoverySettingsPageStore);
@@ -148,7 +147,8 @@ const AgeRange = observer(function AgeRange() {
         onValueChange={([start, end]) => store.setAgeRange(start, end)}
         inboundColor={colors.accent}
         outboundColor={colors.track}
-        CustomThumb={AgeThumb}
+        renderThumb={renderThumb}
+        accessibility={ageRangeThumbs()}
         testID="discovery-settings-age-slider"
       />
     </View>
@@ -188,7 +188,8 @@ const Place = observer(function Place() {
             onValueChange={store.setDistance}
             minimumTrackTintColor={colors.accent}
             maximumTrackTintColor={colors.track}
-            CustomThumb={DistanceThumb}
+            renderThumb={renderThumb}
+            accessibility={distanceAccessibility()}
             testID="discovery-settings-distance-slider"
           />
         </View>

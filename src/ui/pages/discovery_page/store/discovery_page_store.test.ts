@@ -1,4 +1,5 @@
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
+import { DiscoverySettingsRouter, PrivateChatRouter, type AppRoute } from '@/core/router/app_router';
 import { locator } from '@/core/di/service_locator';
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
@@ -9,8 +10,9 @@ import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import { UserLocation } from '@/models/user/user_location';
 import { profileBody, startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 import type { RecordedRequest } from '@/testing/local_http_server';
+import { RecordingRouter } from '@/testing/recording_router';
 
-import { DiscoveryPageStore, searchTypingPauseMs, type DiscoveryPageServices } from './discovery_page_store';
+import { DiscoveryPageStore, searchTypingPauseMs, type DiscoveryPageStoreDeps } from './discovery_page_store';
 
 const t = appTextsEn;
 
@@ -59,37 +61,46 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-class FakeServices implements DiscoveryPageServices {
-  readonly banners: string[] = [];
+/** The router's side: the filters page answers `filtersAnswer`; every push is recorded. */
+class FakeRouter extends RecordingRouter {
   filtersAnswer: unknown = undefined;
-  readonly openedFilters: (DiscoveryFiltersModel | null)[] = [];
-  readonly chats: [string, string][] = [];
+
+  override push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    void super.push(route);
+    return Promise.resolve((route instanceof DiscoverySettingsRouter ? this.filtersAnswer : undefined) as T | undefined);
+  }
+
+  get openedFilters(): (DiscoveryFiltersModel | undefined)[] {
+    return this.pushed(DiscoverySettingsRouter).map((route) => route.args.initialFilters);
+  }
+
+  get chats(): [string, string][] {
+    return this.pushed(PrivateChatRouter).map(({ args }) => [args.userId, args.username]);
+  }
+
+  private pushed<R extends AppRoute>(type: new (...args: never[]) => R): R[] {
+    return this.navigations.flatMap((n) => (n.op === 'push' && n.route instanceof type ? [n.route as R] : []));
+  }
+}
+
+/** What the store is handed: the recording router, the banners it shows, a connectivity that counts its end. */
+class Fakes {
+  readonly banners: string[] = [];
+  readonly router = new FakeRouter();
   unsubscribed = 0;
 
-  showNotification(message: string): void {
-    this.banners.push(message);
-  }
-
-  async openFilters(initialFilters: DiscoveryFiltersModel | null): Promise<unknown> {
-    this.openedFilters.push(initialFilters);
-    return this.filtersAnswer;
-  }
-
-  async openProfile(): Promise<unknown> {
-    return undefined;
-  }
-
-  openChat(userId: string, username: string): void {
-    this.chats.push([userId, username]);
-  }
-
-  connectivity(): ConnectivityFlag {
-    return new ConnectivityFlag(undefined, {
-      subscribe: () => () => {
-        this.unsubscribed += 1;
-      },
-      check: async () => true,
-    });
+  deps(): Partial<DiscoveryPageStoreDeps> {
+    return {
+      router: this.router,
+      notify: (message) => this.banners.push(message),
+      openProfile: async () => undefined,
+      connectivity: new ConnectivityFlag(undefined, {
+        subscribe: () => () => {
+          this.unsubscribed += 1;
+        },
+        check: async () => true,
+      }),
+    };
   }
 }
 
@@ -109,7 +120,7 @@ const storedFilters = (fields: Partial<DiscoveryFiltersFields> = {}) =>
 
 let server: ManualServer;
 let session: Session;
-let services: FakeServices;
+let fakes: Fakes;
 let store: DiscoveryPageStore;
 
 beforeEach(async () => {
@@ -120,8 +131,8 @@ beforeEach(async () => {
   });
   locator.registerFactory(DiscoveryRepository, () => new DiscoveryRepository(session.api.getDiscoveryApiModule()));
   locator.registerFactory(PeopleRepository, () => new PeopleRepository(session.api.getPeopleApi()));
-  services = new FakeServices();
-  store = new DiscoveryPageStore(services);
+  fakes = new Fakes();
+  store = new DiscoveryPageStore(fakes.deps());
 });
 afterEach(async () => {
   store.dispose();
@@ -166,7 +177,7 @@ describe('the grid', () => {
     const more = store.loadMoreProfiles();
     (await server.nth(2)).answer(failure);
     await more;
-    expect(services.banners).toEqual([t.discoveryLoadMoreError]);
+    expect(fakes.banners).toEqual([t.discoveryLoadMoreError]);
     expect(store.isLoadingMore).toBe(false);
 
     const again = store.loadMoreProfiles();
@@ -184,7 +195,7 @@ describe('the grid', () => {
     (await server.nth(2)).answer(failure);
     await reload;
 
-    expect(services.banners).toEqual([t.discoveryLoadError]);
+    expect(fakes.banners).toEqual([t.discoveryLoadError]);
     expect(store.isError).toBe(true);
     expect(store.isLoading).toBe(false);
     expect(ids()).toEqual(['m0', 'm1', 'm2']);
@@ -236,7 +247,7 @@ describe('the grid', () => {
     await flush();
     expect(ids()).toHaveLength(40);
 
-    services.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Leo] });
+    fakes.router.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Leo] });
     const unfiltered = store.loadProfiles();
     await server.nth(4);
     const filtered = store.openFilters();
@@ -248,7 +259,7 @@ describe('the grid', () => {
   });
 
   it('sends the applied filters, lights the button, and sends only page and size after "Go global"', async () => {
-    services.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Aries] });
+    fakes.router.filtersAnswer = storedFilters({ zodiacSigns: [ZodiacSigns.Aries] });
     const applying = store.openFilters();
     (await server.nth(1)).answer(page(tiles(0, 1), 1));
     await applying;
@@ -266,12 +277,12 @@ describe('the grid', () => {
   });
 
   it('changes nothing when the filters page is left without "Apply"', async () => {
-    services.filtersAnswer = undefined;
+    fakes.router.filtersAnswer = undefined;
     await store.openFilters();
     await flush();
     expect(server.pending).toHaveLength(0);
     expect(store.isFiltersEnabled).toBe(false);
-    expect(services.openedFilters).toEqual([null]);
+    expect(fakes.router.openedFilters).toEqual([undefined]);
   });
 });
 
@@ -355,7 +366,7 @@ describe('the name search', () => {
     const newer = store.searchUsers();
     (await server.nth(2)).answer(failure);
     await newer;
-    expect([services.banners, store.isProfilesLoading]).toEqual([[t.discoverySearchError], true]);
+    expect([fakes.banners, store.isProfilesLoading]).toEqual([[t.discoverySearchError], true]);
     server.pending[0].answer(page([member('a', 'Lucía')], 1));
     await older;
     expect([store.people.map((p) => p.name), store.isProfilesLoading]).toEqual([['Lucía'], false]);
@@ -380,7 +391,7 @@ describe('the name search', () => {
     const more = store.loadMoreUsers();
     (await server.nth(2)).answer(failure);
     await more;
-    expect(services.banners).toEqual([t.discoverySearchLoadMoreError]);
+    expect(fakes.banners).toEqual([t.discoverySearchLoadMoreError]);
 
     store.onResultsScroll({ offset: 995, maxExtent: 1000 });
     await server.nth(3);
@@ -391,7 +402,7 @@ describe('the name search', () => {
     await flush();
 
     expect(server.pending.map((p) => p.request.query.get('page'))).toEqual(['0', '2', '3', '0']);
-    expect(services.banners).toEqual([t.discoverySearchLoadMoreError, t.discoverySearchError]);
+    expect(fakes.banners).toEqual([t.discoverySearchLoadMoreError, t.discoverySearchError]);
     // The failed search replaced nothing: page 3 joins the rows still shown.
     expect(store.people.map((p) => p.name).slice(19)).toEqual(['Lu 19', 'Lu late']);
     expect(store.isProfilesLoading).toBe(false);
@@ -471,7 +482,7 @@ describe('row likes', () => {
     await liking;
     expect(likes()).toEqual([wire]);
     expect(row[flag]).toBe(set);
-    expect(services.banners).toEqual(banners);
+    expect(fakes.banners).toEqual(banners);
   });
 
   it('sends nothing for a member already liked', async () => {
@@ -482,7 +493,7 @@ describe('row likes', () => {
 
   it('opens the chat with the row member', async () => {
     store.openChat(await rowOf());
-    expect(services.chats).toEqual([['c', 'Luca']]);
+    expect(fakes.router.chats).toEqual([['c', 'Luca']]);
   });
 });
 
@@ -495,7 +506,7 @@ describe('lifetime', () => {
     store.dispose();
     jest.advanceTimersByTime(searchTypingPauseMs);
     await flush();
-    expect(services.unsubscribed).toBe(1);
+    expect(fakes.unsubscribed).toBe(1);
     expect(server.pending).toHaveLength(0);
   });
 });

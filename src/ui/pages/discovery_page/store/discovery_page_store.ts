@@ -2,12 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { DiscoveryRepository } from '@/core/repositories/discovery/discovery_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter, DiscoverySettingsRouter, PrivateChatRouter } from '@/core/router/app_router';
 import type { DiscoveryPageHandle } from '@/core/router/page_keys';
 import { LoadSequence } from '@/core/utils/load_sequence';
-import { dataOf, settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
 import type { DiscoveryProfilesResponseData } from '@/models/discovery/discovery_profiles_response_data';
@@ -22,23 +23,26 @@ export const searchTypingPauseMs = 300;
 /** More is loaded once a list is scrolled to within this distance of its end. */
 export const loadMoreThreshold = 10;
 
-/** What the tab needs of the router and the shared sheets; tests answer these themselves. */
-export interface DiscoveryPageServices {
-  showNotification(message: string): void;
-  /** Settles with the filter set of "Apply", or anything else when the page was left otherwise. */
-  openFilters(initialFilters: DiscoveryFiltersModel | null): Promise<unknown>;
-  /** Settles when the sheet has closed. */
-  openProfile(memberId: string): Promise<unknown>;
-  openChat(userId: string, username: string): void;
-  connectivity(): ConnectivityFlag;
+export interface DiscoveryPageStoreDeps {
+  discovery: DiscoveryRepository;
+  people: PeopleRepository;
+  /** The stored profile, against which a filter set counts as applied. */
+  userStorage: UserStorage;
+  connectivity: ConnectivityFlag;
+  router: AppRouter;
+  /** Another member's full-profile sheet; its promise ends once the sheet has closed. */
+  openProfile: (memberId: string) => Promise<unknown>;
+  notify: (message: string) => void;
 }
 
-export const defaultDiscoveryPageServices: DiscoveryPageServices = {
-  showNotification: (message) => void showInAppNotification(message),
-  openFilters: (initialFilters) => locator.get(AppRouter).push(new DiscoverySettingsRouter({ initialFilters: initialFilters ?? undefined })),
-  openProfile: (memberId) => DialogUtils.showPeopleFullProfileBottomSheet(memberId),
-  openChat: (userId, username) => void locator.get(AppRouter).push(new PrivateChatRouter({ userId, username })),
+const discoveryPageStoreDefaults: Defaults<DiscoveryPageStoreDeps> = {
+  discovery: () => locator.get(DiscoveryRepository),
+  people: () => locator.get(PeopleRepository),
+  userStorage: () => locator.get(UserStorage),
   connectivity: () => new ConnectivityFlag(),
+  router: () => locator.get(AppRouter),
+  openProfile: () => (memberId) => DialogUtils.showPeopleFullProfileBottomSheet(memberId),
+  notify: () => showInAppNotification,
 };
 
 /** The scroll position of a list, as its scroll events report it. */
@@ -75,20 +79,16 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   private searchTotal = 0;
   private readonly searchLoads = new LoadSequence();
   private readonly typingTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly connectivityFlag: ConnectivityFlag;
   private connectivityStarted = false;
   private disposed = false;
 
-  private readonly discoveryRepository = locator.get(DiscoveryRepository);
-  private readonly peopleRepository = locator.get(PeopleRepository);
+  private readonly deps: DiscoveryPageStoreDeps;
 
-  constructor(private readonly services: DiscoveryPageServices = defaultDiscoveryPageServices) {
-    this.connectivityFlag = services.connectivity();
+  constructor(deps: Partial<DiscoveryPageStoreDeps> = {}) {
+    this.deps = withDefaults(deps, discoveryPageStoreDefaults);
     makeAutoObservable<
       DiscoveryPageStore,
-      | 'services'
-      | 'discoveryRepository'
-      | 'peopleRepository'
+      | 'deps'
       | 'gridPage'
       | 'gridTotal'
       | 'gridLoads'
@@ -96,16 +96,13 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
       | 'searchTotal'
       | 'searchLoads'
       | 'typingTimers'
-      | 'connectivityFlag'
       | 'connectivityStarted'
       | 'disposed'
     >(
       this,
       {
         filters: false,
-        services: false,
-        discoveryRepository: false,
-        peopleRepository: false,
+        deps: false,
         gridPage: false,
         gridTotal: false,
         gridLoads: false,
@@ -113,7 +110,6 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
         searchTotal: false,
         searchLoads: false,
         typingTimers: false,
-        connectivityFlag: false,
         connectivityStarted: false,
         disposed: false,
       },
@@ -122,7 +118,7 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   }
 
   get isDeviceConnected(): boolean {
-    return this.connectivityFlag.isDeviceConnected;
+    return this.deps.connectivity.isDeviceConnected;
   }
 
   // Grid
@@ -132,17 +128,17 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     this.isLoading = true;
     const filters = this.filters;
     const load = this.gridLoads.start();
-    const result = await settle(this.discoveryRepository.getProfiles(filters));
+    const outcome = await outcomeOf(this.deps.discovery.getProfiles(filters));
     runInAction(() => {
-      const page = dataOf(result);
       // An older answer still counts when the newer loads failed, unless the filters have changed since.
-      const shown = this.gridLoads.finish(load, page !== undefined && filters === this.filters);
-      if (page === undefined) {
+      const shown = this.gridLoads.finish(load, outcome.ok && filters === this.filters);
+      if (!outcome.ok) {
         this.isError = true;
         if (this.gridLoads.idle) this.isLoading = false;
-        this.services.showNotification(texts().discoveryLoadError);
+        this.deps.notify(texts().discoveryLoadError);
         return;
       }
+      const page = outcome.data;
       if (!shown) {
         if (this.gridLoads.idle) this.isLoading = false;
         return;
@@ -161,17 +157,16 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     this.isLoadingMore = true;
     this.gridPage += 1;
     const list = this.gridLoads.shown;
-    const result = await settle(this.discoveryRepository.getProfiles(this.filters, this.gridPage));
+    const outcome = await outcomeOf(this.deps.discovery.getProfiles(this.filters, this.gridPage));
     runInAction(() => {
       this.isLoadingMore = false;
       if (!this.gridLoads.shows(list)) return;
-      const page = dataOf(result);
-      if (page === undefined) {
-        this.services.showNotification(texts().discoveryLoadMoreError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().discoveryLoadMoreError);
         return;
       }
-      this.discoveryUsers.push(...page.content);
-      this.gridTotal = page.totalElements;
+      this.discoveryUsers.push(...outcome.data.content);
+      this.gridTotal = outcome.data.totalElements;
     });
   }
 
@@ -188,22 +183,21 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     const name = this.searchText;
     this.isProfilesLoading = true;
     const load = this.searchLoads.start();
-    const result = await settle(this.discoveryRepository.searchUsers(this.filters, name));
+    const outcome = await outcomeOf(this.deps.discovery.searchUsers(this.filters, name));
     runInAction(() => {
-      const page = dataOf(result);
       // The field has moved on (emptied, or typed to a text whose own search is pending): not this answer.
       const current = name === this.searchText;
-      const shown = this.searchLoads.finish(load, page !== undefined && current);
+      const shown = this.searchLoads.finish(load, outcome.ok && current);
       if (shown || this.searchLoads.idle) this.isProfilesLoading = false;
       if (!current) return;
-      if (page === undefined) {
-        this.services.showNotification(texts().discoverySearchError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().discoverySearchError);
         return;
       }
       if (!shown) return;
       this.searchPage = 1;
-      this.people = [...page.content];
-      this.searchTotal = page.totalElements;
+      this.people = [...outcome.data.content];
+      this.searchTotal = outcome.data.totalElements;
     });
   }
 
@@ -212,17 +206,16 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
     this.isProfilesLoadingMore = true;
     this.searchPage += 1;
     const list = this.searchLoads.shown;
-    const result = await settle(this.discoveryRepository.searchUsers(this.filters, name, this.searchPage));
+    const outcome = await outcomeOf(this.deps.discovery.searchUsers(this.filters, name, this.searchPage));
     runInAction(() => {
       this.isProfilesLoadingMore = false;
       if (!this.searchLoads.shows(list) || name !== this.searchText) return;
-      const page = dataOf(result);
-      if (page === undefined) {
-        this.services.showNotification(texts().discoverySearchLoadMoreError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().discoverySearchLoadMoreError);
         return;
       }
-      this.people.push(...page.content);
-      this.searchTotal = page.totalElements;
+      this.people.push(...outcome.data.content);
+      this.searchTotal = outcome.data.totalElements;
     });
   }
 
@@ -263,12 +256,12 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
       return;
     }
     const chosen = filters.musicIds.length > 0 || filters.interestIds.length > 0 || filters.zodiacSigns.length > 0;
-    this.isFiltersEnabled = chosen || filters.filtersApplied(locator.get(UserStorage).userProfileModel);
+    this.isFiltersEnabled = chosen || filters.filtersApplied(this.deps.userStorage.userProfileModel);
   }
 
   /** The filter button: the filters page, and a reload with the set it hands back. */
   async openFilters(): Promise<void> {
-    const answer = await this.services.openFilters(this.filters);
+    const answer = await this.deps.router.push(new DiscoverySettingsRouter({ initialFilters: this.filters ?? undefined }));
     if (!(answer instanceof DiscoveryFiltersModel) || this.disposed) return;
     runInAction(() => {
       this.filters = answer;
@@ -281,29 +274,23 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
 
   async likeProfile(row: PeopleShortModel): Promise<void> {
     if (row.likedByUser) return;
-    const result = await settle(this.peopleRepository.likeProfile(row.id));
-    if (result !== undefined && !result.isError) {
-      row.markLiked();
-    } else {
-      this.services.showNotification(texts().discoveryLikeError);
-    }
+    const outcome = await outcomeOf(this.deps.people.likeProfile(row.id));
+    if (outcome.ok) row.markLiked();
+    else this.deps.notify(texts().discoveryLikeError);
   }
 
   async superLikeProfile(row: PeopleShortModel): Promise<void> {
-    const result = await settle(this.peopleRepository.superLikeProfile(row.id));
-    if (result !== undefined && !result.isError) {
-      row.markSuperLiked();
-    } else {
-      this.services.showNotification(texts().discoverySuperLikeError);
-    }
+    const outcome = await outcomeOf(this.deps.people.superLikeProfile(row.id));
+    if (outcome.ok) row.markSuperLiked();
+    else this.deps.notify(texts().discoverySuperLikeError);
   }
 
   openProfile(memberId: string): Promise<unknown> {
-    return this.services.openProfile(memberId);
+    return this.deps.openProfile(memberId);
   }
 
   openChat(row: PeopleShortModel): void {
-    this.services.openChat(row.id, row.name);
+    void this.deps.router.push(new PrivateChatRouter({ userId: row.id, username: row.name }));
   }
 
   // Lifetime
@@ -311,12 +298,12 @@ export class DiscoveryPageStore implements DiscoveryPageHandle {
   initInternetConnectionListener(): void {
     if (this.connectivityStarted || this.disposed) return;
     this.connectivityStarted = true;
-    this.connectivityFlag.start();
+    this.deps.connectivity.start();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.connectivityFlag.dispose();
+    this.deps.connectivity.dispose();
     for (const timer of this.typingTimers) clearTimeout(timer);
     this.typingTimers.clear();
   }

@@ -1,18 +1,11 @@
 import { setLanguage } from '@/localization/app_localizations';
-import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
-import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 import { ForgetPasswordStore } from './forget_password_store';
 
-jest.mock('@/ui/sheets/dialog_utils', () => ({
-  DialogUtils: { showPasswordChangedDialog: jest.fn() },
-}));
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-
-const showPasswordChangedDialog = DialogUtils.showPasswordChangedDialog as jest.Mock;
-const banner = showInAppNotification as jest.Mock;
+const showPasswordChangedDialog = jest.fn<Promise<void>, []>();
+const banner = jest.fn(async (_message: string) => {});
 
 /** A promise the test settles when it chooses. */
 function gate<T = void>() {
@@ -31,10 +24,11 @@ describe('ForgetPasswordStore', () => {
     setLanguage('en');
     reply = () => ({ status: 200, json: {} });
     session = await startSession((request) => reply(request.path, request.json));
-    router = installRecordingRouter();
+    router = new RecordingRouter();
     showPasswordChangedDialog.mockReset().mockResolvedValue(undefined);
     banner.mockClear();
-    store = new ForgetPasswordStore();
+    // The session's repository, from the locator; the navigation, the banner and the sheet recorded.
+    store = new ForgetPasswordStore({ router, notify: banner, dialogs: { showPasswordChangedDialog } });
   });
 
   afterEach(async () => {
@@ -149,6 +143,18 @@ describe('ForgetPasswordStore', () => {
       expect(store.forgotPasswordStep).toBe(1);
       expect(store.invalidConfirmationCode).toBe(false);
       expect(store.codeController.error).toBeUndefined();
+    });
+
+    it('an answer that cannot be read ends the check without a message, and the next tap may try again', async () => {
+      await reachCodeStep();
+      reply = (path) => (path === '/auth/forgot-password-confirm-code' ? { status: 200, json: ['no', 'object'] } : { status: 200, json: {} });
+      store.codeController.setText('123456');
+      await store.moveForward();
+
+      expect([store.forgotPasswordStep, store.invalidConfirmationCode, store.isRequestRunning]).toEqual([1, false, false]);
+      expect(banner).not.toHaveBeenCalled();
+      await store.moveForward();
+      expect(session.server.to('/auth/forgot-password-confirm-code')).toHaveLength(2);
     });
 
     it('a one-digit code shows the range message and sends nothing', async () => {

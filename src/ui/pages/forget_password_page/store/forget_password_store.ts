@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeError, isHttpError } from '@/api/http_client';
-import { isJsonObject } from '@/api/utils/json_reader';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
+import { isRefusal, messageOf, outcomeOf, type Failure } from '@/core/utils/outcome';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
@@ -33,13 +33,20 @@ const resendCountdownSeconds = 59;
 
 export type ForgotPasswordStep = 0 | 1 | 2;
 
-const router = () => locator.get(AppRouter);
-
-function isNoAccountAnswer(error: unknown): boolean {
-  if (!isHttpError(error) || error.response?.status !== 400) return false;
-  const body: unknown = error.response.data;
-  return isJsonObject(body) && body.message === noAccountMessage;
+interface ForgetPasswordDeps {
+  auth: AuthRepository;
+  router: AppRouter;
+  notify: typeof showInAppNotification;
+  /** Settles when the sheet has closed, in any way. */
+  dialogs: { showPasswordChangedDialog(): PromiseLike<unknown> };
 }
+
+const forgetPasswordDefaults: Defaults<ForgetPasswordDeps> = {
+  auth: () => locator.get(AuthRepository),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
+  dialogs: () => DialogUtils,
+};
 
 const required = () => new NotEmptyValidator(new ValidatorException(texts().fieldIsRequired));
 const range = (min: number, max: number) =>
@@ -122,12 +129,13 @@ export class ForgetPasswordStore {
     2: new FormController([this.passwordController, this.confirmPasswordController]),
   };
 
-  private readonly authRepository = locator.get(AuthRepository);
+  private readonly deps: ForgetPasswordDeps;
   private passwordResetId = '';
   private disposed = false;
 
-  constructor() {
-    makeAutoObservable<ForgetPasswordStore, 'forms' | 'authRepository' | 'passwordResetId' | 'resendCountdown' | 'disposed'>(
+  constructor(deps: Partial<ForgetPasswordDeps> = {}) {
+    this.deps = withDefaults(deps, forgetPasswordDefaults);
+    makeAutoObservable<ForgetPasswordStore, 'forms' | 'deps' | 'passwordResetId' | 'resendCountdown' | 'disposed'>(
       this,
       {
         emailController: false,
@@ -135,7 +143,7 @@ export class ForgetPasswordStore {
         passwordController: false,
         confirmPasswordController: false,
         forms: false,
-        authRepository: false,
+        deps: false,
         passwordResetId: false,
         resendCountdown: false,
         disposed: false,
@@ -214,18 +222,15 @@ export class ForgetPasswordStore {
     this.emailDoesNotExists = false;
     if (!this.forms[0].validate()) return;
     this.isRequestRunning = true;
-    try {
-      await this.authRepository.forgotPassword(this.email);
-    } catch (error) {
-      runInAction(() => {
-        this.isRequestRunning = false;
-        this.onForgotPasswordFailed(error);
-      });
-      return;
-    }
+    const outcome = await outcomeOf(this.deps.auth.forgotPassword(this.email));
     runInAction(() => {
       this.isRequestRunning = false;
+      // Nothing to tell once the member has left the flow.
       if (this.disposed) return;
+      if (!outcome.ok) {
+        this.onForgotPasswordFailed(outcome.failure);
+        return;
+      }
       this.forgotPasswordStep = 1;
       this.resendCountdown.start();
     });
@@ -237,30 +242,18 @@ export class ForgetPasswordStore {
     this.invalidConfirmationCode = false;
     if (!this.forms[1].validate()) return;
     this.isRequestRunning = true;
-    try {
-      const result = await this.authRepository.forgotPasswordConfirmCode(this.email, this.verificationCode);
-      runInAction(() => {
-        result.pick(
-          (id) => {
-            // An accepted code without an id never gets here: it leaves the flow on this step.
-            if (id === undefined) return;
-            this.passwordResetId = id;
-            this.forgotPasswordStep = 2;
-          },
-          (error) => {
-            debugPrint(`ForgetPasswordStore: code refused: ${String(error)}`);
-            this.invalidConfirmationCode = true;
-            this.revalidateLater(1);
-          },
-        );
-      });
-    } catch (error) {
-      debugPrint(`ForgetPasswordStore: code check failed: ${describeError(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isRequestRunning = false;
-      });
-    }
+    const outcome = await outcomeOf(this.deps.auth.forgotPasswordConfirmCode(this.email, this.verificationCode));
+    runInAction(() => {
+      this.isRequestRunning = false;
+      if (!outcome.ok) {
+        this.onCodeCheckFailed(outcome.failure);
+        return;
+      }
+      // An accepted code without an id leaves the flow on this step.
+      if (outcome.data === undefined) return;
+      this.passwordResetId = outcome.data;
+      this.forgotPasswordStep = 2;
+    });
   }
 
   /** Step 2: sets the new password, tells the member, then returns to the log-in page. */
@@ -268,10 +261,9 @@ export class ForgetPasswordStore {
     if (this.isRequestRunning) return;
     if (!this.forms[2].validate()) return;
     this.isRequestRunning = true;
-    try {
-      await this.authRepository.changePassword(this.passwordResetId, this.password);
-    } catch (error) {
-      debugPrint(`ForgetPasswordStore: password change failed: ${describeError(error)}`);
+    const outcome = await outcomeOf(this.deps.auth.changePassword(this.passwordResetId, this.password));
+    if (!outcome.ok) {
+      // Only the debug console hears of it: the member stays on the step and may tap again.
       runInAction(() => {
         this.isRequestRunning = false;
       });
@@ -279,8 +271,8 @@ export class ForgetPasswordStore {
     }
     // Held until the page goes, so the sheet's time gives no room for a second change.
     if (this.disposed) return;
-    await DialogUtils.showPasswordChangedDialog();
-    router().popUntilRouteWithName(LoginScreenRouter.routeName);
+    await this.deps.dialogs.showPasswordChangedDialog();
+    this.deps.router.popUntilRouteWithName(LoginScreenRouter.routeName);
   }
 
   /** Sends the code again; the countdown restarts first, so the link hides at once. */
@@ -289,18 +281,15 @@ export class ForgetPasswordStore {
     this.resendCountdown.start();
     this.invalidConfirmationCode = false;
     this.codeController.setText('');
-    try {
-      await this.authRepository.forgotPassword(this.email);
-    } catch (error) {
-      // The countdown runs all the same; the member may ask again when it ends.
-      debugPrint(`ForgetPasswordStore: resend failed: ${describeError(error)}`);
-    }
+    // A failure only reaches the debug console: the countdown runs all the same, and the member may ask again.
+    await outcomeOf(this.deps.auth.forgotPassword(this.email));
   }
 
   /** "Support" opens the support mailbox where a mail application can take it, as the wizard's code step does. */
   async contactSupport(): Promise<void> {
     const mail = `mailto:${settings.supportEmail}`;
-    if (await canOpenLink(mail)) await openLink(mail).catch(() => {});
+    // A link the platform will not open does nothing; the failure reaches the debug console only.
+    if (await canOpenLink(mail)) await outcomeOf(openLink(mail));
   }
 
   togglePasswordVisible(): void {
@@ -338,7 +327,7 @@ export class ForgetPasswordStore {
 
   /** "Back" leaves the whole flow, from any step. */
   back(): void {
-    router().pop();
+    this.deps.router.pop();
   }
 
   dispose(): void {
@@ -358,16 +347,23 @@ export class ForgetPasswordStore {
     );
   }
 
-  private onForgotPasswordFailed(error: unknown): void {
-    debugPrint(`ForgetPasswordStore: reset request failed: ${describeError(error)}`);
-    // Nothing to tell once the member has left the flow.
-    if (this.disposed || !isHttpError(error)) return;
-    if (isNoAccountAnswer(error)) {
+  private onForgotPasswordFailed(failure: Failure): void {
+    // An answer that does not fit: nothing to tell the member that would help.
+    if (failure.kind === 'fault') return;
+    if (isRefusal(failure, 400) && messageOf(failure) === noAccountMessage) {
       this.emailDoesNotExists = true;
       this.revalidateLater(0);
     } else {
-      void showInAppNotification(texts().forgotPasswordRequestError);
+      void this.deps.notify(texts().forgotPasswordRequestError);
     }
+  }
+
+  private onCodeCheckFailed(failure: Failure): void {
+    // An answer that could not be read ends the try without a message; any refusal is the code's.
+    if (failure.kind === 'fault') return;
+    debugPrint(`ForgetPasswordStore: code refused: ${String(failure.error)}`);
+    this.invalidConfirmationCode = true;
+    this.revalidateLater(1);
   }
 
   /** Validates the step again once its field has been rebuilt with the flag the service answer set. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { VelnaTextField } from '@/ui/base/velna_text_field';
@@ -45,7 +46,7 @@ export const ForgetPasswordConfirmEmailStep = observer(function ForgetPasswordCo
             <AppText variant="paragraphOne" style={styles.resendText}>{t.resendCode}</AppText>
           </Pressable>
         )}
-        <Pressable onPress={() => void store.contactSupport()} accessibilityRole="link" hitSlop={8} testID="forget-password-support">
+        <Pressable {...linkProps(() => void store.contactSupport())} hitSlop={8} testID="forget-password-support">
           <AppText variant="paragraphOne" style={[styles.resendText, styles.dimmed]}>{t.codeStepSupport}</AppText>
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ export class FeedPageController {
   private indexValue = 0;
   private listeners = new Set<() => void>();
   private disposed = false;
+  private focusWanted = false;
 
   /** The current page, fractional while the pager moves. */
   get position(): number {
@@ -29,7 +30,7 @@ export class FeedPageController {
     this.notify();
   }
 
-  settleAt(index: number): void {
+  restAt(index: number): void {
     if (this.disposed) return;
     this.indexValue = index;
     this.moveTo(index);
@@ -39,6 +40,22 @@ export class FeedPageController {
   reset(): void {
     this.positionValue = 0;
     this.indexValue = 0;
+  }
+
+  /**
+   * A move without touch asks that the page it brings to rest take the focus; the request outlives a pager
+   * built afresh (a start over), so the first card of the new run takes it then.
+   */
+  requestFocus(): void {
+    this.focusWanted = true;
+  }
+
+  get focusRequested(): boolean {
+    return this.focusWanted;
+  }
+
+  focusTaken(): void {
+    this.focusWanted = false;
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import { ResultOrError } from '@/api/utils/result_or_error';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import type { ApiResult } from '@/api/utils/fetch_result';
-import type { ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import type { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
@@ -9,11 +9,10 @@ import {
   PeopleMoreProfilesResponseData,
   PeopleProfilesResponseData,
 } from '@/models/people/people_profiles_response_data';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { RecordingRouter } from '@/testing/recording_router';
 import { HomePageStore } from './home_page_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn();
 
 const person = (id: string) =>
   PeopleProfileModel.fromJson({ id, name: `P${id}`, age: 30, photos: [], zodiacCompatibility: 80.5 });
@@ -65,15 +64,15 @@ function fakeRepository() {
 function fakeConnectivity() {
   let listener: () => void = () => {};
   let reachable = true;
-  const deps: ConnectivityDeps = {
+  const flag = new ConnectivityFlag(undefined, {
     subscribe: (l) => {
       listener = l;
       return () => {};
     },
     check: async () => reachable,
-  };
+  });
   return {
-    deps,
+    flag,
     set: async (value: boolean) => {
       reachable = value;
       listener();
@@ -95,7 +94,12 @@ function deferred<T>() {
 async function feed(total: number, held: number) {
   const fake = fakeRepository();
   const connectivity = fakeConnectivity();
-  const store = new HomePageStore(fake.repository, connectivity.deps);
+  const store = new HomePageStore({
+    people: fake.repository,
+    connectivity: connectivity.flag,
+    router: new RecordingRouter(),
+    notify: (message) => banner(message),
+  });
   store.initInternetConnectionListener();
   fake.first.push(firstPage(total, people(...range(0, held))));
   await store.loadPeopleProfiles(true);

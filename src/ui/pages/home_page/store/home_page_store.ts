@@ -1,15 +1,40 @@
 import * as Haptics from 'expo-haptics';
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 
-import { ConnectivityFlag, type ConnectivityDeps } from '@/core/connectivity/connectivity_flag';
+import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
+import { AppRouter } from '@/core/router/app_router';
+import { discoveryPageKey } from '@/core/router/page_keys';
+import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
+import { outcomeOf } from '@/core/utils/outcome';
 import { debugPrint } from '@/lib/debug_print';
-import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import type { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FeedPageController } from './feed_page_controller';
+
+export interface HomePageStoreDeps {
+  people: PeopleRepository;
+  connectivity: ConnectivityFlag;
+  /** Its tab router shows the discovery tab for "Go global". */
+  router: AppRouter;
+  /** Where "Go global" finds the discovery tab's store. */
+  pages: PageRegistry;
+  notify: (message: string) => void;
+}
+
+const homePageStoreDefaults: Defaults<HomePageStoreDeps> = {
+  people: () => locator.get(PeopleRepository),
+  connectivity: () => new ConnectivityFlag(),
+  router: () => locator.get(AppRouter),
+  pages: () => pageRegistry,
+  notify: () => showInAppNotification,
+};
+
+/** The discovery tab's place on the tab page. */
+const discoveryTabIndex = 1;
 
 /** What the pager shows at one index. */
 export type FeedPagerItem = { kind: 'card'; profile: PeopleProfileModel } | { kind: 'last' } | { kind: 'spinner' };
@@ -45,14 +70,12 @@ export class HomePageStore {
   private run = 0;
 
   readonly pageController = new FeedPageController();
-  private readonly connectivity: ConnectivityFlag;
+  private readonly deps: HomePageStoreDeps;
   private readonly removeTrigger: () => void;
+  private readonly endConnectivityReaction: () => void;
 
-  constructor(
-    private readonly repository: PeopleRepository = locator.get(PeopleRepository),
-    connectivityDeps?: ConnectivityDeps,
-  ) {
-    this.connectivity = new ConnectivityFlag((connected) => this.onConnectivityChanged(connected), connectivityDeps);
+  constructor(deps: Partial<HomePageStoreDeps> = {}) {
+    this.deps = withDefaults(deps, homePageStoreDefaults);
     makeObservable<HomePageStore, 'exhausted'>(this, {
       people: observableShallow,
       isError: observable,
@@ -62,10 +85,14 @@ export class HomePageStore {
       exhausted: observable,
     });
     this.removeTrigger = this.pageController.addListener(() => this.addScrollControllerListener());
+    this.endConnectivityReaction = reaction(
+      () => this.deps.connectivity.isDeviceConnected,
+      (connected) => this.onConnectivityChanged(connected),
+    );
   }
 
   get isDeviceConnected(): boolean {
-    return this.connectivity.isDeviceConnected;
+    return this.deps.connectivity.isDeviceConnected;
   }
 
   /** The pager's items: every held card, then the closing card at the end, spinners for the rest. */
@@ -91,15 +118,15 @@ export class HomePageStore {
   }
 
   initInternetConnectionListener(): void {
-    this.connectivity.start();
+    this.deps.connectivity.start();
   }
 
   async loadPeopleProfiles(showLoading = false): Promise<void> {
     if (showLoading) runInAction(() => (this.isLoading = true));
-    const result = await settle(this.repository.getPeopleProfiles(1));
+    const outcome = await outcomeOf(this.deps.people.getPeopleProfiles(1));
     runInAction(() => {
-      const page = result?.data;
-      if (result && !result.isError && page) {
+      if (outcome.ok) {
+        const page = outcome.data;
         this.total = page.totalElements;
         this.people = [...page.content];
         this.exhausted = false;
@@ -110,7 +137,7 @@ export class HomePageStore {
       // An unreadable answer is a failure like any other: the spinner goes and the banner shows.
       this.isLoading = false;
       this.isError = true;
-      void showInAppNotification(texts().homeLoadError);
+      this.deps.notify(texts().homeLoadError);
     });
   }
 
@@ -121,24 +148,25 @@ export class HomePageStore {
   async loadMorePeopleProfiles(): Promise<void> {
     if (this.isLoadingMore) return;
     runInAction(() => (this.isLoadingMore = true));
-    const run = this.run;
-    try {
-      for (let emptyBatches = 0; emptyBatches < maxEmptyBatchesInARow; emptyBatches += 1) {
-        const result = await settle(this.repository.getMorePeopleProfiles());
-        const batch = result?.data;
-        if (!result || result.isError || !batch) {
-          if (!result) debugPrint('-----getMoreProfiles Error: the answer could not be read');
-          void showInAppNotification(texts().homeLoadMoreError);
-          return;
-        }
-        const fresh = this.appendNew(batch.content);
-        if (!batch.hasNext) this.markExhausted(run);
-        if (fresh > 0 || !batch.hasNext) return;
+    await this.loadBatches(this.run);
+    runInAction(() => (this.isLoadingMore = false));
+  }
+
+  /** Batches until one brings a new card, the service has no more, or a few in a row brought nothing new. */
+  private async loadBatches(run: number): Promise<void> {
+    for (let emptyBatches = 0; emptyBatches < maxEmptyBatchesInARow; emptyBatches += 1) {
+      const outcome = await outcomeOf(this.deps.people.getMorePeopleProfiles());
+      if (!outcome.ok) {
+        if (outcome.failure.kind === 'fault') debugPrint('-----getMoreProfiles Error: the answer could not be read');
+        this.deps.notify(texts().homeLoadMoreError);
+        return;
       }
-      this.markExhausted(run);
-    } finally {
-      runInAction(() => (this.isLoadingMore = false));
+      const batch = outcome.data;
+      const fresh = this.appendNew(batch.content);
+      if (!batch.hasNext) this.markExhausted(run);
+      if (fresh > 0 || !batch.hasNext) return;
     }
+    this.markExhausted(run);
   }
 
   private markExhausted(run: number): void {
@@ -168,7 +196,7 @@ export class HomePageStore {
 
   async hidePeopleProfile(id: string): Promise<void> {
     // The outcome is not examined: a card that failed to hide only comes back in a later run of the feed.
-    await settle(this.repository.hidePeopleProfile(id));
+    await outcomeOf(this.deps.people.hidePeopleProfile(id));
   }
 
   /** A reported member's card goes at once; the total stays (a batch then tells whether more are left). */
@@ -204,7 +232,7 @@ export class HomePageStore {
   /** The pager came to rest on a new page. */
   async onPageChanged(index: number): Promise<void> {
     if (index === this.pageController.index) return;
-    this.pageController.settleAt(index);
+    this.pageController.restAt(index);
     lightHaptic();
     if (index >= this.end + 1) {
       void this.startOver(true);
@@ -226,9 +254,20 @@ export class HomePageStore {
     }
   }
 
+  /** "Go global" on the empty feed: the discovery tab, without filters; its grid reloads when its page is built. */
+  goGlobal(): void {
+    this.deps.router.tabsRouter()?.setActiveIndex(discoveryTabIndex);
+    const discovery = this.deps.pages.current(discoveryPageKey);
+    if (!discovery) return;
+    discovery.filters = null;
+    discovery.checkIfFiltersApplied();
+    void discovery.loadProfiles();
+  }
+
   dispose(): void {
     this.removeTrigger();
+    this.endConnectivityReaction();
     this.pageController.dispose();
-    this.connectivity.dispose();
+    this.deps.connectivity.dispose();
   }
 }

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hiddenUnless } from '@/ui/base/hidden_unless';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
+import { CardMoveOnContext } from '@/ui/shared/people/people_card/card_move_on';
 import { PeopleCard } from '@/ui/shared/people/people_card/people_card';
 import { FeedPageController } from '@/ui/pages/home_page/store/feed_page_controller';
-import { HomePageStore } from '@/ui/pages/home_page/store/home_page_store';
+import { HomePageStore, type FeedPagerItem } from '@/ui/pages/home_page/store/home_page_store';
+import { focusFirstControl, moveOnKeyProps } from './feed_keys';
 import { LastCard } from './last_card';
 
 /** How long one move to the next page takes. */
@@ -51,7 +54,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
   const target = useRef(index);
   const lastY = useRef(0);
 
-  const settle = useCallback(
+  const cameToRest = useCallback(
     (page: number) => {
       setIndex(page);
       void store.onPageChanged(page);
@@ -59,18 +62,33 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
     [store],
   );
 
+  /** Moves the pager to the page the swipe rule names, if any; answers whether it moves. */
+  const advance = useCallback(
+    (dy: number): boolean => {
+      const next = store.onVerticalDrag(dy, position.value);
+      if (next === undefined || next === target.current) return false;
+      target.current = next;
+      position.value = withTiming(next, { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(cameToRest, next);
+      });
+      return true;
+    },
+    [store, position, cameToRest],
+  );
+
+  // The move of a member who does not swipe (a screen reader's action, a key): an upward swipe's, after which the
+  // focus goes on to the card it brings.
+  const moveOn = useCallback(() => {
+    if (advance(-1)) store.pageController.requestFocus();
+  }, [advance, store]);
+
   // Whether the drag under way has gone up: the swipe rule then had its say, and the release adds nothing.
   const wentUp = useRef(false);
   const pan = useMemo(() => {
     const swipe = (dy: number) => {
       if (dy < 0) wentUp.current = true;
-      const next = store.onVerticalDrag(dy, position.value);
-      if (next === undefined || next === target.current) return;
-      target.current = next;
-      position.value = withTiming(next, { duration: feedPageAnimationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(settle, next);
-      });
+      advance(dy);
     };
     return Gesture.Pan()
       .withTestId('home-feed-pan')
@@ -93,7 +111,7 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
         if (!success || wentUp.current) return;
         if (event.translationY <= -releaseDistance || event.velocityY <= -releaseVelocity) swipe(-1);
       });
-  }, [store, position, settle]);
+  }, [advance]);
 
   const cardSize = useMemo(() => ({ width: size.width, height: size.height }), [size.width, size.height]);
   const mounted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < store.itemCount);
@@ -101,7 +119,16 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
     <GestureDetector gesture={pan}>
       <View style={StyleSheet.absoluteFill} collapsable={false} testID={`home-feed-at-${index}`}>
         {mounted.map((i) => (
-          <PagerPage key={i} index={i} position={position} size={size}>
+          <PagerPage
+            key={i}
+            index={i}
+            shown={i === index}
+            kind={store.itemAt(i).kind}
+            controller={store.pageController}
+            moveOn={moveOn}
+            position={position}
+            size={size}
+          >
             <PagerItem index={i} store={store} cardSize={cardSize} />
           </PagerPage>
         ))}
@@ -112,23 +139,44 @@ const Pages = observer(function Pages({ size, store }: { size: PagerSize; store:
 
 function PagerPage({
   index,
+  shown,
+  kind,
+  controller,
+  moveOn,
   position,
   size,
   children,
 }: {
   index: number;
+  /** The page at rest: the others lie off the screen, and screen readers and the keyboard skip them. */
+  shown: boolean;
+  /** What it shows: a card that has come in place of a spinner can take the focus a move asked for. */
+  kind: FeedPagerItem['kind'];
+  controller: FeedPageController;
+  /** Offered on the page at rest only. */
+  moveOn: () => void;
   position: SharedValue<number>;
   size: PagerSize;
   children: React.ReactNode;
 }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (shown && controller.focusRequested && focusFirstControl(page.current)) controller.focusTaken();
+  }, [shown, kind, controller]);
   const pageHeight = size.height * fraction;
   // Each page is 1.1 pagers high and centred on the pager when at rest, so a strip shows between two cards.
   const animated = useAnimatedStyle(() => ({
     transform: [{ translateY: (index - position.value) * pageHeight - (pageHeight - size.height) / 2 }],
   }));
   return (
-    <Animated.View style={[styles.page, { height: pageHeight }, animated]} testID={`home-feed-page-${index}`}>
-      {children}
+    <Animated.View
+      ref={page}
+      style={[styles.page, { height: pageHeight }, animated]}
+      testID={`home-feed-page-${index}`}
+      {...hiddenUnless(shown)}
+      {...(shown ? moveOnKeyProps(moveOn) : {})}
+    >
+      <CardMoveOnContext.Provider value={shown ? moveOn : undefined}>{children}</CardMoveOnContext.Provider>
     </Animated.View>
   );
 }

@@ -3,14 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApiBuilder } from '@/api/api_builder';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { LikesRepository } from '@/core/repositories/likes/likes_repository';
+import { PrivateChatRouter } from '@/core/router/app_router';
 import { setDebugSink } from '@/lib/debug_print';
+import { KeyValueStore } from '@/storage/key_value_store';
+import { UserStorage } from '@/storage/user_storage/user_storage';
+import { RecordingRouter } from '@/testing/recording_router';
 import { sendJson, startLocalHttpServer, type LocalHttpServer, type RecordedRequest } from '@/testing/local_http_server';
 import { BannerHost } from '@/ui/base/banner_host';
 import { bannerRegistry } from '@/ui/base/banner_registry';
 
 import type { ScrollPosition } from '@/ui/shared/lists/scroll_position';
 
-import { LikesPageStore } from './likes_page_store';
+import { LikesPageStore, type LikesPageStoreDeps } from './likes_page_store';
 
 interface Answer {
   status?: number;
@@ -81,10 +85,15 @@ beforeEach(() => {
 
 afterEach(() => act(() => bannerRegistry.dismissAll()));
 
-function newStore(connectivity?: ConnectivityFlag): LikesPageStore {
+function newStore(deps: Partial<LikesPageStoreDeps> = {}): LikesPageStore {
   const api = new ApiBuilder(server.url);
   api.init();
-  return new LikesPageStore(new LikesRepository(api.getLikesApiModule()), { connectivity });
+  return new LikesPageStore({
+    likes: new LikesRepository(api.getLikesApiModule()),
+    userStorage: new UserStorage(KeyValueStore.inMemory()),
+    router: new RecordingRouter(),
+    ...deps,
+  });
 }
 
 const atEnd: ScrollPosition = { offset: 995, maxOffset: 1000 };
@@ -283,6 +292,18 @@ it('runs a matches load-more on its own while the likes list is idle, and starts
   expect(pagesAsked('/like/matches')).toEqual(['0/20', '2/20']);
 });
 
+it('opens a member\'s profile sheet from an avatar, and a match\'s conversation from its chat button', async () => {
+  const router = new RecordingRouter();
+  const profiles: string[] = [];
+  const store = newStore({ router, openProfile: async (userId) => profiles.push(userId) });
+  await store.openProfile('u-a1');
+  await store.openChat('u-a2', 'Member a2');
+  expect(profiles).toEqual(['u-a1']);
+  expect(router.navigations).toEqual([
+    { op: 'push', route: new PrivateChatRouter({ userId: 'u-a2', username: 'Member a2' }) },
+  ]);
+});
+
 it('marks all likes seen on the service', async () => {
   await newStore().markAllAsRead();
   expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['PUT /like/mark-all-as-read']);
@@ -312,7 +333,7 @@ describe('connectivity', () => {
 
   it('follows confirmed changes once started, and ends its subscription on dispose', async () => {
     const net = fakeConnectivity();
-    const store = newStore(net.flag);
+    const store = newStore({ connectivity: net.flag });
     store.initInternetConnectionListener();
     store.initInternetConnectionListener();
     expect(net.listeners).toHaveLength(1);

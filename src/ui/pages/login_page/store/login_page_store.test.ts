@@ -1,16 +1,11 @@
 import { MainScreenRouter } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
-import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
-import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 import { LoginPageStore } from './login_page_store';
 
-jest.mock('@/ui/sheets/dialog_utils', () => ({
-  DialogUtils: { showAccountBlockedDialog: jest.fn() },
-}));
-
-const showAccountBlockedDialog = DialogUtils.showAccountBlockedDialog as jest.Mock;
+const showAccountBlockedDialog = jest.fn();
 const tokens = { access_token: 'access-1', refresh_token: 'refresh-1' };
 
 describe('LoginPageStore', () => {
@@ -22,7 +17,7 @@ describe('LoginPageStore', () => {
     setLanguage('en');
     reply = { status: 200, json: tokens };
     session = await startSession(() => reply);
-    router = installRecordingRouter();
+    router = new RecordingRouter();
     showAccountBlockedDialog.mockClear();
   });
 
@@ -32,7 +27,8 @@ describe('LoginPageStore', () => {
   });
 
   function storeWith(email: string, password: string): LoginPageStore {
-    const store = new LoginPageStore();
+    // The session's repository and analytics client, from the locator; the navigation and the sheet recorded.
+    const store = new LoginPageStore({ router, dialogs: { showAccountBlockedDialog } });
     store.emailController.setText(email);
     store.passwordController.setText(password);
     return store;

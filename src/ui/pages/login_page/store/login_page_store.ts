@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeHttpError, isHttpError } from '@/api/http_client';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import {
@@ -10,7 +10,7 @@ import {
   MainScreenRouter,
   RegisterScreenRouter,
 } from '@/core/router/app_router';
-import { debugPrint } from '@/lib/debug_print';
+import { isRefusal, outcomeOf, type Failure } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { FieldController, FormController } from '@/ui/base/field_controller';
 import { maskedText } from '@/ui/shared/forms/masked_text';
@@ -24,7 +24,20 @@ import {
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
-const router = () => locator.get(AppRouter);
+interface LoginPageDeps {
+  auth: AuthRepository;
+  /** Looked up at the tap: the page can be built before the analytics client is registered. */
+  analytics: () => MixPanelAnalytics;
+  router: AppRouter;
+  dialogs: { showAccountBlockedDialog(): void };
+}
+
+const loginPageDefaults: Defaults<LoginPageDeps> = {
+  auth: () => locator.get(AuthRepository),
+  analytics: () => () => locator.get(MixPanelAnalytics),
+  router: () => locator.get(AppRouter),
+  dialogs: () => DialogUtils,
+};
 
 /** The log-in page: e-mail and password, validated when the member taps the forward button. */
 export class LoginPageStore {
@@ -61,12 +74,13 @@ export class LoginPageStore {
   });
 
   private readonly form = new FormController([this.emailController, this.passwordController]);
-  private readonly authRepository = locator.get(AuthRepository);
+  private readonly deps: LoginPageDeps;
 
-  constructor() {
-    makeAutoObservable<LoginPageStore, 'form' | 'authRepository'>(
+  constructor(deps: Partial<LoginPageDeps> = {}) {
+    this.deps = withDefaults(deps, loginPageDefaults);
+    makeAutoObservable<LoginPageStore, 'form' | 'deps'>(
       this,
-      { emailController: false, passwordController: false, form: false, authRepository: false },
+      { emailController: false, passwordController: false, form: false, deps: false },
       { autoBind: true },
     );
   }
@@ -106,29 +120,27 @@ export class LoginPageStore {
     this.loginError = false;
     if (!this.form.validate()) return;
     const email = this.email;
-    // Looked up at the tap: the page can be built before the analytics client is registered.
-    locator.get(MixPanelAnalytics).loginClick(email);
-    try {
-      await this.authRepository.login(email, this.password);
-    } catch (error) {
-      runInAction(() => this.onLoginFailed(error));
+    this.deps.analytics().loginClick(email);
+    const outcome = await outcomeOf(this.deps.auth.login(email, this.password));
+    if (!outcome.ok) {
+      runInAction(() => this.onLoginFailed(outcome.failure));
       return;
     }
-    router().replaceAll([new MainScreenRouter()]);
+    this.deps.router.replaceAll([new MainScreenRouter()]);
   }
 
   /** "Sign up": the wizard takes this page's place, from its first step. */
   signUp(): void {
-    router().replace(new RegisterScreenRouter({ registrationStep: 0 }));
+    this.deps.router.replace(new RegisterScreenRouter({ registrationStep: 0 }));
   }
 
   /** The reset flow opens above this page, so the typed texts are still here when it returns. */
   openForgotPassword(): void {
-    void router().push(new ForgetPasswordScreenRouter());
+    void this.deps.router.push(new ForgetPasswordScreenRouter());
   }
 
   back(): void {
-    router().pop();
+    this.deps.router.pop();
   }
 
   dispose(): void {
@@ -142,15 +154,11 @@ export class LoginPageStore {
     );
   }
 
-  private onLoginFailed(error: unknown): void {
-    if (!isHttpError(error)) {
-      // An answer that does not fit: nothing to tell the member that would help.
-      debugPrint(`LoginPageStore: sign-in failed: ${String(error)}`);
-      return;
-    }
-    debugPrint(`ERROR: ${describeHttpError(error)}`);
-    if (error.response?.status === 403) {
-      DialogUtils.showAccountBlockedDialog();
+  private onLoginFailed(failure: Failure): void {
+    // An answer that does not fit, or no push token: nothing to tell the member that would help.
+    if (failure.kind === 'fault') return;
+    if (isRefusal(failure, 403)) {
+      this.deps.dialogs.showAccountBlockedDialog();
     } else {
       this.loginError = true;
     }

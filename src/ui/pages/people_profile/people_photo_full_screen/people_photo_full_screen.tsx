@@ -11,12 +11,11 @@ import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { LikeButton } from '@/ui/base/like_button';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
+import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { PeoplePhotoHeader } from '@/ui/shared/photos/people_photo_header';
 import { PeoplePhotoFullScreenStore } from './store/people_photo_full_screen_store';
 import { fontSizes } from '@/ui/style/font_sizes';
 
-const likeActiveIcon = require('../../../../../assets/icons/like_active_icon.svg');
-const likeInactiveIcon = require('../../../../../assets/icons/bottom_navigation_icons/likes_icon.svg');
 
 export type PeoplePhotoFullScreenProps = Pick<PeoplePhotoFullScreenRouterArgs, 'photoId' | 'peopleProfileModel'>;
 
@@ -30,10 +29,9 @@ export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreen
   const store = useStore(PeoplePhotoFullScreenStore);
   const insets = useSafeAreaInsets();
   const photo = store.photo;
-  const onTap = async (): Promise<boolean | undefined> => {
+  const onTap = () => {
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
-    // The button follows only an accepted like or take-back.
-    return (await store.likePhoto()) ? store.isLiked : undefined;
+    void store.likePhoto();
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="people-photo-full-screen">
@@ -52,8 +50,10 @@ export const PeoplePhotoFullScreenBody = observer(function PeoplePhotoFullScreen
           <LikeButton
             isLiked={store.isLiked}
             onTap={onTap}
-            activeIcon={likeActiveIcon}
-            inactiveIcon={likeInactiveIcon}
+            // It turns only when the service has taken the like or its take-back.
+            tapShows="nothing"
+            activeIcon={peopleIcons.likeActive}
+            inactiveIcon={peopleIcons.photoLike}
             size={24}
             accessibilityLabel={texts().peoplePhotoLikeLabel}
             testID="people-photo-like"

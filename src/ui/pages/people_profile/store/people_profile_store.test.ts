@@ -1,11 +1,10 @@
 import { ApiBuilder } from '@/api/api_builder';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
-import { locator } from '@/core/di/service_locator';
-import { FilesRepository } from '@/core/repositories/files/files_repository';
+import type { FilesRepository } from '@/core/repositories/files/files_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { ReportsRepository } from '@/core/repositories/reports/reports_repository';
-import { AppRouter, ReportScreenshotRouterArgs, type AppRoute } from '@/core/router/app_router';
+import type { AppRouter, AppRoute, ReportScreenshotRouterArgs } from '@/core/router/app_router';
 import { homePageGlobalKey } from '@/core/router/page_keys';
 import { PageRegistry } from '@/core/router/page_registry';
 import { setDebugSink } from '@/lib/debug_print';
@@ -16,15 +15,13 @@ import { UserProfileModel } from '@/models/user/user_profile_model';
 import { KeyValueStore } from '@/storage/key_value_store';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
-import { DialogUtils, type ClosableModal } from '@/ui/sheets/dialog_utils';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FakeModalRouter } from '@/testing/fake_modal_router';
+import { RecordingRouter } from '@/testing/recording_router';
 import { ReportDescriptionStore } from '@/ui/pages/people_profile/report/store/report_description_store';
 import { ReportScreenshotStore } from '@/ui/pages/people_profile/report/store/report_screenshot_store';
-import { PeopleProfileStore } from './people_profile_store';
+import { PeopleProfileStore, type PeopleProfileStoreDeps } from './people_profile_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = jest.mocked(showInAppNotification);
+const banners = jest.fn<void, [string]>();
 
 const memberId = '3f2b8c1e-6a4d-4f7e-9b1a-0c2d3e4f5a6b';
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -43,6 +40,8 @@ let server: LocalHttpServer;
 let profileAnswer: () => Promise<{ status: number; body: unknown }>;
 let complaintAnswer: { status: number; body: unknown };
 let restoreDebug: () => void;
+let api: ApiBuilder;
+let storage: UserStorage;
 
 beforeAll(async () => {
   server = await startLocalHttpServer(async (request, response) => {
@@ -63,19 +62,26 @@ beforeEach(() => {
   banners.mockClear();
   profileAnswer = async () => ({ status: 200, body: profileBody });
   complaintAnswer = { status: 200, body: {} };
-  const api = new ApiBuilder(server.url);
+  api = new ApiBuilder(server.url);
   api.init();
-  locator.registerFactory(PeopleRepository, () => new PeopleRepository(api.getPeopleApi()));
-  locator.registerFactory(ReportsRepository, () => new ReportsRepository(api.getReportsApi()));
-  const storage = new UserStorage(KeyValueStore.inMemory());
+  storage = new UserStorage(KeyValueStore.inMemory());
   void storage.setUserProfileModel(UserProfileModel.fromJson({ id: 'me' }));
-  locator.registerSingleton(UserStorage, storage);
 });
 
-afterEach(() => {
-  restoreDebug();
-  jest.restoreAllMocks();
-});
+afterEach(() => restoreDebug());
+
+/** A store on the local service; the router, the files and the sheets are the test's. */
+function newStore(closeSheet: () => void, deps: Partial<PeopleProfileStoreDeps>): PeopleProfileStore {
+  return new PeopleProfileStore(closeSheet, {
+    people: new PeopleRepository(api.getPeopleApi()),
+    reports: new ReportsRepository(api.getReportsApi()),
+    files: {} as FilesRepository,
+    userStorage: storage,
+    pages: new PageRegistry(),
+    notify: banners,
+    ...deps,
+  });
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -90,15 +96,15 @@ describe('loading the profile', () => {
 
   beforeEach(() => {
     router = new FakeModalRouter();
-    locator.registerSingleton(AppRouter, router as unknown as AppRouter);
-    locator.registerFactory(FilesRepository, () => ({}) as FilesRepository);
   });
+
+  const storeFor = (closeSheet: () => void = jest.fn()) => newStore(closeSheet, { router: router as unknown as AppRouter });
 
   it.each([
     [true, [true, false]],
     [false, [false, false]],
   ])('with emitLoading %p shows the indicator as %p while the answer is out, then after it', async (emitLoading, seen) => {
-    const store = new PeopleProfileStore({ closeSheet: jest.fn() });
+    const store = storeFor();
     await store.loadPeopleProfileById(memberId);
     const answer = deferred<{ status: number; body: unknown }>();
     profileAnswer = () => answer.promise;
@@ -116,7 +122,7 @@ describe('loading the profile', () => {
   it('closes its own sheet, not the gallery above it, when a load fails', async () => {
     const sheet = router.showModal<boolean>(() => null);
     const closeSheet = jest.fn(() => router.modals[0]?.close(undefined));
-    const store = new PeopleProfileStore({ closeSheet });
+    const store = storeFor(closeSheet);
     await store.loadPeopleProfileById(memberId);
     void store.showAllPhotos({ reload: false });
     expect(router.entries.map((entry) => entry.route.name)).toEqual(['ModalRouter', 'PeoplePhotoGalleryRouter']);
@@ -134,14 +140,14 @@ describe('loading the profile', () => {
   it('treats an answer it cannot read as a failed load', async () => {
     profileAnswer = async () => ({ status: 200, body: { id: memberId } });
     const closeSheet = jest.fn();
-    const store = new PeopleProfileStore({ closeSheet });
+    const store = storeFor(closeSheet);
     await store.loadPeopleProfileById(memberId);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect([store.peopleProfileDetailModel, store.isLoading, store.isError]).toEqual([undefined, false, true]);
   });
 
   it('hands the gallery the very photo records it holds', async () => {
-    const store = new PeopleProfileStore({ closeSheet: jest.fn() });
+    const store = storeFor();
     await store.loadPeopleProfileById(memberId);
     void store.showAllPhotos({ reload: false });
     const gallery = router.pushed[0] as AppRoute & { args: { profileModel: { photos: ImageModel[] } } };
@@ -201,9 +207,14 @@ class ScriptedRouter {
     this.stack.pop()?.resolve(result);
   }
 
+  /** As the stores take it: they only push and pop. */
+  asRouter(): AppRouter {
+    return this as unknown as AppRouter;
+  }
+
   private async play(route: AppRoute): Promise<void> {
     if (route.name === 'ReportDescriptionRouter') {
-      const store = new ReportDescriptionStore();
+      const store = new ReportDescriptionStore({ router: this.asRouter() });
       const description = this.path.description ?? { cancel: true };
       if (typeof description !== 'string') return store.cancel();
       store.setReportIssue(description);
@@ -215,7 +226,10 @@ class ScriptedRouter {
       }
     } else if (route.name === 'ReportScreenshotRouter') {
       let picked: string | undefined;
-      const store = new ReportScreenshotStore((route.args as ReportScreenshotRouterArgs).fileModel, async () => picked);
+      const store = new ReportScreenshotStore((route.args as ReportScreenshotRouterArgs).fileModel, {
+        router: this.asRouter(),
+        pickImage: async () => picked,
+      });
       for (const step of this.path.page ?? []) {
         if (step === 'use') store.useScreenshot();
         else if (step === 'skip') store.skip();
@@ -229,37 +243,37 @@ class ScriptedRouter {
   }
 }
 
-function closable<R>(value: R | undefined): ClosableModal<R> {
-  return Object.assign(Promise.resolve(value), { close: () => {} });
-}
-
 async function runReport(path: ReportPath): Promise<Outcome> {
   const router = new ScriptedRouter(path);
-  locator.registerSingleton(AppRouter, router as unknown as AppRouter);
   const uploads: string[] = [];
-  locator.registerFactory(FilesRepository, () => ({
+  const files = {
     uploadReportScreenshot: async (file: FileModel) => {
       uploads.push(file.url ?? '');
       return path.uploadFails
         ? ResultOrError.error(new ResponseErrorData(500, 'Upload failed'))
         : ResultOrError.data(ImageModel.fromJson({ id: 'shot-1', image: 'https://img.example/shot-1.png' }));
     },
-  }) as unknown as FilesRepository);
+  };
   if (path.complaint) complaintAnswer = path.complaint;
 
-  jest.spyOn(DialogUtils, 'showReportTypesSelectorActionSheet').mockImplementation(() => closable(path.reason));
-  const screenshotSheet = jest.spyOn(DialogUtils, 'showAddReportScreenshotBottomSheet').mockImplementation(() => {
+  const screenshotSheet = jest.fn(async () => {
     const sheet = path.sheet ?? 'dismiss';
-    if (sheet === 'dismiss') return closable<FileModel>(undefined);
-    return closable(FileModel.ofPath(sheet === 'skip' ? '' : sheet));
+    return sheet === 'dismiss' ? undefined : FileModel.ofPath(sheet === 'skip' ? '' : sheet);
   });
-  const confirmation = jest.spyOn(DialogUtils, 'showReportSuccessDialog').mockImplementation(() => closable<void>(undefined));
+  const confirmation = jest.fn(async () => {});
 
   const pages = new PageRegistry();
   const feed = { reactToReportUser: jest.fn() };
   if (path.feed !== false) pages.register(homePageGlobalKey, feed);
 
-  const store = new PeopleProfileStore({ closeSheet: jest.fn(), pages });
+  const store = newStore(jest.fn(), {
+    router: router.asRouter(),
+    files: files as unknown as FilesRepository,
+    pages,
+    selectReportType: async () => path.reason,
+    showScreenshotSheet: screenshotSheet,
+    showReportSent: confirmation,
+  });
   await store.loadPeopleProfileById(memberId);
   banners.mockClear();
   await store.initializeReportProcedure();
@@ -383,17 +397,17 @@ describe('the report flow', () => {
   });
 
   it('refuses typing past 300 characters', () => {
-    expect(new ReportDescriptionStore().field.maxLength).toBe(300);
+    expect(new ReportDescriptionStore({ router: new RecordingRouter() }).field.maxLength).toBe(300);
   });
 
   it('makes a new report with a new id at each run, and forgets a cancelled one', async () => {
-    locator.registerSingleton(AppRouter, new ScriptedRouter({ reason: undefined }) as unknown as AppRouter);
-    locator.registerFactory(FilesRepository, () => ({}) as FilesRepository);
     const reasons = [ReportTypes.Spam, ReportTypes.Spam, undefined];
-    jest.spyOn(DialogUtils, 'showReportTypesSelectorActionSheet').mockImplementation(() => closable(reasons.shift()));
-    jest.spyOn(DialogUtils, 'showAddReportScreenshotBottomSheet').mockImplementation(() => closable(FileModel.ofPath('')));
-    jest.spyOn(DialogUtils, 'showReportSuccessDialog').mockImplementation(() => closable<void>(undefined));
-    const store = new PeopleProfileStore({ closeSheet: jest.fn(), pages: new PageRegistry() });
+    const store = newStore(jest.fn(), {
+      router: new ScriptedRouter({ reason: undefined }).asRouter(),
+      selectReportType: async () => reasons.shift(),
+      showScreenshotSheet: async () => FileModel.ofPath(''),
+      showReportSent: async () => {},
+    });
     await store.loadPeopleProfileById(memberId);
 
     await store.initializeReportProcedure();

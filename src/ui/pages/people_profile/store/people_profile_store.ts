@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { ReportsRepository } from '@/core/repositories/reports/reports_repository';
@@ -13,7 +14,7 @@ import {
 } from '@/core/router/app_router';
 import { homePageGlobalKey } from '@/core/router/page_keys';
 import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
-import { settle } from '@/core/utils/settle';
+import { messageOf, outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { ReportTypes } from '@/models/enums/report_types';
 import type { FileModel } from '@/models/image/file_model';
@@ -30,15 +31,35 @@ const dailyReportLimitMarker = '5 complaints';
 /** The screenshot offered with a report, scaled down for the upload. */
 const pickScreenshot = () => pickGalleryImage({ maxSize: 1024, quality: 0.8 });
 
-export interface PeopleProfileStoreOptions {
-  /**
-   * Closes the sheet that made the store, and only that sheet: after a failed load the gallery or another
-   * page may lie above it, and popping the top route would close that instead.
-   */
-  closeSheet: () => void;
-  /** Where the home feed's store is found; tests hand their own. */
-  pages?: PageRegistry;
+export interface PeopleProfileStoreDeps {
+  people: PeopleRepository;
+  reports: ReportsRepository;
+  files: FilesRepository;
+  userStorage: UserStorage;
+  router: AppRouter;
+  /** Where the home feed's store is found. */
+  pages: PageRegistry;
+  notify: (message: string) => void;
+  /** The reason picker: the chosen reason, or undefined for Cancel. */
+  selectReportType: () => Promise<ReportTypes | undefined>;
+  /** The screenshot sheet: a picked screenshot, an empty file for Skip, or undefined when it was dismissed. */
+  showScreenshotSheet: () => Promise<FileModel | undefined>;
+  /** The report-sent sheet; settles when it has closed. */
+  showReportSent: () => Promise<unknown>;
 }
+
+const peopleProfileStoreDefaults: Defaults<PeopleProfileStoreDeps> = {
+  people: () => locator.get(PeopleRepository),
+  reports: () => locator.get(ReportsRepository),
+  files: () => locator.get(FilesRepository),
+  userStorage: () => locator.get(UserStorage),
+  router: () => locator.get(AppRouter),
+  pages: () => pageRegistry,
+  notify: () => showInAppNotification,
+  selectReportType: () => () => DialogUtils.showReportTypesSelectorActionSheet(),
+  showScreenshotSheet: () => () => DialogUtils.showAddReportScreenshotBottomSheet(pickScreenshot),
+  showReportSent: () => () => DialogUtils.showReportSuccessDialog(),
+};
 
 /**
  * One member's profile sheet: the full profile loaded from the service, and the report flow. The sheets
@@ -51,19 +72,19 @@ export class PeopleProfileStore {
   /** The report being built. */
   report: ReportModel | undefined = undefined;
 
-  private readonly peopleRepository = locator.get(PeopleRepository);
-  private readonly reportsRepository = locator.get(ReportsRepository);
-  private readonly filesRepository = locator.get(FilesRepository);
-  private readonly userStorage = locator.get(UserStorage);
-
-  private readonly closeSheet: () => void;
-  private readonly pages: PageRegistry;
+  private readonly deps: PeopleProfileStoreDeps;
   /** Set when the screenshot of the report being sent could not be uploaded. */
   private screenshotMissing = false;
 
-  constructor(options: PeopleProfileStoreOptions) {
-    this.closeSheet = options.closeSheet;
-    this.pages = options.pages ?? pageRegistry;
+  /**
+   * `closeSheet` closes the sheet that made the store, and only that sheet: after a failed load the gallery or
+   * another page may lie above it, and popping the top route would close that instead.
+   */
+  constructor(
+    private readonly closeSheet: () => void,
+    deps: Partial<PeopleProfileStoreDeps> = {},
+  ) {
+    this.deps = withDefaults(deps, peopleProfileStoreDefaults);
     makeObservable(this, {
       peopleProfileDetailModel: observableRef,
       isLoading: observable,
@@ -73,24 +94,24 @@ export class PeopleProfileStore {
 
   async loadPeopleProfileById(id: string, emitLoading = true): Promise<void> {
     if (emitLoading) runInAction(() => (this.isLoading = true));
-    const result = await settle(this.peopleRepository.getPeopleProfileById(id));
-    const profile = result?.isError ? undefined : result?.data;
+    const outcome = await outcomeOf(this.deps.people.getPeopleProfileById(id));
     runInAction(() => {
       this.isLoading = false;
-      if (profile) this.peopleProfileDetailModel = profile;
+      if (outcome.ok) this.peopleProfileDetailModel = outcome.data;
       else this.isError = true;
     });
-    if (!profile) {
+    if (!outcome.ok) {
       this.closeSheet();
-      void showInAppNotification(texts().profileSheetLoadError);
+      this.deps.notify(texts().profileSheetLoadError);
     }
   }
 
   /** True when the loaded profile is the signed-in member's own. */
   isViewingMyPreview(): boolean {
     const profile = this.peopleProfileDetailModel;
-    if (!profile || !this.userStorage.hasUserInfo()) return false;
-    return profile.id === this.userStorage.userProfileModel.id;
+    const storage = this.deps.userStorage;
+    if (!profile || !storage.hasUserInfo()) return false;
+    return profile.id === storage.userProfileModel.id;
   }
 
   /** The card of the loaded profile; it shares the profile's photo records. */
@@ -103,7 +124,7 @@ export class PeopleProfileStore {
   async showAllPhotos({ reload = true }: { reload?: boolean } = {}): Promise<void> {
     const profileModel = this.cardModel();
     if (!profileModel) return;
-    await locator.get(AppRouter).push(new PeoplePhotoGalleryRouter({ profileModel }));
+    await this.deps.router.push(new PeoplePhotoGalleryRouter({ profileModel }));
     if (reload) await this.loadPeopleProfileById(profileModel.id, false);
   }
 
@@ -127,11 +148,11 @@ export class PeopleProfileStore {
   }
 
   selectReportType(): Promise<ReportTypes | undefined> {
-    return DialogUtils.showReportTypesSelectorActionSheet();
+    return this.deps.selectReportType();
   }
 
   async addReportDescription(): Promise<void> {
-    const message = await locator.get(AppRouter).push<string>(new ReportDescriptionRouter());
+    const message = await this.deps.router.push<string>(new ReportDescriptionRouter());
     if (typeof message !== 'string') {
       this.report = undefined;
     } else if (this.report) {
@@ -140,13 +161,13 @@ export class PeopleProfileStore {
   }
 
   async addScreenshotAndSendReport(): Promise<void> {
-    const file = await DialogUtils.showAddReportScreenshotBottomSheet(pickScreenshot);
+    const file = await this.deps.showScreenshotSheet();
     if (!file) return;
     if (!file.url) {
       await this.sendReport();
       return;
     }
-    const confirmed = await locator.get(AppRouter).push<FileModel>(new ReportScreenshotRouter({ fileModel: file }));
+    const confirmed = await this.deps.router.push<FileModel>(new ReportScreenshotRouter({ fileModel: file }));
     if (!confirmed) return;
     if (confirmed.url) await this.uploadReportScreenShot(confirmed);
     await this.sendReport();
@@ -154,9 +175,8 @@ export class PeopleProfileStore {
 
   /** A failed upload still lets the report go out, without a screenshot; the member is told after the send. */
   async uploadReportScreenShot(fileModel: FileModel): Promise<void> {
-    const result = await settle(this.filesRepository.uploadReportScreenshot(fileModel));
-    const image = result?.isError ? undefined : result?.data;
-    if (image && this.report) this.report.screenShotId = image.id;
+    const upload = await outcomeOf(this.deps.files.uploadReportScreenshot(fileModel));
+    if (upload.ok && this.report) this.report.screenShotId = upload.data.id;
     else this.screenshotMissing = true;
   }
 
@@ -164,16 +184,16 @@ export class PeopleProfileStore {
     const report = this.report;
     if (!report) return;
     const screenshotMissing = this.screenshotMissing;
-    const result = await settle(this.reportsRepository.reportUser(report));
-    if (!result || result.isError) {
-      const limitReached = result?.error?.message?.includes(dailyReportLimitMarker) ?? false;
+    const sent = await outcomeOf(this.deps.reports.reportUser(report));
+    if (!sent.ok) {
+      const limitReached = messageOf(sent.failure)?.includes(dailyReportLimitMarker) ?? false;
       const t = texts();
-      void showInAppNotification(limitReached ? t.reportDailyLimitReached : t.reportSendError);
+      this.deps.notify(limitReached ? t.reportDailyLimitReached : t.reportSendError);
       return;
     }
-    await DialogUtils.showReportSuccessDialog();
-    if (screenshotMissing) void showInAppNotification(texts().reportScreenshotUploadError);
+    await this.deps.showReportSent();
+    if (screenshotMissing) this.deps.notify(texts().reportScreenshotUploadError);
     // The feed is built with the tab page; should it be gone, the report stands all the same.
-    void this.pages.current(homePageGlobalKey)?.reactToReportUser(report.userId);
+    void this.deps.pages.current(homePageGlobalKey)?.reactToReportUser(report.userId);
   }
 }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { UserRepository } from '@/core/repositories/user/user_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
 import { androidKeyboard } from '@/testing/text_input_keyboard';
 import { StoreProvider } from '@/ui/base/store_provider';
 
@@ -9,8 +8,7 @@ import { AboutEditPageBody } from './about_edit_page_body';
 import { AboutEditPageStore } from './store/about_edit_page_store';
 
 function show(initial: string) {
-  locator.registerSingleton(UserRepository, {} as UserRepository);
-  const store = new AboutEditPageStore(initial, () => {});
+  const store = new AboutEditPageStore(initial, () => {}, { user: {} as UserRepository });
   render(
     <StoreProvider value={store}>
       <AboutEditPageBody initialAboutText={initial} />

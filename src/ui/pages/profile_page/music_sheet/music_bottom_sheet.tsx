@@ -1,20 +1,16 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { MusicModel } from '@/models/music/music_model';
 import type { SelectableMusicModel } from '@/models/music/selectable_music_model';
-import { decorativeImage } from '@/ui/base/a11y_props';
-import { AppText } from '@/ui/base/app_text';
+import { ChoiceChip } from '@/ui/base/choice_chip';
 import { LoadingSpinner } from '@/ui/base/loading_spinner';
 import { usePageStore, useStore } from '@/ui/base/store_provider';
-import { interestChipColors } from '@/ui/shared/profile/interest_chip';
 import { colors } from '@/ui/style/colors';
 
 import { ChipSheetLayout } from '@/ui/pages/profile_page/views/chip_sheet_layout';
 import { MusicBottomSheetStore } from './store/music_bottom_sheet_store';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 export interface MusicBottomSheetProps {
   musics: readonly MusicModel[];
@@ -61,27 +57,12 @@ export const MusicBottomSheetBody = observer(function MusicBottomSheetBody() {
 /** The twin of the interests chip for a music entry. */
 const MusicChip = observer(function MusicChip({ chip, onPress }: { chip: SelectableMusicModel; onPress: (chip: SelectableMusicModel) => void }) {
   const { music, selected } = chip;
-  const image = music.image ?? '';
   return (
-    <Pressable
-      onPress={() => onPress(chip)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={music.name}
-      testID={`music-chip-${music.id}`}
-      style={[styles.chip, { backgroundColor: selected ? interestChipColors.selected : interestChipColors.unselected }]}
-    >
-      {image !== '' && <Image source={{ uri: image }} style={styles.icon} contentFit="contain" cachePolicy="disk" {...decorativeImage} />}
-      <AppText style={[styles.name, { color: selected ? interestChipColors.selectedText : interestChipColors.text }]}>{music.name}</AppText>
-    </Pressable>
+    <ChoiceChip label={music.name} selected={selected} onPress={() => onPress(chip)} imageAddress={music.image} testID={`music-chip-${music.id}`} />
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chip: { height: 44, padding: 12, borderRadius: 67, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  icon: { height: 20, width: 20 },
-  name: { fontSize: fontSizes.body, fontWeight: '500' },
 });

@@ -1,13 +1,11 @@
-import { locator } from '@/core/di/service_locator';
-import { FilesRepository } from '@/core/repositories/files/files_repository';
-import { UserRepository } from '@/core/repositories/user/user_repository';
-import { AboutEditRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import type { FilesRepository } from '@/core/repositories/files/files_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
+import { AboutEditRouter, UserPhotoGalleryRouter, type AppRouter } from '@/core/router/app_router';
 import { setDebugSink } from '@/lib/debug_print';
 import { ImageModel } from '@/models/image/image_model';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
-import { UserStorage } from '@/storage/user_storage/user_storage';
-import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
+import type { UserStorage } from '@/storage/user_storage/user_storage';
+import { FakeModalRouter } from '@/testing/fake_modal_router';
 import type { PickedPhoto } from '@/ui/shared/photos/picked_photo';
 
 import {
@@ -23,8 +21,7 @@ import {
 } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { galleryStripItems, ProfilePageStore } from './profile_page_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = showInAppNotification as jest.MockedFunction<typeof showInAppNotification>;
+const banners = jest.fn<void, [string]>();
 
 const uploaded = 'Photo successfully uploaded!';
 const uploadFailed = 'Unable to upload photo, please try again later.';
@@ -39,12 +36,20 @@ let sheets: FakeSheets;
 let router: FakeModalRouter;
 
 function makeStore(pick: () => Promise<PickedPhoto | undefined> = async () => picked): ProfilePageStore {
-  return new ProfilePageStore({ pick });
+  return new ProfilePageStore({
+    user: users as unknown as UserRepository,
+    files: files as unknown as FilesRepository,
+    userStorage: { setUserProfileModel: async (profile: UserProfileModel) => void stored.push(profile) } as unknown as UserStorage,
+    router: router as unknown as AppRouter,
+    notify: banners,
+    pick,
+    dialogs: sheets.dialogs,
+  });
 }
 
 /** A store that has loaded this profile. */
-async function loaded(profile: UserProfileModel): Promise<ProfilePageStore> {
-  const store = makeStore();
+async function loaded(profile: UserProfileModel, pick?: () => Promise<PickedPhoto | undefined>): Promise<ProfilePageStore> {
+  const store = makeStore(pick);
   users.answerWith('getUserProfile', () => ok(profile));
   await store.loadUserProfile(true);
   return store;
@@ -57,20 +62,12 @@ beforeEach(() => {
   users = new FakeUserRepository();
   files = new FakeFilesRepository();
   stored = [];
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  locator.registerSingleton(FilesRepository, files as unknown as FilesRepository);
-  locator.registerSingleton(UserStorage, {
-    setUserProfileModel: async (profile: UserProfileModel) => void stored.push(profile),
-  } as unknown as UserStorage);
-  router = installFakeModalRouter();
+  router = new FakeModalRouter();
   sheets = new FakeSheets();
   banners.mockClear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  restoreDebug();
-});
+afterEach(() => restoreDebug());
 
 describe('loading the profile', () => {
   it.each([
@@ -198,8 +195,11 @@ describe('the main-photo guard', () => {
     expect(sheets.openOf('showDeletedMainPhotoDialog')).toHaveLength(0);
   });
 
-  it('a cancelled pick changes nothing', async () => {
-    const store = makeStore(async () => undefined);
+  it.each([
+    ['cancelled', async () => undefined],
+    ['that fails', async () => Promise.reject(new Error('no camera'))],
+  ])('a pick %s changes nothing', async (_case, pick) => {
+    const store = makeStore(pick);
     users.answerWith('getUserProfile', () => ok(withoutMain()));
     await store.loadUserProfile(true);
     await store.onSecondButtonTap();
@@ -291,9 +291,8 @@ describe('adding photos', () => {
   });
 
   it('an action of the media selector closes it before picking', async () => {
-    const store = await loaded(profileWith(['m']));
     const pick = jest.fn(async () => undefined);
-    Object.assign(store, { services: { pick } });
+    const store = await loaded(profileWith(['m']), pick);
     store.addPhoto();
     const [selector] = sheets.of('showMediaSelectorActionsSheet');
     const close = jest.fn(() => expect(pick).not.toHaveBeenCalled());

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AboutEditRouter, AppRouter, SettingsRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import { outcomeOf } from '@/core/utils/outcome';
 import { debugPrint } from '@/lib/debug_print';
-import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { FileModel } from '@/models/image/file_model';
 import type { ImageModel } from '@/models/image/image_model';
@@ -21,12 +22,38 @@ import { withMainPhotoFirst } from './main_photo_order';
 /** The most photos a profile holds; the strip shows no more and the camera button opens the limit sheet. */
 export const maxProfilePhotos = 20;
 
-export interface ProfilePageStoreServices {
+/** The sheets the profile tab opens. */
+export type ProfilePageDialogs = Pick<
+  typeof DialogUtils,
+  | 'showPhotoLimitReachedBottomSheet'
+  | 'showMediaSelectorActionsSheet'
+  | 'showProcessingIndicator'
+  | 'showDeletedMainPhotoDialog'
+  | 'showInterestsBottomSheet'
+  | 'showMusicBottomSheet'
+  | 'showPeopleFullProfileBottomSheet'
+>;
+
+export interface ProfilePageStoreDeps {
+  user: UserRepository;
+  files: FilesRepository;
+  userStorage: UserStorage;
+  router: AppRouter;
+  notify: (message: string) => void;
   /** The picker, at most 1024 pixels a side at full quality; undefined when the member cancels. */
   pick: (source: PhotoSource) => Promise<PickedPhoto | undefined>;
+  dialogs: ProfilePageDialogs;
 }
 
-const defaultServices: ProfilePageStoreServices = { pick: pickPhoto };
+const profilePageStoreDefaults: Defaults<ProfilePageStoreDeps> = {
+  user: () => locator.get(UserRepository),
+  files: () => locator.get(FilesRepository),
+  userStorage: () => locator.get(UserStorage),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
+  pick: () => pickPhoto,
+  dialogs: () => DialogUtils,
+};
 
 /** The gallery strip: the first 20 photos, and the add tile after them while there are fewer than 20. */
 export function galleryStripItems(photos: readonly ImageModel[]): { photos: readonly ImageModel[]; hasAddTile: boolean } {
@@ -45,19 +72,15 @@ export class ProfilePageStore {
   /** Set once a main photo has been uploaded from the main-photo sheet; never set back. */
   isMainPhotoUploaded = false;
 
-  private readonly userRepository = locator.get(UserRepository);
-  private readonly filesRepository = locator.get(FilesRepository);
-  private readonly userStorage = locator.get(UserStorage);
-  private readonly router = locator.get(AppRouter);
-  private readonly services: ProfilePageStoreServices;
+  private readonly deps: ProfilePageStoreDeps;
   /** The one main-photo sheet on screen, if any. */
   private mainPhotoSheet: ClosableModal<void> | undefined = undefined;
   /** The tail of the uploads: each one waits for the one before to have attached its photo. */
   private uploads: Promise<void> = Promise.resolve();
   private disposed = false;
 
-  constructor(services: Partial<ProfilePageStoreServices> = {}) {
-    this.services = { ...defaultServices, ...services };
+  constructor(deps: Partial<ProfilePageStoreDeps> = {}) {
+    this.deps = withDefaults(deps, profilePageStoreDefaults);
     makeObservable<ProfilePageStore, 'addPhotoLocally'>(this, {
       userProfileModel: observableRef,
       currentImageIndex: observable,
@@ -86,15 +109,15 @@ export class ProfilePageStore {
 
   async loadUserProfile(showLoading = false): Promise<void> {
     if (showLoading) runInAction(() => (this.isLoading = true));
-    const result = await settle(this.userRepository.getUserProfile());
-    const received = result?.data;
-    if (!result || result.isError || !received) {
+    const outcome = await outcomeOf(this.deps.user.getUserProfile());
+    if (!outcome.ok) {
       runInAction(() => {
         this.isLoading = false;
         this.isError = true;
       });
       return;
     }
+    const received = outcome.data;
     const hasMainPhoto = Boolean(received.mainPhotoId);
     const profile =
       hasMainPhoto && received.photos
@@ -104,11 +127,8 @@ export class ProfilePageStore {
       this.userProfileModel = profile;
       this.isError = false;
     });
-    try {
-      await this.userStorage.setUserProfileModel(profile);
-    } catch (error) {
-      debugPrint(`ERROR: ${String(error)}`);
-    }
+    // A profile that cannot be stored is still shown; the failure is printed.
+    await outcomeOf(this.deps.userStorage.setUserProfileModel(profile));
     if (!hasMainPhoto) void this.guardMainPhoto();
     runInAction(() => (this.isLoading = false));
   }
@@ -118,10 +138,10 @@ export class ProfilePageStore {
   /** The camera button and the add tile: the media selector below the limit, the limit sheet from it on. */
   addPhoto(): void {
     if (this.photos.length >= maxProfilePhotos) {
-      void DialogUtils.showPhotoLimitReachedBottomSheet();
+      void this.deps.dialogs.showPhotoLimitReachedBottomSheet();
       return;
     }
-    void DialogUtils.showMediaSelectorActionsSheet(
+    void this.deps.dialogs.showMediaSelectorActionsSheet(
       (close) => {
         close();
         void this.addPhotoFrom('gallery');
@@ -133,59 +153,56 @@ export class ProfilePageStore {
     );
   }
 
-  /** Picks a photo and adds it at the end; settles once its upload has been answered. */
+  /** Picks a photo and adds it at the end; ends once its upload has been answered. */
   addPhotoFrom(source: PhotoSource): Promise<void> {
     return this.pickAndUpload(source, (file) => this.uploadUserPhoto(file));
   }
 
-  /** Adds one photo at the end of the profile; settles once the upload has been answered. */
+  /** Adds one photo at the end of the profile; ends once the upload has been answered. */
   uploadUserPhoto(file: FileModel): Promise<void> {
     return this.enqueueUpload(file, async (photo) => {
       if (!(await this.attachPhoto(photo))) return this.uploadFailed();
-      void showInAppNotification(texts().profilePhotoUploaded);
+      this.deps.notify(texts().profilePhotoUploaded);
       await this.loadUserProfile();
     });
   }
 
-  /** Adds one photo and makes it the main photo; settles once the upload has been answered. */
+  /** Adds one photo and makes it the main photo; ends once the upload has been answered. */
   uploadUserMainPhoto(file: FileModel): Promise<void> {
     return this.enqueueUpload(file, async (photo) => {
       if (!(await this.attachPhoto(photo))) return this.uploadFailed();
-      const main = await settle(this.userRepository.updateUserMainPhoto(photo.id));
-      if (!main || main.isError) return this.uploadFailed();
+      const main = await outcomeOf(this.deps.user.updateUserMainPhoto(photo.id));
+      if (!main.ok) return this.uploadFailed();
       this.isMainPhotoUploaded = true;
       await this.loadUserProfile();
       this.mainPhotoSheet?.close();
-      void showInAppNotification(texts().profilePhotoUploaded);
+      this.deps.notify(texts().profilePhotoUploaded);
     });
   }
 
   /**
    * Runs one upload after the ones before it have finished, so each attaches its photo to the list the one
-   * before left. The returned promise settles when the upload itself is answered; `attach` then goes on.
+   * before left. The returned promise ends when the upload itself is answered; `attach` then goes on.
    */
   private enqueueUpload(file: FileModel, attach: (photo: ImageModel) => Promise<void>): Promise<void> {
     let uploaded!: () => void;
     const answered = new Promise<void>((resolve) => (uploaded = resolve));
     const job = this.uploads.then(async () => {
-      const result = await settle(this.filesRepository.uploadUserProfileImage(file));
-      const photo = result?.data;
+      const upload = await outcomeOf(this.deps.files.uploadUserProfileImage(file));
       uploaded();
-      if (!result || result.isError || !photo) return this.uploadFailed();
-      await attach(photo);
+      if (!upload.ok) return this.uploadFailed();
+      await attach(upload.data);
     });
-    this.uploads = job.catch((error: unknown) => {
-      uploaded();
-      debugPrint(`ERROR: ${String(error)}`);
-    });
+    // The next upload waits for this one however it ended.
+    this.uploads = job.catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`));
     return answered;
   }
 
   /** The held photo list with the new photo last; kept locally too, so the next upload builds on it. */
   private async attachPhoto(photo: ImageModel): Promise<boolean> {
     const ids = [...this.photos.map((held) => held.id), photo.id];
-    const result = await settle(this.userRepository.updateUserPhotos(ids));
-    if (!result || result.isError) return false;
+    const saved = await outcomeOf(this.deps.user.updateUserPhotos(ids));
+    if (!saved.ok) return false;
     this.addPhotoLocally(photo);
     return true;
   }
@@ -196,24 +213,17 @@ export class ProfilePageStore {
   }
 
   private uploadFailed(): void {
-    void showInAppNotification(texts().profilePhotoUploadError);
+    this.deps.notify(texts().profilePhotoUploadError);
   }
 
   private async pickAndUpload(source: PhotoSource, upload: (file: FileModel) => Promise<void>): Promise<void> {
-    let picked: PickedPhoto | undefined;
-    try {
-      picked = await this.services.pick(source);
-    } catch (error) {
-      debugPrint(`ERROR: ${String(error)}`);
-      return;
-    }
-    if (!picked) return;
-    const indicator = DialogUtils.showProcessingIndicator();
-    try {
-      await upload(new FileModel({ url: picked.url, name: picked.name, type: picked.type }));
-    } finally {
-      indicator.close();
-    }
+    const picking = await outcomeOf(this.deps.pick(source));
+    if (!picking.ok || picking.data === undefined) return;
+    const picked = picking.data;
+    const indicator = this.deps.dialogs.showProcessingIndicator();
+    // The upload ends with its answer, whatever the answer.
+    await upload(new FileModel({ url: picked.url, name: picked.name, type: picked.type }));
+    indicator.close();
   }
 
   // --- The main-photo guard -----------------------------------------------------------------------------------
@@ -222,8 +232,8 @@ export class ProfilePageStore {
   private async guardMainPhoto(): Promise<void> {
     if (this.mainPhotoSheet) return;
     do {
-      if (this.disposed || !this.router.isMounted) return;
-      const sheet = DialogUtils.showDeletedMainPhotoDialog(
+      if (this.disposed || !this.deps.router.isMounted) return;
+      const sheet = this.deps.dialogs.showDeletedMainPhotoDialog(
         () => void this.onFirstButtonTap(),
         () => void this.onSecondButtonTap(),
       );
@@ -246,33 +256,33 @@ export class ProfilePageStore {
   // --- Editors and pages --------------------------------------------------------------------------------------
 
   async openGallery(): Promise<void> {
-    await this.router.push(new UserPhotoGalleryRouter());
+    await this.deps.router.push(new UserPhotoGalleryRouter());
     void this.loadUserProfile();
   }
 
   async editAbout(): Promise<void> {
-    await this.router.push(new AboutEditRouter({ initialAboutText: this.userProfileModel?.description ?? '' }));
+    await this.deps.router.push(new AboutEditRouter({ initialAboutText: this.userProfileModel?.description ?? '' }));
     void this.loadUserProfile();
   }
 
   async editInterests(): Promise<void> {
-    await DialogUtils.showInterestsBottomSheet(this.userProfileModel?.interests ?? []);
+    await this.deps.dialogs.showInterestsBottomSheet(this.userProfileModel?.interests ?? []);
     void this.loadUserProfile();
   }
 
   async editMusic(): Promise<void> {
-    await DialogUtils.showMusicBottomSheet(this.userProfileModel?.musics ?? []);
+    await this.deps.dialogs.showMusicBottomSheet(this.userProfileModel?.musics ?? []);
     void this.loadUserProfile();
   }
 
   openSettings(): void {
-    void this.router.push(new SettingsRouter());
+    void this.deps.router.push(new SettingsRouter());
   }
 
   /** The own profile as other members see it. */
   preview(): void {
     const profile = this.userProfileModel;
-    if (profile) void DialogUtils.showPeopleFullProfileBottomSheet(profile.id);
+    if (profile) void this.deps.dialogs.showPeopleFullProfileBottomSheet(profile.id);
   }
 
   /** The page has gone (the stack was replaced): the guard must not bring its sheet back over another screen. */

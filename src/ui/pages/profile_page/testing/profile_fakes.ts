@@ -112,25 +112,32 @@ export interface OpenedSheet {
   close: (result?: unknown) => void;
 }
 
-/** Replaces the sheets of DialogUtils with records the test can act on and close. */
+const sheetKinds = [
+  'showDeletedMainPhotoDialog',
+  'showMediaSelectorActionsSheet',
+  'showPhotoLimitReachedBottomSheet',
+  'showProcessingIndicator',
+  'showInterestsBottomSheet',
+  'showMusicBottomSheet',
+  'showPeopleFullProfileBottomSheet',
+  'showDiscardChangesBottomSheet',
+  'showImageManagementSelectorActionSheet',
+] as const;
+
+type SheetKind = (typeof sheetKinds)[number];
+
+/** Sheets as records the test can act on and close: handed to a store as its dialogs, or put in DialogUtils. */
 export class FakeSheets {
   readonly opened: OpenedSheet[] = [];
+  /** The openers, in the shape of DialogUtils'. */
+  readonly dialogs = Object.fromEntries(
+    sheetKinds.map((kind) => [kind, (...args: unknown[]) => this.open(kind, args)]),
+  ) as unknown as Pick<typeof DialogUtils, SheetKind>;
 
-  constructor() {
-    const kinds = [
-      'showDeletedMainPhotoDialog',
-      'showMediaSelectorActionsSheet',
-      'showPhotoLimitReachedBottomSheet',
-      'showProcessingIndicator',
-      'showInterestsBottomSheet',
-      'showMusicBottomSheet',
-      'showPeopleFullProfileBottomSheet',
-      'showDiscardChangesBottomSheet',
-      'showImageManagementSelectorActionSheet',
-    ] as const;
-    for (const kind of kinds) {
-      jest.spyOn(DialogUtils, kind).mockImplementation(((...args: unknown[]) => this.open(kind, args)) as never);
-    }
+  /** For a page whose store opens DialogUtils' own sheets. */
+  install(): this {
+    for (const kind of sheetKinds) jest.spyOn(DialogUtils, kind).mockImplementation(this.dialogs[kind] as never);
+    return this;
   }
 
   of(kind: string): OpenedSheet[] {

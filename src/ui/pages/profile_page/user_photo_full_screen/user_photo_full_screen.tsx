@@ -6,17 +6,13 @@ import { locator } from '@/core/di/service_locator';
 import { AppRouter, type UserPhotoFullScreenRouterArgs } from '@/core/router/app_router';
 import { useAppRoute } from '@/core/router/use_route_args';
 import { texts } from '@/localization/app_localizations';
-import { AppText } from '@/ui/base/app_text';
-import { LikeButton } from '@/ui/base/like_button';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { colors } from '@/ui/style/colors';
-import { radii } from '@/ui/style/radii';
-import { spacing } from '@/ui/style/spacing';
 
 import { PageHeader } from '@/ui/pages/profile_page/views/page_header';
+import { LikeCountBadge } from '@/ui/pages/profile_page/views/like_count_badge';
 import { profileIcons } from '@/ui/pages/profile_page/views/profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 export type UserPhotoFullScreenProps = Pick<UserPhotoFullScreenRouterArgs, 'image' | 'photoGalleryStore'>;
 
@@ -68,10 +64,7 @@ export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullS
           accessibilityLabel={position > 0 ? t.a11yPhoto(position) : t.userPhotoFullScreenTitle}
           testID="full-screen-photo"
         />
-        <View style={styles.likes}>
-          <LikeButton isLiked={false} onTap={() => false} activeIcon={profileIcons.like} size={20} accessibilityLabel={String(image.totalLikes ?? 0)} />
-          <AppText style={styles.likeCount}>{String(image.totalLikes ?? 0)}</AppText>
-        </View>
+        <LikeCountBadge count={String(image.totalLikes ?? 0)} testID="full-screen-photo-like-count" />
       </View>
     </SafeAreaView>
   );
@@ -80,17 +73,4 @@ export function UserPhotoFullScreen({ image, photoGalleryStore }: UserPhotoFullS
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   photo: { flex: 1 },
-  likes: {
-    position: 'absolute',
-    top: spacing.md,
-    left: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radii.pill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  likeCount: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
 });

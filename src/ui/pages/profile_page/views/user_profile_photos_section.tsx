@@ -10,13 +10,12 @@ import type { ImageModel } from '@/models/image/image_model';
 import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
-import { LikeButton } from '@/ui/base/like_button';
 import { useStore } from '@/ui/base/store_provider';
 import { colors } from '@/ui/style/colors';
-import { radii } from '@/ui/style/radii';
 import { spacing } from '@/ui/style/spacing';
 
 import { ProfilePageStore } from '@/ui/pages/profile_page/store/profile_page_store';
+import { LikeCountBadge } from './like_count_badge';
 import { profileIcons, zodiacSignIcons } from './profile_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
@@ -56,18 +55,7 @@ export const UserProfilePhotosSection = observer(function UserProfilePhotosSecti
         focusable
         testID="profile-photo-pager"
       />
-      <View style={styles.likeBadge} pointerEvents="box-none">
-        <LikeButton
-          isLiked={false}
-          onTap={() => false}
-          activeIcon={profileIcons.like}
-          size={20}
-          accessibilityLabel={store.currentLikeCount}
-        />
-        <AppText style={styles.likeCount} testID="profile-like-count">
-          {store.currentLikeCount}
-        </AppText>
-      </View>
+      <LikeCountBadge count={store.currentLikeCount} testID="profile-like-count" />
       {photos.length >= 2 && <PageDots count={photos.length} current={store.currentImageIndex} />}
       <NamePanel />
     </View>
@@ -140,19 +128,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 52,
     backgroundColor: colors.faint,
   },
-  likeBadge: {
-    position: 'absolute',
-    top: spacing.md,
-    left: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radii.pill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  likeCount: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
   dots: { position: 'absolute', top: spacing.xs, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: spacing.xxs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
   panel: {

@@ -1,6 +1,5 @@
-import { describeError } from '@/api/http_client';
 import type { FilesRepository } from '@/core/repositories/files/files_repository';
-import { debugPrint } from '@/lib/debug_print';
+import { outcomeOf } from '@/core/utils/outcome';
 import type { FileModel } from '@/models/image/file_model';
 
 /**
@@ -24,14 +23,10 @@ export class ProfilePhotoUploads {
   private async idOf(file: FileModel): Promise<string | undefined> {
     const known = this.uploaded.get(file);
     if (known !== undefined) return known;
-    try {
-      const result = await this.repository.uploadUserProfileImage(file);
-      const id = result.isError ? undefined : result.data?.id;
-      if (id !== undefined) this.uploaded.set(file, id);
-      return id;
-    } catch (error) {
-      debugPrint(`ERROR: ${describeError(error)}`);
-      return undefined;
-    }
+    const outcome = await outcomeOf(this.repository.uploadUserProfileImage(file));
+    // A failed upload, of whatever kind, leaves the photo out; the next try sends it again.
+    if (!outcome.ok) return undefined;
+    this.uploaded.set(file, outcome.data.id);
+    return outcome.data.id;
   }
 }

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { locator } from '@/core/di/service_locator';
 import { FilesRepository } from '@/core/repositories/files/files_repository';
 import { MainScreenRouter } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
@@ -73,6 +72,17 @@ function typePasswords(h: WizardHarness, password: string, confirmation = passwo
 function typeCode(h: WizardHarness, code: string): void {
   h.store.codeController.setText(code);
   h.store.setVerificationCode(code);
+}
+
+/** Fills the code step (1) or the password step (2) with valid texts, its fields on screen. */
+function fillAccountStep(h: WizardHarness, step: 1 | 2): void {
+  if (step === 1) {
+    h.showFields(h.store.codeController);
+    typeCode(h, '123456');
+  } else {
+    h.showFields(h.store.passwordController, h.store.confirmPasswordController);
+    typePasswords(h, 'stars2024');
+  }
 }
 
 /** Signs up with a valid address, the e-mail field on screen. */
@@ -208,13 +218,7 @@ describe('RegisterPageStore', () => {
       h = await openWizard({ step });
       const gate = held(reply);
       h.replies[path] = gate.handler;
-      if (step === 1) {
-        h.showFields(h.store.codeController);
-        typeCode(h, '123456');
-      } else {
-        h.showFields(h.store.passwordController, h.store.confirmPasswordController);
-        typePasswords(h, 'stars2024');
-      }
+      fillAccountStep(h, step);
 
       const first = h.store.moveForward();
       await until(gate.arrived, 'the first request');
@@ -255,6 +259,17 @@ describe('RegisterPageStore', () => {
 
       h.store.moveBack();
       expect(h.router.pops).toHaveLength(1);
+    });
+
+    it.each([
+      ['the e-mail step leaves it to the page, which goes', RegistrationStep.email, false, RegistrationStep.email],
+      ['the code step shows the e-mail step', RegistrationStep.confirmEmail, true, RegistrationStep.email],
+      ['a step after the account keeps the page and the step', RegistrationStep.firstName, true, RegistrationStep.firstName],
+    ])('the system back action: %s', async (_name, step, handled, after) => {
+      h = await openWizard({ step });
+      expect(h.store.backWithinWizard()).toBe(handled);
+      expect(h.store.registrationStep).toBe(after);
+      expect(h.router.pops).toHaveLength(0);
     });
 
     it('moves the focus between the two password fields', async () => {
@@ -411,6 +426,22 @@ describe('RegisterPageStore', () => {
       await h.store.resendVerificationCode();
       expect(h.services.notifications).toEqual([]);
       expect([h.store.registrationStep, h.store.resendCode]).toEqual([1, 59]);
+    });
+
+    it.each([
+      ['a code answer without the id', 1, '/auth/confirm-code', { status: 200, json: {} }],
+      ['a password answer without the tokens', 2, '/auth/create-password', { status: 200, json: { access_token: 'a' } }],
+    ] as const)('%s is no refusal: it goes on to the error guard, and the step stays ready', async (_name, step, path, reply) => {
+      h = await openWizard({ step });
+      h.replies[path] = () => reply;
+      fillAccountStep(h, step);
+
+      await expect(h.store.moveForward()).rejects.toThrow();
+      jest.advanceTimersByTime(300);
+      expect(h.store.registrationStep).toBe(step);
+      expect([h.store.invalidConfirmationCode, h.store.codeController.error]).toEqual([false, undefined]);
+      expect(h.store.isActionButtonActive()).toBe(true);
+      expect(h.services.notifications).toEqual([]);
     });
 
     it('a failed password creation only prints to the debug console', async () => {
@@ -647,8 +678,8 @@ describe('RegisterPageStore', () => {
       h = await openWizard({ step: RegistrationStep.photos, accessToken: 'access-1' });
       set(h.store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
       RecordingFilesRepository.ended = [];
-      locator.registerFactory(FilesRepository, () => new RecordingFilesRepository(h.session.api.getFilesApi()));
-      const store = new RegisterPageStore(RegistrationStep.photos, h.services);
+      const files = new RecordingFilesRepository(h.session.api.getFilesApi());
+      const store = new RegisterPageStore(RegistrationStep.photos, { ...h.deps, files });
       set(store, (s) => (s.createUserProfileRequestDto = requestWithBirthday()));
       const usual = h.replies['/files/USER_PHOTOS'];
       // "a" answers last, after "b" failed and "c" uploaded.

@@ -1,17 +1,7 @@
-import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { makeAutoObservable, observable, observableRef, type IObservableArray } from 'mobx';
 
-import { describeError, describeHttpError, isHttpError } from '@/api/http_client';
-import type { ApiResult } from '@/api/utils/fetch_result';
-import { locator } from '@/core/di/service_locator';
-import { MixPanelAnalytics } from '@/core/repositories/analytics/mix_panel_analytics';
-import { AuthRepository } from '@/core/repositories/auth/auth_repository';
-import { FilesRepository } from '@/core/repositories/files/files_repository';
-import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
-import { LocationRepository } from '@/core/repositories/location/location_repository';
-import { UserRepository } from '@/core/repositories/user/user_repository';
-import { AppRouter, MainScreenRouter } from '@/core/router/app_router';
-import { debugPrint } from '@/lib/debug_print';
-import { texts } from '@/localization/app_localizations';
+import { withDefaults } from '@/core/di/store_deps';
+import { LoginScreenRouter, RegisterScreenRouter } from '@/core/router/app_router';
 import type { CalendarDate } from '@/models/calendar_date';
 import type { Genders } from '@/models/enums/genders';
 import { SearchTargetGenders } from '@/models/enums/search_target_genders';
@@ -19,17 +9,19 @@ import type { FileModel } from '@/models/image/file_model';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import type { CreateUserProfileRequestDto } from '@/models/user/create_user_profile_request_dto';
 import type { UserLocation } from '@/models/user/user_location';
-import { UserProfileModel } from '@/models/user/user_profile_model';
-import { UserStorage } from '@/storage/user_storage/user_storage';
 import type { FieldController } from '@/ui/base/field_controller';
-import { ResendCountdown } from '@/ui/shared/forms/resend_countdown';
-import { ProfilePhotoUploads } from './profile_photo_uploads';
-import { describeProfileRequest, newProfileRequest } from './profile_request';
-import { defaultRegisterPageServices, type RegisterPageServices } from './register_page_services';
-import { createRegistrationFields } from './registration_fields';
-import { RegistrationForm } from './registration_form';
-import { maxSelectedPhotos, minSelectedInterests, RegistrationStep, resendCodeSeconds } from './registration_steps';
 import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
+
+import { AccountSteps } from './account_steps';
+import { ProfileCreation } from './profile_creation';
+import { describeProfileRequest, newProfileRequest } from './profile_request';
+import { ProfileSteps } from './profile_steps';
+import { registerPageDefaults, type RegisterPageDeps } from './register_page_deps';
+import { createRegistrationFields } from './registration_fields';
+import { RegistrationFinish } from './registration_finish';
+import { RegistrationForm } from './registration_form';
+import { maxSelectedPhotos, minSelectedInterests, RegistrationStep } from './registration_steps';
+import type { WizardState } from './wizard_state';
 
 export {
   maxSelectedPhotos,
@@ -39,19 +31,16 @@ export {
   resendCodeSeconds,
 } from './registration_steps';
 
-function isBlank(text: string): boolean {
-  return text.trim() === '';
-}
-
 function masked(value: string): string {
   return value === '' ? '' : '***';
 }
 
 /**
  * The registration wizard: the account on the service (steps 0 to 2), the profile collected on the device
- * (3 to 8), the photos and the profile on the service (9) and the place (10).
+ * (3 to 8), the photos and the profile on the service (9) and the place (10). The store holds the state and
+ * moves between the steps; each group of steps has its actions in a class of its own.
  */
-export class RegisterPageStore {
+export class RegisterPageStore implements WizardState {
   // --- Observable state ---------------------------------------------------------------------------------------
 
   /** The profile being assembled; made at the end of step 2, or at step 3 when the wizard opens there. */
@@ -90,7 +79,6 @@ export class RegisterPageStore {
   confirmPasswordFieldHasFocus = false;
   /** The interest catalogue; empty until a load succeeds. */
   interests: readonly InterestsModel[] = [];
-  private readonly resendCountdown = new ResendCountdown(resendCodeSeconds);
 
   // --- Plain members ------------------------------------------------------------------------------------------
 
@@ -103,26 +91,17 @@ export class RegisterPageStore {
   readonly codeController: FieldController;
   readonly passwordField: PasswordFieldBinding;
   readonly confirmPasswordField: PasswordFieldBinding;
+  disposed = false;
 
-  private readonly authRepository = locator.get(AuthRepository);
-  private readonly photoUploads = new ProfilePhotoUploads(locator.get(FilesRepository));
-  private readonly userRepository = locator.get(UserRepository);
-  private readonly interestsRepository = locator.get(InterestsRepository);
-  private readonly locationRepository = locator.get(LocationRepository);
-  private readonly analytics = locator.get(MixPanelAnalytics);
-  private readonly userStorage = locator.get(UserStorage);
-  private readonly router = locator.get(AppRouter);
+  private readonly deps: RegisterPageDeps;
+  private readonly account: AccountSteps;
+  private readonly profile: ProfileSteps;
+  private readonly creation: ProfileCreation;
+  private readonly finish: RegistrationFinish;
 
-  private interestsRequest: Promise<void> | undefined;
-  private pendingFocus: FieldController | undefined;
-  private focusNodesReleased = false;
-  private disposed = false;
-
-  constructor(
-    registrationStep = 0,
-    private readonly services: RegisterPageServices = defaultRegisterPageServices,
-  ) {
+  constructor(registrationStep = 0, deps: Partial<RegisterPageDeps> = {}) {
     this.registrationStep = registrationStep;
+    this.deps = withDefaults(deps, registerPageDefaults);
     const fields = createRegistrationFields({
       isEmailExist: () => this.isEmailExist,
       invalidConfirmationCode: () => this.invalidConfirmationCode,
@@ -149,24 +128,12 @@ export class RegisterPageStore {
       setFocus: (focused) => this.setConfirmPasswordFieldFocus(focused),
       onChanged: (text) => this.setConfirmPassword(text),
     });
+    this.account = new AccountSteps(this, this.deps);
+    this.profile = new ProfileSteps(this, this.deps);
+    this.creation = new ProfileCreation(this, this.deps);
+    this.finish = new RegistrationFinish(this, this.deps);
 
-    makeAutoObservable<
-      RegisterPageStore,
-      | 'authRepository'
-      | 'photoUploads'
-      | 'userRepository'
-      | 'interestsRepository'
-      | 'locationRepository'
-      | 'analytics'
-      | 'userStorage'
-      | 'router'
-      | 'services'
-      | 'resendCountdown'
-      | 'interestsRequest'
-      | 'pendingFocus'
-      | 'focusNodesReleased'
-      | 'disposed'
-    >(
+    makeAutoObservable<RegisterPageStore, 'deps' | 'account' | 'profile' | 'creation' | 'finish'>(
       this,
       {
         createUserProfileRequestDto: observableRef,
@@ -180,20 +147,12 @@ export class RegisterPageStore {
         passwordController: false,
         confirmPasswordController: false,
         codeController: false,
-        authRepository: false,
-        photoUploads: false,
-        userRepository: false,
-        interestsRepository: false,
-        locationRepository: false,
-        analytics: false,
-        userStorage: false,
-        router: false,
-        services: false,
-        resendCountdown: false,
-        interestsRequest: false,
-        pendingFocus: false,
-        focusNodesReleased: false,
         disposed: false,
+        deps: false,
+        account: false,
+        profile: false,
+        creation: false,
+        finish: false,
       },
       { autoBind: true },
     );
@@ -201,7 +160,7 @@ export class RegisterPageStore {
 
   /** Seconds left before a new code may be asked for; 0 means now. */
   get resendCode(): number {
-    return this.resendCountdown.secondsLeft;
+    return this.account.resendCode;
   }
 
   // --- Forward and back ---------------------------------------------------------------------------------------
@@ -224,7 +183,7 @@ export class RegisterPageStore {
       case RegistrationStep.createPassword:
         return this.arePasswordsNotEmptyAndValidLength() && !this.createPasswordInProcess;
       case RegistrationStep.firstName:
-        return this.username.length >= 2 && !isBlank(this.username);
+        return this.username.length >= 2 && this.username.trim() !== '';
       case RegistrationStep.birthday:
         return this.birthday !== null;
       case RegistrationStep.zodiacSign:
@@ -292,112 +251,60 @@ export class RegisterPageStore {
       this.verificationCode = '';
       this.moveTo(RegistrationStep.email);
     } else if (this.registrationStep === RegistrationStep.email) {
-      this.router.pop();
+      this.deps.router.pop();
     }
   }
 
-  // --- Account steps ------------------------------------------------------------------------------------------
-
-  async signUp(): Promise<void> {
-    if (this.registerInProcess) return;
-    this.isEmailExist = false;
-    if (!this.formKey.validate()) return;
-    this.registerInProcess = true;
-    try {
-      await this.authRepository.register(this.emailController.text);
-    } catch (error) {
-      runInAction(() => {
-        this.registerInProcess = false;
-      });
-      if (!isHttpError(error)) throw error;
-      if (this.disposed) return;
-      if (error.response?.status === 400) {
-        runInAction(() => {
-          this.isEmailExist = true;
-        });
-        this.formKey.validateLater();
-      } else {
-        this.services.showNotification(texts().registerSignUpError);
-      }
-      return;
-    }
-    runInAction(() => {
-      this.registerInProcess = false;
-      if (this.disposed) return;
-      this.analytics.signUpStarted();
-      this.moveTo(RegistrationStep.confirmEmail);
-      // A countdown still running from an earlier sign-up is left alone.
-      if (this.resendCode === 0) this.resendCountdown.start();
-      this.requestFocus(this.codeController);
-    });
+  /**
+   * The system's or the browser's back action: on the code step it does what "Back" does, and a later step
+   * cannot be gone back from. False when the page should go, as from the e-mail step.
+   */
+  backWithinWizard(): boolean {
+    if (this.registrationStep === RegistrationStep.email) return false;
+    if (this.registrationStep === RegistrationStep.confirmEmail) this.moveBack();
+    return true;
   }
 
-  async confirmEmail(): Promise<void> {
-    if (this.confirmEmailInProcess) return;
-    this.invalidConfirmationCode = false;
-    if (!this.formKey.validate()) return;
-    this.confirmEmailInProcess = true;
-    let result: ApiResult<string>;
-    try {
-      result = await this.authRepository.confirmCode(this.verificationCode, this.emailController.text);
-    } finally {
-      runInAction(() => {
-        this.confirmEmailInProcess = false;
-      });
-    }
-    if (this.disposed) return;
-    runInAction(() => {
-      result.pick(
-        (id) => {
-          this.temporaryUserId = id;
-          this.moveTo(RegistrationStep.createPassword);
-          this.requestFocus(this.passwordController);
-        },
-        () => {
-          this.invalidConfirmationCode = true;
-          this.formKey.validateLater();
-        },
-      );
-    });
+  /** Whether the wizard is the page on top; a page or sheet above it handles its own back action. */
+  isOnTop(): boolean {
+    return this.deps.router.topRoute?.name === RegisterScreenRouter.routeName;
   }
 
-  /** The resend link: a new countdown, a cleared code field and a new code by mail. */
-  async resendVerificationCode(): Promise<void> {
-    if (this.resendCode !== 0) return;
-    this.resendCountdown.start();
-    this.invalidConfirmationCode = false;
-    this.codeController.setText('');
-    this.verificationCode = '';
-    try {
-      await this.authRepository.register(this.emailController.text);
-    } catch (error) {
-      // The member sees nothing; the countdown runs and the link comes back when it ends.
-      if (!isHttpError(error)) throw error;
-      debugPrint(`ERROR: ${describeHttpError(error)}`);
+  /** The e-mail step's "Log In": the log-in page takes the wizard's place, and the wizard closes. */
+  openLogIn(): void {
+    this.deps.router.replace(new LoginScreenRouter());
+  }
+
+  /** A forward move: the step is shown at once, and the interests step gets its catalogue if it has none. */
+  moveTo(step: RegistrationStep): void {
+    this.registrationStep = step;
+    if (step === RegistrationStep.interests && this.interests.length === 0) {
+      // The catalogue needs a session, which did not exist yet when the wizard first asked for it.
+      void this.loadInterests();
     }
   }
 
-  async createPassword(): Promise<void> {
-    if (this.createPasswordInProcess) return;
-    if (!this.formKey.validate()) return;
-    this.createPasswordInProcess = true;
-    try {
-      await this.authRepository.createPassword(this.temporaryUserId, this.password);
-    } catch (error) {
-      runInAction(() => {
-        this.createPasswordInProcess = false;
-      });
-      if (!isHttpError(error)) throw error;
-      debugPrint(`ERROR: ${describeHttpError(error)}`);
-      return;
-    }
-    runInAction(() => {
-      this.createPasswordInProcess = false;
-      if (this.disposed) return;
-      this.disposeFocusNodes();
-      this.moveTo(RegistrationStep.firstName);
-      this.createUserProfileRequestDto = newProfileRequest();
-    });
+  profileRequest(): CreateUserProfileRequestDto {
+    this.createUserProfileRequestDto ??= newProfileRequest();
+    return this.createUserProfileRequestDto;
+  }
+
+  // --- The steps' actions -------------------------------------------------------------------------------------
+
+  signUp(): Promise<void> {
+    return this.account.signUp();
+  }
+
+  confirmEmail(): Promise<void> {
+    return this.account.confirmEmail();
+  }
+
+  resendVerificationCode(): Promise<void> {
+    return this.account.resendVerificationCode();
+  }
+
+  createPassword(): Promise<void> {
+    return this.account.createPassword();
   }
 
   arePasswordsNotEmptyAndValidLength(): boolean {
@@ -408,64 +315,48 @@ export class RegisterPageStore {
     return this.password === this.confirmPassword;
   }
 
-  // --- Profile steps ------------------------------------------------------------------------------------------
-
-  /** A name of blanks only is no name: the service would refuse the profile at step 9. */
   setUserNameAndMoveForward(): void {
-    if (isBlank(this.username)) return;
-    this.profileRequest().name = this.username;
-    this.moveTo(RegistrationStep.birthday);
+    this.profile.setUserNameAndMoveForward();
   }
 
   setBirthdayAndMoveForward(): void {
-    if (this.birthday === null) return;
-    this.profileRequest().birthday = this.birthday;
-    this.moveTo(RegistrationStep.zodiacSign);
+    this.profile.setBirthdayAndMoveForward();
   }
 
   moveForwardToGenderStep(): void {
-    this.moveTo(RegistrationStep.gender);
+    this.profile.moveForwardToGenderStep();
   }
 
   setGenderAndMoveForward(): void {
-    if (this.gender === null) return;
-    this.profileRequest().gender = this.gender;
-    this.moveTo(RegistrationStep.searchTarget);
+    this.profile.setGenderAndMoveForward();
   }
 
   setSearchTargetAndMoveForward(): void {
-    const request = this.profileRequest();
-    request.targetGender = this.searchTarget;
-    request.targetMinAge = this.targetMinAge;
-    request.targetMaxAge = this.targetMaxAge;
-    this.moveTo(RegistrationStep.interests);
+    this.profile.setSearchTargetAndMoveForward();
   }
 
   setInterestsAndMoveForward(): void {
-    if (this.selectedInterestIds.length < minSelectedInterests) return;
-    this.profileRequest().interestIds = [...this.selectedInterestIds];
-    this.moveTo(RegistrationStep.photos);
+    this.profile.setInterestsAndMoveForward();
   }
 
-  /**
-   * Step 9: uploads every photo at once, then creates the profile. The ids keep the order in which the photos
-   * were chosen, so the main photo is the first chosen photo that uploaded.
-   */
-  async uploadPhotosAndCreateProfile(): Promise<void> {
-    if (this.uploadInProcess) return;
-    this.uploadInProcess = true;
-    try {
-      await this.uploadAndCreate();
-    } finally {
-      runInAction(() => {
-        this.uploadInProcess = false;
-      });
-    }
+  uploadPhotosAndCreateProfile(): Promise<void> {
+    return this.creation.uploadPhotosAndCreateProfile();
   }
 
-  /** Step 10: the tab page replaces the whole stack, and with it this page. */
   async finishRegistrationAndMoveToMain(): Promise<void> {
-    this.router.replaceAll([new MainScreenRouter()]);
+    this.finish.finishRegistrationAndMoveToMain();
+  }
+
+  saveLocationAndFinish(location: UserLocation): Promise<boolean> {
+    return this.finish.saveLocationAndFinish(location);
+  }
+
+  storeLocationAndFinish(location: UserLocation): Promise<void> {
+    return this.finish.storeLocationAndFinish(location);
+  }
+
+  loadInterests(): Promise<void> {
+    return this.profile.loadInterests();
   }
 
   // --- What the step views write ------------------------------------------------------------------------------
@@ -548,72 +439,25 @@ export class RegisterPageStore {
     this.selectedPhotos.remove(file);
   }
 
-  // --- The place (step 10) ------------------------------------------------------------------------------------
-
-  /**
-   * A place the device found: saves it on the service, keeps it in the stored profile and ends the wizard,
-   * then reports the finished registration. False, with a banner, when the service refused it.
-   */
-  async saveLocationAndFinish(location: UserLocation): Promise<boolean> {
-    const result = await this.locationRepository.addLocation(location);
-    if (result.isError) {
-      this.services.showNotification(texts().registerLocationSaveError);
-      return false;
-    }
-    await this.storeLocationAndFinish(location);
-    this.analytics.finalizeRegistration();
-    return true;
-  }
-
-  /** A place the service already holds (the place picker saved it): keeps it in the profile and ends the wizard. */
-  async storeLocationAndFinish(location: UserLocation): Promise<void> {
-    if (this.userStorage.hasUserInfo()) {
-      const profile = this.userStorage.userProfileModel.copyWith({ location });
-      this.userStorage.setUserProfileModel(profile).catch((error: unknown) => {
-        debugPrint(`ERROR: storing the profile failed: ${String(error)}`);
-      });
-    }
-    await this.moveForward();
-  }
-
-  // --- Catalogue, focus and life ------------------------------------------------------------------------------
-
-  /** Fills `interests` once; a failed load leaves it empty and is tried again when the interests step opens. */
-  loadInterests(): Promise<void> {
-    if (this.interests.length > 0) return Promise.resolve();
-    this.interestsRequest ??= this.requestInterests().finally(() => {
-      this.interestsRequest = undefined;
-    });
-    return this.interestsRequest;
-  }
+  // --- Focus and life -----------------------------------------------------------------------------------------
 
   /**
    * Called by a step view once its field is on screen: gives it the focus when a finished step asked for
    * it. True when it did.
    */
   focusIfRequested(field: FieldController): boolean {
-    if (this.pendingFocus !== field) return false;
-    this.pendingFocus = undefined;
-    field.focus();
-    return true;
+    return this.account.focusIfRequested(field);
   }
 
   /** The account steps are over: their fields never take the focus again. */
   disposeFocusNodes(): void {
-    if (this.focusNodesReleased) return;
-    this.focusNodesReleased = true;
-    this.pendingFocus = undefined;
-    for (const field of [this.emailController, this.codeController, this.passwordController, this.confirmPasswordController]) {
-      field.unfocus();
-      field.attachFocusTarget(undefined);
-    }
+    this.account.disposeFocusNodes();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.resendCountdown.stop();
+    this.account.dispose();
     this.formKey.dispose();
-    this.disposeFocusNodes();
     this.usernameController.attachFocusTarget(undefined);
   }
 
@@ -645,76 +489,5 @@ export class RegisterPageStore {
       ['resendCode', this.resendCode],
     ];
     return lines.map(([name, value]) => `${name}: ${String(value)}`).join(',\n');
-  }
-
-  // --- Inside ---------------------------------------------------------------------------------------------------
-
-  /** A forward move: the step is shown at once, and the interests step gets its catalogue if it has none. */
-  private moveTo(step: RegistrationStep): void {
-    this.registrationStep = step;
-    if (step === RegistrationStep.interests && this.interests.length === 0) {
-      // The catalogue needs a session, which did not exist yet when the wizard first asked for it.
-      void this.loadInterests();
-    }
-  }
-
-  private profileRequest(): CreateUserProfileRequestDto {
-    this.createUserProfileRequestDto ??= newProfileRequest();
-    return this.createUserProfileRequestDto;
-  }
-
-  private requestFocus(field: FieldController): void {
-    this.pendingFocus = field;
-    // Already on screen: focus at once; otherwise the view does it when it appears.
-    if (this.formKey.has(field)) this.focusIfRequested(field);
-  }
-
-  private async requestInterests(): Promise<void> {
-    try {
-      const result = await this.interestsRepository.getInterestsList();
-      runInAction(() => {
-        result.pick((list) => {
-          this.interests = list;
-        });
-      });
-    } catch (error) {
-      debugPrint(`ERROR: ${describeError(error)}`);
-    }
-  }
-
-  private async uploadAndCreate(): Promise<void> {
-    if (!(await this.services.isInternetReachable())) {
-      this.services.showNotification(texts().registerPhotosNoInternet);
-      return;
-    }
-    if (this.disposed) return;
-    const indicator = this.services.showProcessingIndicator();
-    let ids: string[];
-    try {
-      ids = await this.photoUploads.upload([...this.selectedPhotos]);
-    } finally {
-      indicator.close();
-    }
-    const request = this.profileRequest();
-    request.photoIds = ids;
-    if (ids.length === 0) {
-      this.services.showNotification(texts().registerPhotosUploadError);
-      return;
-    }
-    request.mainPhotoId = ids[0];
-    const created = await this.userRepository.createUserProfile(request);
-    if (this.disposed) return;
-    runInAction(() => {
-      created.pick(
-        () => {
-          this.moveTo(RegistrationStep.location);
-          this.userStorage.setUserProfileModel(UserProfileModel.fromCreateUserModel(request)).catch((error: unknown) => {
-            debugPrint(`ERROR: storing the profile failed: ${String(error)}`);
-          });
-          this.analytics.setPhoto();
-        },
-        () => this.services.showNotification(texts().registerProfileCreateError),
-      );
-    });
   }
 }

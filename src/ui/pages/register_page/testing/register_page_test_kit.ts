@@ -15,7 +15,7 @@ import {
 } from '@/testing/session_test_fixture';
 import type { FieldController } from '@/ui/base/field_controller';
 
-import type { RegisterPageServices } from '@/ui/pages/register_page/store/register_page_services';
+import type { RegisterPageDeps } from '@/ui/pages/register_page/store/register_page_deps';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
 
 export type { RecordedRequest, Reply } from '@/testing/session_test_fixture';
@@ -40,24 +40,25 @@ export class RecordingRouter extends FakeAppRouter {
   }
 }
 
-/** The platform seams of the store, recorded. */
-export class FakeRegisterServices implements RegisterPageServices {
+/** The store's banner, connectivity check and processing indicator, recorded. */
+export class FakeRegisterServices {
   online = true;
   readonly notifications: string[] = [];
   indicatorsShown = 0;
   indicatorsClosed = 0;
 
-  async isInternetReachable(): Promise<boolean> {
-    return this.online;
-  }
-
-  showProcessingIndicator() {
-    this.indicatorsShown += 1;
-    return { close: () => void (this.indicatorsClosed += 1) };
-  }
-
-  showNotification(message: string): void {
-    this.notifications.push(message);
+  /** These fakes as the store takes them. */
+  deps(): Pick<RegisterPageDeps, 'notify' | 'isInternetReachable' | 'dialogs'> {
+    return {
+      notify: async (message) => void this.notifications.push(message),
+      isInternetReachable: async () => this.online,
+      dialogs: {
+        showProcessingIndicator: () => {
+          this.indicatorsShown += 1;
+          return { close: () => void (this.indicatorsClosed += 1) };
+        },
+      },
+    };
   }
 }
 
@@ -89,6 +90,8 @@ export interface WizardHarness {
   store: RegisterPageStore;
   services: FakeRegisterServices;
   router: RecordingRouter;
+  /** The fakes the store was given: the router and the services. */
+  deps: Partial<RegisterPageDeps>;
   /** Answers by path; a test replaces the ones it is about. */
   replies: Record<string, (request: RecordedRequest) => Reply | Promise<Reply>>;
   /** Requests to one path. */
@@ -117,19 +120,23 @@ export async function openWizard(options: HarnessOptions = {}): Promise<WizardHa
     storedValues: options.storedValues,
   });
   const router = new RecordingRouter();
+  // The repositories reach the wizard through the locator, as in the app; the step stores built beside it
+  // (the place step, the interests step) find the same router there.
   locator.registerSingleton(AppRouter, router);
   locator.registerFactory(FilesRepository, () => new FilesRepository(session.api.getFilesApi()));
   locator.registerFactory(InterestsRepository, () => new InterestsRepository(session.api.getInterestsApi()));
   locator.registerFactory(LocationRepository, () => new LocationRepository(session.api.getLocationApi()));
   locator.registerFactory(UserRepository, () => new UserRepository(session.api.getUserApi(), session.userStorage));
   const services = new FakeRegisterServices();
-  const store = new RegisterPageStore(options.step ?? 0, services);
+  const deps = { ...services.deps(), router };
+  const store = new RegisterPageStore(options.step ?? 0, deps);
   const detach: (() => void)[] = [];
   return {
     session,
     store,
     services,
     router,
+    deps,
     replies,
     to: (path) => session.server.to(path),
     showFields: (...fields) => {

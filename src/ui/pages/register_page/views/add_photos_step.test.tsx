@@ -2,28 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
 import { FileModel } from '@/models/image/file_model';
-import type { PhotoPickServices } from '@/ui/shared/photos/photo_pick_flow';
+import type { PhotoPickFlowDeps } from '@/ui/shared/photos/photo_pick_flow';
 import { PhotoSelector } from '@/ui/shared/photos/photo_selector';
 import type { PhotoSource, PickedPhoto } from '@/ui/shared/photos/picked_photo';
 
-class SheetOnly implements PhotoPickServices {
+class SheetOnly implements PhotoPickFlowDeps {
   next: PickedPhoto | undefined;
   sheet: { gallery?: (close: () => void) => void; camera?: (close: () => void) => void } = {};
   readonly closed: string[] = [];
 
-  async pick(_source: PhotoSource): Promise<PickedPhoto | undefined> {
-    return this.next;
-  }
+  pickPhoto = async (_source: PhotoSource): Promise<PickedPhoto | undefined> => this.next;
 
-  async fileSize(): Promise<number> {
-    return 10;
-  }
+  fileSize = async (): Promise<number> => 10;
 
-  showNotification(): void {}
+  notify = (): void => {};
 
-  showSourceSheet(gallery: (close: () => void) => void, camera: (close: () => void) => void): void {
+  showSourceSheet = (gallery: (close: () => void) => void, camera: (close: () => void) => void): void => {
     this.sheet = { gallery, camera };
-  }
+  };
 }
 
 // The slots fade between their looks; the fades run on fake time, to their end.
@@ -45,7 +41,7 @@ function renderSelector(photos = observable.array<FileModel>([], { deep: false }
     photos.push(file);
     return true;
   };
-  render(<PhotoSelector photos={photos} onAdd={add} onRemove={(file) => photos.remove(file)} services={services} />);
+  render(<PhotoSelector photos={photos} onAdd={add} onRemove={(file) => photos.remove(file)} deps={services} />);
   return { photos, services };
 }
 

@@ -18,6 +18,8 @@ import { spacing } from '@/ui/style/spacing';
 import { fontSizes } from '@/ui/style/font_sizes';
 
 const itemHeight = 48;
+/** How far the highlight bar stays from each side of the screen; the wheels lie on it. */
+const barInset = 40;
 
 /** Step 4: the birthday on three wheels, between 100 and 18 years back. */
 export const BirthdayStep = observer(function BirthdayStep() {
@@ -41,7 +43,7 @@ export const BirthdayStep = observer(function BirthdayStep() {
         </AppText>
       </View>
       <View style={[styles.pickerArea, { height: pickerHeight }]}>
-        <View style={[styles.highlight, { width: width - 80 }]} />
+        <View style={[styles.highlight, { width: width - 2 * barInset }]} testID="register-birthday-bar" />
         <View style={[StyleSheet.absoluteFill, styles.picker]}>
           <CustomCupertinoDatePicker
             {...bounds}
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   note: { marginTop: spacing.sm },
   pickerArea: { marginTop: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   highlight: { height: itemHeight, borderRadius: 41, backgroundColor: colors.accent },
-  picker: { paddingHorizontal: spacing.xs },
+  picker: { paddingHorizontal: barInset },
   selected: { color: colors.black, fontSize: fontSizes.title1, fontFamily: 'Poppins_500Medium' },
   unselected: { color: colors.dimmedText, fontSize: fontSizes.title3, fontFamily: 'Poppins_400Regular' },
   disabled: { color: colors.disabled, fontSize: fontSizes.title3, fontFamily: 'Poppins_400Regular' },

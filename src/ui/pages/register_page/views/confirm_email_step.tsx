@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { canOpenLink, openLink } from '@/ui/base/system_links';
@@ -53,18 +54,13 @@ export const ConfirmEmailStep = observer(function ConfirmEmailStep() {
             {t.resendCodeIn(seconds)}
           </AppText>
         ) : (
-          <Pressable
-            accessibilityRole="link"
-            testID="register-resend"
-            onPress={() => void store.resendVerificationCode()}
-          >
+          <Pressable {...linkProps(() => void store.resendVerificationCode())} testID="register-resend">
             <AppText style={[registerText.body, styles.resend]}>{t.resendCode}</AppText>
           </Pressable>
         )}
         <Pressable
-          accessibilityRole="link"
+          {...linkProps(() => void mailSupport().catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`)))}
           testID="register-support"
-          onPress={() => mailSupport().catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`))}
         >
           <AppText style={[registerText.body, styles.resend]}>{t.codeStepSupport}</AppText>
         </Pressable>

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, LoginScreenRouter } from '@/core/router/app_router';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
 import { texts } from '@/localization/app_localizations';
+import { linkProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { openLink } from '@/ui/base/system_links';
-import { VelnaTextField } from '@/ui/base/velna_text_field';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
+import { EmailField } from '@/ui/shared/forms/email_field';
 
 import { registerText, stepPadding } from './register_style';
 import { StepHeader } from './step_header';
@@ -33,39 +32,30 @@ export const EmailRegistrationStep = observer(function EmailRegistrationStep() {
           {`${t.registerHaveAccount}  `}
           <AppText
             style={registerText.link}
-            accessibilityRole="link"
+            {...linkProps(store.openLogIn)}
             testID="register-login-link"
-            onPress={() => locator.get(AppRouter).replace(new LoginScreenRouter())}
           >
             {t.logIn}
           </AppText>
         </AppText>
       </StepHeader>
       <View style={styles.field}>
-        <VelnaTextField
-          controller={store.emailController}
-          hintText={t.emailHint}
-          keyboardType="emailAddress"
-          onChanged={store.setEmail}
-          testID="register-email"
-        />
+        <EmailField controller={store.emailController} onChanged={store.setEmail} testID="register-email" />
       </View>
       <AppText style={[registerText.small, styles.terms]}>
         {`${t.registerTermsPrefix} `}
         <AppText
           style={registerText.accentLink}
-          accessibilityRole="link"
+          {...linkProps(() => openPage(settings.privacyUrl))}
           testID="register-privacy-link"
-          onPress={() => openPage(settings.privacyUrl)}
         >
           {t.privacyPolicy}
         </AppText>
         {t.registerTermsAnd}
         <AppText
           style={registerText.accentLink}
-          accessibilityRole="link"
+          {...linkProps(() => openPage(settings.termsUrl))}
           testID="register-terms-link"
-          onPress={() => openPage(settings.termsUrl)}
         >
           {t.termsAndConditions}
         </AppText>

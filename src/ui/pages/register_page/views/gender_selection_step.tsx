@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GenderExtension } from '@/core/utils/gender_extension';
 import { texts } from '@/localization/app_localizations';
 import { genderValues, type Genders } from '@/models/enums/genders';
+import { radioProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
@@ -19,9 +20,7 @@ function GenderTile({ gender, selected, onPress }: { gender: Genders; selected: 
   const colour = selected ? colors.accent : colors.lavender;
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
+      {...radioProps(selected, onPress)}
       testID={`register-gender-${gender}`}
       style={[styles.tile, { borderColor: colour }]}
     >

@@ -24,8 +24,8 @@ it('draws a chip per interest, with its icon only where it has one, and follows 
   );
   expect(screen.getByText('Select your interests')).toBeTruthy();
   // Only "Hiking" has an icon address; null, empty and absent ones show the name alone.
-  expect(screen.getAllByTestId('interest-chip-icon')).toHaveLength(1);
-  expect(screen.getByTestId('register-interest-i1')).toContainElement(screen.getByTestId('interest-chip-icon'));
+  expect(screen.getAllByTestId('choice-chip-icon')).toHaveLength(1);
+  expect(screen.getByTestId('register-interest-i1')).toContainElement(screen.getByTestId('choice-chip-icon'));
 
   fireEvent.press(screen.getByTestId('register-interest-i2'));
   expect(screen.getByTestId('register-interest-i2')).toBeChecked();

@@ -1,10 +1,9 @@
-import type { ImageSource } from 'expo-image';
-
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
+import { authIcons } from '@/ui/base/auth_icons';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 
 export const registerIcons = {
-  arrowForward: require('../../../../../assets/icons/arrow_forward.svg') as ImageSource,
+  arrowForward: authIcons.arrowForward,
 };
 
 export { zodiacSignIcons };

@@ -5,8 +5,9 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, typ
 import { SearchTargetGendersExtension } from '@/core/utils/search_target_genders_extension';
 import { texts } from '@/localization/app_localizations';
 import { searchTargetGenderValues } from '@/models/enums/search_target_genders';
+import { tabProps } from '@/ui/base/a11y_props';
 import { AppText } from '@/ui/base/app_text';
-import { ageRangeThumbs, makeSliderThumb } from '@/ui/base/slider_thumb';
+import { ageRangeThumbs } from '@/ui/base/slider_thumb';
 import { VelnaRangeSlider } from '@/ui/base/velna_slider';
 import { useStore } from '@/ui/base/store_provider';
 import { RegisterPageStore } from '@/ui/pages/register_page/store/register_page_store';
@@ -52,9 +53,7 @@ const TargetTabs = observer(function TargetTabs() {
             <Pressable
               key={target}
               style={styles.tab}
-              onPress={() => store.setSearchTarget(target)}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              {...tabProps(selected, () => store.setSearchTarget(target))}
               testID={`register-target-${target}`}
             >
               <AppText style={[styles.tabLabel, { color: selected ? colors.black : colors.lavender }]}>
@@ -69,18 +68,15 @@ const TargetTabs = observer(function TargetTabs() {
 });
 
 /** A thumb with its value label always shown above it. */
-const AgeThumb = makeSliderThumb(
-  (value, thumb) => (
-    <View style={styles.thumbArea} testID={`register-age-${thumb}-thumb`}>
-      <View style={styles.paddle}>
-        <AppText style={styles.paddleText} testID={`register-age-${thumb}-value`}>
-          {String(Math.trunc(value))}
-        </AppText>
-      </View>
-      <View style={styles.thumb} />
+const renderAgeThumb = (value: number, thumb: 'min' | 'max') => (
+  <View style={styles.thumbArea} testID={`register-age-${thumb}-thumb`}>
+    <View style={styles.paddle}>
+      <AppText style={styles.paddleText} testID={`register-age-${thumb}-value`}>
+        {String(Math.trunc(value))}
+      </AppText>
     </View>
-  ),
-  ageRangeThumbs(minTargetAge, maxTargetAge),
+    <View style={styles.thumb} />
+  </View>
 );
 
 /** Step 7: the sought gender and the sought ages. */
@@ -105,7 +101,8 @@ export const SearchTargetStep = observer(function SearchTargetStep() {
         trackHeight={2}
         inboundColor={colors.accent}
         outboundColor={colors.track}
-        CustomThumb={AgeThumb}
+        renderThumb={renderAgeThumb}
+        accessibility={ageRangeThumbs()}
         onValueChange={([min, max]) => store.setTargetAges(min, max)}
         testID="register-age-slider"
       />

@@ -1,7 +1,6 @@
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
 import type { ApiResult } from '@/api/utils/fetch_result';
-import { locator } from '@/core/di/service_locator';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { AppRouter, SelectLocationScreenRouter, type AppRoute } from '@/core/router/app_router';
 import { setDebugSink } from '@/lib/debug_print';
@@ -58,7 +57,11 @@ class FakeRouter extends AppRouter {
   }
 }
 
-const picker = (initialLocation?: UserLocation) => new SelectLocationStore(initialLocation, pickerRoute);
+let repository: FakeLocationRepository;
+let router: FakeRouter;
+
+const picker = (initialLocation?: UserLocation) =>
+  new SelectLocationStore(initialLocation, pickerRoute, { location: repository as unknown as LocationRepository, router });
 
 /** Lets the store's awaits run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -68,23 +71,15 @@ function rowsOf(store: SelectLocationStore): [string, boolean][] {
 }
 
 describe('SelectLocationStore', () => {
-  let repository: FakeLocationRepository;
-  let router: FakeRouter;
   let restoreDebug: () => void;
 
   beforeEach(() => {
-    locator.reset();
     repository = new FakeLocationRepository();
     router = new FakeRouter();
-    locator.registerFactory(LocationRepository, () => repository as unknown as LocationRepository);
-    locator.registerSingleton(AppRouter, router);
     restoreDebug = setDebugSink(() => {});
   });
 
-  afterEach(() => {
-    restoreDebug();
-    locator.reset();
-  });
+  afterEach(() => restoreDebug());
 
   function type(store: SelectLocationStore, text: string): void {
     store.searchController.setText(text);

@@ -1,16 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { describeError } from '@/api/http_client';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { AppRouter, type AppRoute } from '@/core/router/app_router';
-import { debugPrint } from '@/lib/debug_print';
+import { outcomeOf } from '@/core/utils/outcome';
 import { UserLocation } from '@/models/user/user_location';
 import { FieldController } from '@/ui/base/field_controller';
 
 import { SelectableSearchModel } from './selectable_search_model';
 
 const worldwide = UserLocation.worldwideAddress;
+
+export interface SelectLocationStoreDeps {
+  location: LocationRepository;
+  router: AppRouter;
+}
+
+const selectLocationStoreDefaults: Defaults<SelectLocationStoreDeps> = {
+  location: () => locator.get(LocationRepository),
+  router: () => locator.get(AppRouter),
+};
 
 /** The place picker: "Worldwide" or a place found by its name, saved on the service and handed back. */
 export class SelectLocationStore {
@@ -22,7 +32,7 @@ export class SelectLocationStore {
   isSubmitting = false;
   readonly searchController = new FieldController();
 
-  private readonly locationRepository = locator.get(LocationRepository);
+  private readonly deps: SelectLocationStoreDeps;
   private closed = false;
   private disposed = false;
 
@@ -33,12 +43,14 @@ export class SelectLocationStore {
   constructor(
     initialLocation: UserLocation | undefined,
     private readonly route: AppRoute,
+    deps: Partial<SelectLocationStoreDeps> = {},
   ) {
+    this.deps = withDefaults(deps, selectLocationStoreDefaults);
     this.initialLocation = initialLocation;
     if (initialLocation !== undefined) this.selectedLocation = initialLocation.address;
-    makeAutoObservable<SelectLocationStore, 'route' | 'locationRepository' | 'closed' | 'disposed'>(
+    makeAutoObservable<SelectLocationStore, 'route' | 'deps' | 'closed' | 'disposed'>(
       this,
-      { initialLocation: false, route: false, searchController: false, locationRepository: false, closed: false, disposed: false },
+      { initialLocation: false, route: false, searchController: false, deps: false, closed: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -51,15 +63,13 @@ export class SelectLocationStore {
   /** Completes the field's current text. An answer for text that is no longer in the field is dropped. */
   async autocompleteLocation(): Promise<void> {
     const input = this.searchController.text;
-    const result = await this.locationRepository.placesAutocomplete(input);
+    const outcome = await outcomeOf(this.deps.location.placesAutocomplete(input));
     runInAction(() => {
       // Answers arrive in any order; only the one for what the field holds now may replace the rows.
-      if (this.disposed || input !== this.searchController.text) return;
-      result.pick((descriptions) => {
-        const rows = descriptions.map((description) => new SelectableSearchModel(description, false));
-        rows.unshift(new SelectableSearchModel(worldwide, this.selectedLocation === worldwide));
-        this.searchResults = rows;
-      });
+      if (!outcome.ok || this.disposed || input !== this.searchController.text) return;
+      const rows = outcome.data.map((description) => new SelectableSearchModel(description, false));
+      rows.unshift(new SelectableSearchModel(worldwide, this.selectedLocation === worldwide));
+      this.searchResults = rows;
     });
   }
 
@@ -80,30 +90,23 @@ export class SelectLocationStore {
   async submitLocation(): Promise<void> {
     if (this.isSubmitting || this.closed) return;
     this.isSubmitting = true;
-    try {
-      const location = await this.locationToSave(this.selectedLocation);
-      if (location === undefined) return;
-      const saved = await this.locationRepository.addLocation(location);
-      if (saved.isError || this.disposed || this.closed) return;
-      runInAction(() => {
-        if (location.address !== worldwide) this.searchResults = [];
-        this.closed = true;
-      });
-      locator.get(AppRouter).closeRoute(this.route, location);
-    } catch (error) {
-      debugPrint(`ERROR: ${describeError(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+    const location = await this.saveLocation(this.selectedLocation);
+    // A save that answers once the member has left closes nothing.
+    const closing = location !== undefined && !this.disposed && !this.closed;
+    runInAction(() => {
+      this.isSubmitting = false;
+      if (!closing) return;
+      if (location.address !== worldwide) this.searchResults = [];
+      this.closed = true;
+    });
+    if (closing) this.deps.router.closeRoute(this.route, location);
   }
 
   /** The close icon: leaves without a place, unless a save has already closed the page. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    locator.get(AppRouter).closeRoute(this.route);
+    this.deps.router.closeRoute(this.route);
   }
 
   dispose(): void {
@@ -117,11 +120,19 @@ export class SelectLocationStore {
     );
   }
 
+  /** The place as the service saved it; undefined when it could not be found or saved. */
+  private async saveLocation(address: string): Promise<UserLocation | undefined> {
+    const location = await this.locationToSave(address);
+    if (location === undefined) return undefined;
+    const saved = await outcomeOf(this.deps.location.addLocation(location));
+    return saved.ok ? location : undefined;
+  }
+
   /** "Worldwide" is saved at 0, 0 as it stands; any other place with the coordinates the vendor finds for it. */
   private async locationToSave(address: string): Promise<UserLocation | undefined> {
     if (address === worldwide) return UserLocation.worldwide();
-    const point = await this.locationRepository.getCoordinatesFromAddress(address);
-    if (point.data === undefined || point.isError) return undefined;
+    const point = await outcomeOf(this.deps.location.getCoordinatesFromAddress(address));
+    if (!point.ok) return undefined;
     return new UserLocation({ address, latitude: point.data.latitude, longitude: point.data.longitude });
   }
 }

@@ -6,12 +6,15 @@ import { texts } from '@/localization/app_localizations';
 import { AppText } from '@/ui/base/app_text';
 import { PillButton } from '@/ui/base/pill_button';
 import { useStore } from '@/ui/base/store_provider';
-import { PasswordField } from '@/ui/shared/forms/password_field';
+import { PasswordFields } from '@/ui/shared/forms/password_fields';
 import { colors } from '@/ui/style/colors';
 
-import { SettingsHeader } from '@/ui/pages/settings_page/settings_page_body';
+import { SettingsHeader } from '@/ui/pages/settings_page/views/settings_header';
 import { ChangePasswordPageStore } from './store/change_password_page_store';
 import { fontSizes } from '@/ui/style/font_sizes';
+
+/** The test ids of a field and its eye. */
+const ids = (name: string) => ({ testID: `change-password-${name}-field`, toggleTestID: `change-password-${name}-visibility` });
 
 export const ChangePasswordPageBody = observer(function ChangePasswordPageBody() {
   const store = useStore(ChangePasswordPageStore);
@@ -19,29 +22,17 @@ export const ChangePasswordPageBody = observer(function ChangePasswordPageBody()
   return (
     <SafeAreaView style={styles.page} testID="change-password-page">
       <KeyboardAvoidingView style={styles.page} behavior="height">
-        <SettingsHeader title={t.changePassword} testID="change-password" />
+        <SettingsHeader title={t.changePassword} onBack={store.back} testID="change-password" />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={styles.heading}>{t.changePassword}</AppText>
           <AppText style={styles.rules}>{t.changePasswordRules}</AppText>
-          <PasswordField
-            binding={store.currentPasswordField}
-            hintText={t.currentPasswordHint}
-            testID="change-password-current-field"
-            toggleTestID="change-password-current-visibility"
-          />
-          <View style={styles.gap} />
-          <PasswordField
-            binding={store.newPasswordField}
-            hintText={t.newPasswordHint}
-            testID="change-password-new-field"
-            toggleTestID="change-password-new-visibility"
-          />
-          <View style={styles.gap} />
-          <PasswordField
-            binding={store.newPasswordConfirmField}
-            hintText={t.confirmNewPasswordHint}
-            testID="change-password-confirm-field"
-            toggleTestID="change-password-confirm-visibility"
+          <PasswordFields
+            gap={16}
+            fields={[
+              { binding: store.currentPasswordField, hintText: t.currentPasswordHint, ...ids('current') },
+              { binding: store.newPasswordField, hintText: t.newPasswordHint, ...ids('new') },
+              { binding: store.newPasswordConfirmField, hintText: t.confirmNewPasswordHint, ...ids('confirm') },
+            ]}
           />
         </ScrollView>
         <View style={styles.bottom}>
@@ -57,6 +48,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { fontSize: fontSizes.display3, fontWeight: '600', color: colors.white, marginTop: 16 },
   rules: { fontSize: fontSizes.body, color: colors.lavender, marginTop: 8, marginBottom: 24 },
-  gap: { height: 16 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
 });

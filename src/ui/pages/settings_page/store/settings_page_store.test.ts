@@ -2,10 +2,12 @@ import type { UserDiscoveryUpdate } from '@/api/modules/user_api_module';
 import type { ApiResult } from '@/api/utils/fetch_result';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
-import { locator } from '@/core/di/service_locator';
-import { AuthRepository } from '@/core/repositories/auth/auth_repository';
-import { LocationRepository } from '@/core/repositories/location/location_repository';
-import { UserRepository } from '@/core/repositories/user/user_repository';
+import type { AuthRepository } from '@/core/repositories/auth/auth_repository';
+import type { LocationRepository } from '@/core/repositories/location/location_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
+import { ChangePasswordRouter, SelectLocationScreenRouter, type AppRoute, type AppRouter } from '@/core/router/app_router';
+import type { SelectLocationScreenRouterArgs } from '@/core/router/route_args';
+import { setDebugSink } from '@/lib/debug_print';
 import { settings } from '@/lib/settings/settings';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { Genders } from '@/models/enums/genders';
@@ -18,7 +20,7 @@ import { UserStorage } from '@/storage/user_storage/user_storage';
 import type { DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission } from '@/ui/shared/location/location_permission';
 
-import { SettingsPageStore, indexOfDistance, wireCoordinates, type SettingsPageServices } from './settings_page_store';
+import { SettingsPageStore, indexOfDistance, wireCoordinates, type SettingsPageStoreDeps } from './settings_page_store';
 
 const t = appTextsEn;
 const ok = (): ApiResult<true> => ResultOrError.data(true);
@@ -80,7 +82,8 @@ class FakeAuthRepository {
   }
 }
 
-class FakeServices implements SettingsPageServices {
+/** The platform, the sheets and the router, each recording what it was asked in `seen`. */
+class FakeServices implements Omit<SettingsPageStoreDeps, 'user' | 'auth' | 'location' | 'userStorage'> {
   permission = LocationPermission.whileInUse;
   position: DevicePosition | Error = { latitude: 40.4168, longitude: -3.7038 };
   picked: unknown = undefined;
@@ -100,17 +103,20 @@ class FakeServices implements SettingsPageServices {
     return this.position;
   };
   showLocationAccessDenied = () => void this.seen.push('location-denied sheet');
-  showNotification = (message: string) => void this.seen.push(`banner: ${message}`);
-  choosePlace = async (initial: UserLocation | undefined) => {
-    this.seen.push(`place picker at ${initial?.address ?? 'none'}`);
-    return this.picked;
-  };
+  notify = (message: string) => void this.seen.push(`banner: ${message}`);
+  router = {
+    push: async (route: AppRoute) => {
+      if (route.name !== SelectLocationScreenRouter.routeName) return void this.seen.push(`push ${route.name}`);
+      this.seen.push(`place picker at ${(route.args as SelectLocationScreenRouterArgs).initialLocation?.address ?? 'none'}`);
+      return this.picked;
+    },
+    pop: () => void this.seen.push('pop'),
+  } as unknown as AppRouter;
   chooseGender = async () => this.genderAnswer;
   chooseTargetGender = async () => this.targetAnswer;
   showDeleteAccount = (onDelete: (close: () => void) => void) => {
     this.deleteAction = onDelete;
   };
-  openChangePassword = () => void this.seen.push('change password');
   canOpenLink = async (url: string) => {
     this.seen.push(`can open ${url}`);
     return this.canOpen;
@@ -154,8 +160,13 @@ let storage: UserStorage;
 
 function open(fields: StoredFields = {}): SettingsPageStore {
   storage = new UserStorage(KeyValueStore.inMemory({ APP_USER: profileJson(fields) }));
-  locator.registerSingleton(UserStorage, storage);
-  return new SettingsPageStore(services);
+  return new SettingsPageStore({
+    ...services,
+    user: users as unknown as UserRepository,
+    location: places as unknown as LocationRepository,
+    auth: auth as unknown as AuthRepository,
+    userStorage: storage,
+  });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -165,15 +176,17 @@ const body = (i: number) => {
   return { gender: u.gender, targetGender: u.targetGender, minAge: u.targetMinAge, maxAge: u.targetMaxAge, distance: u.distance, nearMe: u.searchNearMe };
 };
 
+let restoreDebug: () => void;
+
 beforeEach(() => {
+  restoreDebug = setDebugSink(() => {});
   users = new FakeUserRepository();
   places = new FakeLocationRepository();
   auth = new FakeAuthRepository();
   services = new FakeServices();
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  locator.registerSingleton(LocationRepository, places as unknown as LocationRepository);
-  locator.registerSingleton(AuthRepository, auth as unknown as AuthRepository);
 });
+
+afterEach(() => restoreDebug());
 
 describe('start values of the stored profile', () => {
   it.each<[string, StoredFields, Partial<Record<keyof SettingsPageStore, unknown>>]>([
@@ -414,6 +427,13 @@ describe('rows that open something', () => {
     await store.openTerms();
     await store.openPrivacy();
     expect(services.seen).toEqual([`can open mailto:${settings.supportEmail}`, `open ${settings.termsUrl}`, `open ${settings.privacyUrl}`]);
+  });
+
+  it('change password opens its page and the header\'s back closes the top one, through the router', () => {
+    const store = open();
+    store.openChangePassword();
+    store.back();
+    expect(services.seen).toEqual([`push ${ChangePasswordRouter.routeName}`, 'pop']);
   });
 });
 

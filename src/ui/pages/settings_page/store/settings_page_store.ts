@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { UserDiscoveryUpdate } from '@/api/modules/user_api_module';
-import type { ApiResult } from '@/api/utils/fetch_result';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { AuthRepository } from '@/core/repositories/auth/auth_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { UserRepository } from '@/core/repositories/user/user_repository';
@@ -11,7 +11,7 @@ import { AppRouter, ChangePasswordRouter, SelectLocationScreenRouter } from '@/c
 import { disconnectDatabaseIfLoaded } from '@/core/firebase/database_disconnect';
 import { settings } from '@/lib/settings/settings';
 import { debugPrint } from '@/lib/debug_print';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf, type Outcome } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { Genders, gendersFromJson } from '@/models/enums/genders';
 import { SearchTargetGenders, searchTargetGendersFromJson } from '@/models/enums/search_target_genders';
@@ -21,47 +21,45 @@ import type { UserProfileChanges, UserProfileModel } from '@/models/user/user_pr
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { canOpenLink, openLink } from '@/ui/base/system_links';
-import { currentDevicePosition, type DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission, isLocationGranted } from '@/ui/shared/location/location_permission';
-import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
+import { deviceLocationDefaults, type DeviceLocationDeps } from '@/ui/shared/location/device_location_deps';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** Kilometres of the distance slider's stops; there is no 40 and no 100. */
 export const distanceLabels: readonly string[] = ['5', '10', '20', '30', '50', '60', '80'];
 
-/** The platform, the sheets and the pages the settings page opens, replaced in tests. */
-export interface SettingsPageServices {
-  readPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  currentPosition(): Promise<DevicePosition>;
-  showLocationAccessDenied(): void;
-  showNotification(message: string): void;
-  choosePlace(initial: UserLocation | undefined): Promise<unknown>;
-  chooseGender(current: Genders | undefined): Promise<Genders | undefined>;
-  chooseTargetGender(current: SearchTargetGenders | undefined): Promise<SearchTargetGenders | undefined>;
+/** What the settings page needs of the service, the stored profile, the platform, the sheets and the router. */
+export interface SettingsPageStoreDeps extends DeviceLocationDeps {
+  user: UserRepository;
+  auth: AuthRepository;
+  location: LocationRepository;
+  userStorage: UserStorage;
+  router: AppRouter;
+  notify: (message: string) => void;
+  chooseGender: (current: Genders | undefined) => Promise<Genders | undefined>;
+  chooseTargetGender: (current: SearchTargetGenders | undefined) => Promise<SearchTargetGenders | undefined>;
   /** `onDelete` receives the sheet's close. */
-  showDeleteAccount(onDelete: (close: () => void) => void): void;
-  openChangePassword(): void;
-  canOpenLink(url: string): Promise<boolean>;
-  openLink(url: string): Promise<void>;
+  showDeleteAccount: (onDelete: (close: () => void) => void) => void;
+  canOpenLink: (url: string) => Promise<boolean>;
+  openLink: (url: string) => Promise<void>;
   /** Photos of the member who left must not be shown from the caches to the next one; the database connection closes. */
-  clearDevice(): Promise<void>;
+  clearDevice: () => Promise<void>;
 }
 
-export const defaultSettingsPageServices: SettingsPageServices = {
-  readPermission: readLocationPermission,
-  requestPermission: async () => requestLocationPermission(),
-  currentPosition: currentDevicePosition,
-  showLocationAccessDenied: () => void DialogUtils.showLocationAccessDeniedBottomSheet(),
-  showNotification: (message) => void showInAppNotification(message),
-  choosePlace: (initial) => locator.get(AppRouter).push<unknown>(new SelectLocationScreenRouter({ initialLocation: initial })),
-  chooseGender: (current) => DialogUtils.showGenderSelectionBottomSheet(current),
-  chooseTargetGender: (current) => DialogUtils.showTargetGenderSelectionBottomSheet(current ?? SearchTargetGenders.Man),
-  showDeleteAccount: (onDelete) => void DialogUtils.showDeleteAccountBottomSheet(onDelete),
-  openChangePassword: () => void locator.get(AppRouter).push(new ChangePasswordRouter()),
-  canOpenLink,
-  openLink,
-  clearDevice: async () => {
+const settingsPageStoreDefaults: Defaults<SettingsPageStoreDeps> = {
+  ...deviceLocationDefaults,
+  user: () => locator.get(UserRepository),
+  auth: () => locator.get(AuthRepository),
+  location: () => locator.get(LocationRepository),
+  userStorage: () => locator.get(UserStorage),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
+  chooseGender: () => (current) => DialogUtils.showGenderSelectionBottomSheet(current),
+  chooseTargetGender: () => (current) => DialogUtils.showTargetGenderSelectionBottomSheet(current ?? SearchTargetGenders.Man),
+  showDeleteAccount: () => (onDelete) => void DialogUtils.showDeleteAccountBottomSheet(onDelete),
+  canOpenLink: () => canOpenLink,
+  openLink: () => openLink,
+  clearDevice: () => async () => {
     disconnectDatabaseIfLoaded();
     await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
   },
@@ -107,8 +105,10 @@ export class SettingsPageStore {
   isLeaving = false;
 
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly deps: SettingsPageStoreDeps;
 
-  constructor(private readonly services: SettingsPageServices = defaultSettingsPageServices) {
+  constructor(deps: Partial<SettingsPageStoreDeps> = {}) {
+    this.deps = withDefaults(deps, settingsPageStoreDefaults);
     const profile = this.storedProfile();
     this.selectedLocation = profile?.location ?? undefined;
     this.myGender = gendersFromJson(profile?.gender);
@@ -119,28 +119,7 @@ export class SettingsPageStore {
     this.targetGender = searchTargetGendersFromJson(profile?.targetGender);
     this.targetMinAge = profile?.targetMinAge ?? undefined;
     this.targetMaxAge = profile?.targetMaxAge ?? undefined;
-    makeAutoObservable<SettingsPageStore, 'userRepository' | 'authRepository' | 'locationRepository' | 'userStorage' | 'queue' | 'services'>(
-      this,
-      { userRepository: false, authRepository: false, locationRepository: false, userStorage: false, queue: false, services: false },
-      { autoBind: true },
-    );
-  }
-
-  // Looked up when used: the page opens before a request needs them.
-  private get userRepository(): UserRepository {
-    return locator.get(UserRepository);
-  }
-
-  private get authRepository(): AuthRepository {
-    return locator.get(AuthRepository);
-  }
-
-  private get locationRepository(): LocationRepository {
-    return locator.get(LocationRepository);
-  }
-
-  private get userStorage(): UserStorage {
-    return locator.get(UserStorage);
+    makeAutoObservable<SettingsPageStore, 'queue' | 'deps'>(this, { queue: false, deps: false }, { autoBind: true });
   }
 
   // --- Slider and switch positions, set by the views ------------------------------------------------------------
@@ -169,8 +148,8 @@ export class SettingsPageStore {
     const minAge = this.targetMinAge;
     const maxAge = this.targetMaxAge;
     return this.enqueue(async () => {
-      const result = await this.sendDiscovery('ages', {});
-      if (this.failed(result, texts().settingsUpdateError)) return;
+      const sent = await this.sendDiscovery('ages', {});
+      if (!sent.ok) return this.deps.notify(texts().settingsUpdateError);
       this.writeProfile({ targetMinAge: minAge, targetMaxAge: maxAge });
     });
   }
@@ -178,32 +157,34 @@ export class SettingsPageStore {
   updateSearchDistance(): Promise<void> {
     const distance = this.distance;
     return this.enqueue(async () => {
-      const result = await this.sendDiscovery('distance', { distance });
-      if (this.failed(result, texts().settingsUpdateError)) return;
+      const sent = await this.sendDiscovery('distance', { distance });
+      if (!sent.ok) return this.deps.notify(texts().settingsUpdateError);
       this.writeProfile({ distance });
     });
   }
 
   async updateSearchNearMe(): Promise<void> {
     if (this.searchNearMe === true) {
-      const permission = await this.readPermission();
+      const read = await outcomeOf(this.deps.readPermission());
+      const permission = read.ok ? read.data : LocationPermission.undetermined;
       if (permission === LocationPermission.deniedForever) {
         runInAction(() => (this.searchNearMe = false));
-        this.services.showLocationAccessDenied();
+        this.deps.showLocationAccessDenied();
         return;
       }
       if (!isLocationGranted(permission)) {
         runInAction(() => (this.searchNearMe = false));
         // The member switches on again once the platform has asked.
-        void this.services.requestPermission().catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`));
+        void outcomeOf(this.deps.requestPermission());
         return;
       }
     }
     const on = this.searchNearMe === true;
     return this.enqueue(async () => {
-      const result = await this.sendDiscovery('nearMe', { searchNearMe: on });
-      if (this.failed(result, texts().settingsUpdateError)) {
+      const sent = await this.sendDiscovery('nearMe', { searchNearMe: on });
+      if (!sent.ok) {
         runInAction(() => (this.searchNearMe = !on));
+        this.deps.notify(texts().settingsUpdateError);
         return;
       }
       if (on) await this.moveToDevicePosition();
@@ -213,21 +194,21 @@ export class SettingsPageStore {
 
   updateGender(gender: Genders): Promise<void> {
     return this.enqueue(async () => {
-      const result = await this.sendDiscovery('gender', { gender });
-      if (this.failed(result, texts().settingsGenderUpdateError)) return;
+      const sent = await this.sendDiscovery('gender', { gender });
+      if (!sent.ok) return this.deps.notify(texts().settingsGenderUpdateError);
       runInAction(() => (this.myGender = gender));
       this.writeProfile({ gender });
-      this.services.showNotification(texts().settingsGenderUpdated);
+      this.deps.notify(texts().settingsGenderUpdated);
     });
   }
 
   updateTargetGender(targetGender: SearchTargetGenders): Promise<void> {
     return this.enqueue(async () => {
-      const result = await this.sendDiscovery('targetGender', { targetGender });
-      if (this.failed(result, texts().settingsTargetGenderUpdateError)) return;
+      const sent = await this.sendDiscovery('targetGender', { targetGender });
+      if (!sent.ok) return this.deps.notify(texts().settingsTargetGenderUpdateError);
       runInAction(() => (this.targetGender = targetGender));
       this.writeProfile({ targetGender });
-      this.services.showNotification(texts().settingsTargetGenderUpdated);
+      this.deps.notify(texts().settingsTargetGenderUpdated);
     });
   }
 
@@ -240,29 +221,35 @@ export class SettingsPageStore {
   /** The place text reacts only while near-me is off. */
   async choosePlace(): Promise<void> {
     if (this.searchNearMe === true) return;
-    const place = await this.services.choosePlace(this.selectedLocation);
+    const place = await this.deps.router.push<unknown>(new SelectLocationScreenRouter({ initialLocation: this.selectedLocation }));
     if (place instanceof UserLocation) await this.updateLocation(place);
   }
 
   async chooseGender(): Promise<void> {
     const current = this.myGender;
-    const answer = await this.services.chooseGender(current);
+    const answer = await this.deps.chooseGender(current);
     if (answer !== undefined && answer !== current) await this.updateGender(answer);
   }
 
   async chooseTargetGender(): Promise<void> {
     const current = this.targetGender;
-    const answer = await this.services.chooseTargetGender(current);
+    const answer = await this.deps.chooseTargetGender(current);
     if (answer !== undefined && answer !== current) await this.updateTargetGender(answer);
   }
 
   openChangePassword(): void {
-    this.services.openChangePassword();
+    void this.deps.router.push(new ChangePasswordRouter());
+  }
+
+  /** The header's back button; the change-password page's too. */
+  back(): void {
+    this.deps.router.pop();
   }
 
   async openSupport(): Promise<void> {
     const mail = `mailto:${settings.supportEmail}`;
-    if (await this.services.canOpenLink(mail)) await this.openQuietly(mail);
+    const can = await outcomeOf(this.deps.canOpenLink(mail));
+    if (can.ok && can.data) await this.openQuietly(mail);
   }
 
   openTerms(): Promise<void> {
@@ -274,21 +261,21 @@ export class SettingsPageStore {
   }
 
   showDeleteAccount(): void {
-    this.services.showDeleteAccount((close) => void this.deleteUserProfile(close));
+    this.deps.showDeleteAccount((close) => void this.deleteUserProfile(close));
   }
 
   /** `closeSheet` closes the delete-account sheet by its own handle, never whatever is on top. */
   async deleteUserProfile(closeSheet: () => void): Promise<void> {
     if (this.isLeaving) return;
     this.isLeaving = true;
-    const result = await settle(this.userRepository.deleteUserProfile());
+    const deleted = await outcomeOf(this.deps.user.deleteUserProfile());
     closeSheet();
-    if (result === undefined || result.isError) {
+    if (!deleted.ok) {
       runInAction(() => (this.isLeaving = false));
-      this.services.showNotification(texts().settingsDeleteAccountError);
+      this.deps.notify(texts().settingsDeleteAccountError);
       return;
     }
-    this.authRepository.userClear();
+    this.deps.auth.userClear();
     await this.clearDevice();
   }
 
@@ -296,10 +283,8 @@ export class SettingsPageStore {
   async logout(): Promise<void> {
     if (this.isLeaving) return;
     this.isLeaving = true;
-    try {
-      await this.authRepository.logout();
-    } catch (error) {
-      debugPrint(`ERROR: sign-out failed: ${String(error)}`);
+    const signedOut = await outcomeOf(this.deps.auth.logout());
+    if (!signedOut.ok) {
       runInAction(() => (this.isLeaving = false));
       return;
     }
@@ -315,11 +300,12 @@ export class SettingsPageStore {
   }
 
   private storedProfile(): UserProfileModel | undefined {
-    return this.userStorage.hasUserInfo() ? this.userStorage.userProfileModel : undefined;
+    const storage = this.deps.userStorage;
+    return storage.hasUserInfo() ? storage.userProfileModel : undefined;
   }
 
   /** Genders and ages come from the store or the stored profile, as each action needs. */
-  private sendDiscovery(action: DiscoveryAction, overrides: DiscoveryOverrides): Promise<ApiResult<true> | undefined> {
+  private sendDiscovery(action: DiscoveryAction, overrides: DiscoveryOverrides): Promise<Outcome<true>> {
     const stored = this.storedProfile();
     const storedGender = stored?.gender ? gendersFromJson(stored.gender) : undefined;
     const storedTarget = searchTargetGendersFromJson(stored?.targetGender);
@@ -335,69 +321,42 @@ export class SettingsPageStore {
       targetMinAge: fromStore ? (this.targetMinAge ?? null) : (stored?.targetMinAge ?? null),
       targetMaxAge: fromStore ? (this.targetMaxAge ?? null) : (stored?.targetMaxAge ?? null),
     };
-    return settle(this.userRepository.updateUserDiscovery(update));
+    return outcomeOf(this.deps.user.updateUserDiscovery(update));
   }
 
   private async sendLocation(place: UserLocation): Promise<void> {
-    const result = await settle(this.locationRepository.addLocation(place));
-    if (this.failed(result, texts().settingsLocationUpdateError)) return;
+    const added = await outcomeOf(this.deps.location.addLocation(place));
+    if (!added.ok) return this.deps.notify(texts().settingsLocationUpdateError);
     runInAction(() => (this.selectedLocation = place));
     this.writeProfile({ location: place });
-    this.services.showNotification(texts().settingsLocationUpdated);
+    this.deps.notify(texts().settingsLocationUpdated);
   }
 
   /** After near-me was accepted: the device's place, sent in turn after this update. */
   private async moveToDevicePosition(): Promise<void> {
-    let position: DevicePosition;
-    try {
-      position = await this.services.currentPosition();
-    } catch (error) {
-      debugPrint(`ERROR: no device position: ${String(error)}`);
-      this.services.showNotification(texts().settingsUpdateError);
+    const located = await outcomeOf(this.deps.currentPosition());
+    if (!located.ok) {
+      this.deps.notify(texts().settingsUpdateError);
       return;
     }
-    const address = await settle(this.locationRepository.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude)));
-    const text = address?.data;
-    if (address === undefined || address.isError || !text) return;
-    void this.updateLocation(new UserLocation({ address: text, latitude: position.latitude, longitude: position.longitude }));
-  }
-
-  private async readPermission(): Promise<LocationPermission> {
-    try {
-      return await this.services.readPermission();
-    } catch (error) {
-      debugPrint(`ERROR: ${String(error)}`);
-      return LocationPermission.undetermined;
-    }
-  }
-
-  /** Shows the message of a failed or unreadable answer; true then. */
-  private failed(result: ApiResult<true> | undefined, message: string): boolean {
-    if (result !== undefined && !result.isError) return false;
-    if (result?.error) debugPrint(`ERROR: ${result.error.statusCode ?? ''} ${result.error.message ?? ''}`);
-    this.services.showNotification(message);
-    return true;
+    const position = located.data;
+    const address = await outcomeOf(this.deps.location.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude)));
+    if (!address.ok || !address.data) return;
+    void this.updateLocation(new UserLocation({ address: address.data, latitude: position.latitude, longitude: position.longitude }));
   }
 
   private writeProfile(changes: UserProfileChanges): void {
     const profile = this.storedProfile();
     if (profile === undefined) return;
-    void this.userStorage.setUserProfileModel(profile.copyWith(changes)).catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`));
+    void outcomeOf(this.deps.userStorage.setUserProfileModel(profile.copyWith(changes)));
   }
 
+  /** A link that cannot be opened is only printed. */
   private async openQuietly(url: string): Promise<void> {
-    try {
-      await this.services.openLink(url);
-    } catch (error) {
-      debugPrint(`ERROR: ${String(error)}`);
-    }
+    await outcomeOf(this.deps.openLink(url));
   }
 
   private async clearDevice(): Promise<void> {
-    try {
-      await this.services.clearDevice();
-    } catch (error) {
-      debugPrint(`ERROR: ${String(error)}`);
-    }
+    await outcomeOf(this.deps.clearDevice());
   }
 }

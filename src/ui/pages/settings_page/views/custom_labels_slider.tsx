@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/base/app_text';
-import { makeSliderThumb } from '@/ui/base/slider_thumb';
+import type { ThumbAccessibility } from '@/ui/base/slider_thumb';
 import { VelnaSlider } from '@/ui/base/velna_slider';
 import { colors } from '@/ui/style/colors';
 import { fontSizes } from '@/ui/style/font_sizes';
@@ -11,28 +10,13 @@ export interface CustomLabelsSliderProps {
   labels: readonly string[];
   selectedIndex: number;
   onChanged: (index: number) => void;
-  /** The slider's name and how a stop is read, for screen readers. */
-  accessibilityLabel: string;
-  valueText: (index: number) => string;
+  /** The slider's name and how a stop is read (its value, not its index), for screen readers. */
+  accessibility: ThumbAccessibility;
   testID?: string;
 }
 
 /** A slider whose stops are the labels; the thumb shows the label it stands on. */
-export function CustomLabelsSlider({ labels, selectedIndex, onChanged, accessibilityLabel, valueText, testID }: CustomLabelsSliderProps) {
-  // One thumb type per set of labels, so a drag never remounts it (`valueText` should be a stable function).
-  const LabelThumb = useMemo(
-    () =>
-      makeSliderThumb(
-        (value) => <LabelThumbFace label={labels[Math.round(value)] ?? ''} testID={testID} />,
-        () => ({
-          label: accessibilityLabel,
-          min: 0,
-          max: labels.length - 1,
-          valueText: (value) => valueText(Math.round(value)),
-        }),
-      ),
-    [labels, testID, accessibilityLabel, valueText],
-  );
+export function CustomLabelsSlider({ labels, selectedIndex, onChanged, accessibility, testID }: CustomLabelsSliderProps) {
   return (
     <VelnaSlider
       style={styles.slider}
@@ -43,7 +27,8 @@ export function CustomLabelsSlider({ labels, selectedIndex, onChanged, accessibi
       trackHeight={2}
       minimumTrackTintColor={colors.accent}
       maximumTrackTintColor={colors.track}
-      CustomThumb={LabelThumb}
+      renderThumb={(value) => <LabelThumbFace label={labels[Math.round(value)] ?? ''} testID={testID} />}
+      accessibility={accessibility}
       onValueChange={(value) => {
         const index = Math.round(value);
         if (index !== selectedIndex) onChanged(index);
@@ -80,6 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  paddleText: { fontSize: fontSizes.subhead, color: colors.white },
+  paddleText: { fontSize: fontSizes.subhead, color: colors.onAccent },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.accent },
 });

@@ -1,10 +1,12 @@
 import type { ImageSource } from 'expo-image';
 
+import { commonIcons } from '@/ui/base/common_icons';
+
 export const settingsIcons = {
-  back: require('../../../../../assets/icons/arrow_back_icon.svg') as ImageSource,
-  arrowRight: require('../../../../../assets/icons/arrow_right_icon.svg') as ImageSource,
+  back: commonIcons.arrowBack,
+  arrowRight: commonIcons.arrowRight,
   changePassword: require('../../../../../assets/icons/change_password_icon.svg') as ImageSource,
-  location: require('../../../../../assets/icons/location_icon.svg') as ImageSource,
+  location: commonIcons.location,
   searchNearMe: require('../../../../../assets/icons/search_near_me_icon.svg') as ImageSource,
   world: require('../../../../../assets/icons/world_icon.svg') as ImageSource,
   gender: require('../../../../../assets/icons/gender_icon.svg') as ImageSource,
@@ -13,6 +15,6 @@ export const settingsIcons = {
   support: require('../../../../../assets/icons/support_icon.svg') as ImageSource,
   documents: require('../../../../../assets/icons/documents_icon.svg') as ImageSource,
   security: require('../../../../../assets/icons/security_icon.svg') as ImageSource,
-  deleteAccount: require('../../../../../assets/icons/delete_account_icon.svg') as ImageSource,
+  deleteAccount: commonIcons.deleteAccount,
   logOut: require('../../../../../assets/icons/log_out_icon.svg') as ImageSource,
 };

@@ -1,12 +1,13 @@
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
-import { locator } from '@/core/di/service_locator';
 import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
+import type { AppRoute, AppRouter } from '@/core/router/app_router';
+import type { ZodiacCompatibilitySearchResultsRouterArgs } from '@/core/router/route_args';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { ZodiacSigns, zodiacSignValues } from '@/models/enums/zodiac_signs';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 
 import { percentText, scoreFraction } from './compatibility_figures';
-import { ZodiacCompatibilityStore, type ZodiacCompatibilityServices } from './zodiac_compatibility_store';
+import { ZodiacCompatibilityStore, type ZodiacCompatibilityStoreDeps } from './zodiac_compatibility_store';
 
 const t = appTextsEn;
 
@@ -35,7 +36,8 @@ const entry = (firstSign: string, secondSign: string, extra: Partial<Entry> = {}
 /** Every ordered pair once. */
 const fullTable = (): Entry[] => zodiacSignValues.flatMap((first) => zodiacSignValues.map((second) => entry(first, second)));
 
-class FakeServices implements ZodiacCompatibilityServices {
+/** The stored sign, the router, the banners and the reachability check, as the test sets them. */
+class FakeServices {
   readonly banners: string[] = [];
   readonly opened: [ZodiacSigns, ZodiacSigns][] = [];
   sign: ZodiacSigns | null = ZodiacSigns.Leo;
@@ -43,24 +45,31 @@ class FakeServices implements ZodiacCompatibilityServices {
   reachable = true;
   subscriptions = 0;
 
-  showNotification(message: string): void {
-    this.banners.push(message);
-  }
-  openResults(first: ZodiacSigns, second: ZodiacSigns): void {
-    this.opened.push([first, second]);
-  }
-  ownSign(): ZodiacSigns | null {
-    return this.sign;
-  }
-  connectivity(): ConnectivityFlag {
-    return new ConnectivityFlag(undefined, {
-      subscribe: (listener) => {
-        this.subscriptions += 1;
-        this.listener = listener;
-        return () => undefined;
-      },
-      check: async () => this.reachable,
-    });
+  deps(): Omit<ZodiacCompatibilityStoreDeps, 'compatibility'> {
+    const sign = () => this.sign;
+    return {
+      notify: (message) => void this.banners.push(message),
+      router: {
+        push: async (route: AppRoute) => {
+          const { firstZodiacSign, secondZodiacSign } = route.args as ZodiacCompatibilitySearchResultsRouterArgs;
+          this.opened.push([firstZodiacSign, secondZodiacSign]);
+        },
+      } as unknown as AppRouter,
+      userStorage: {
+        hasUserInfo: () => sign() !== null,
+        get userProfileModel() {
+          return { zodiacSign: sign() };
+        },
+      } as unknown as ZodiacCompatibilityStoreDeps['userStorage'],
+      connectivity: new ConnectivityFlag(undefined, {
+        subscribe: (listener) => {
+          this.subscriptions += 1;
+          this.listener = listener;
+          return () => undefined;
+        },
+        check: async () => this.reachable,
+      }),
+    };
   }
 }
 
@@ -70,6 +79,9 @@ let session: Session;
 let services: FakeServices;
 let store: ZodiacCompatibilityStore;
 
+const newStore = () =>
+  new ZodiacCompatibilityStore({ ...services.deps(), compatibility: new CompatibilityRepository(session.api.getCompatibilityApi()) });
+
 beforeEach(async () => {
   answer = { status: 200, json: { compatibilities: fullTable() } };
   requests = [];
@@ -77,9 +89,8 @@ beforeEach(async () => {
     requests.push(`${request.method} ${request.path}`);
     return answer;
   });
-  locator.registerFactory(CompatibilityRepository, () => new CompatibilityRepository(session.api.getCompatibilityApi()));
   services = new FakeServices();
-  store = new ZodiacCompatibilityStore(services);
+  store = newStore();
 });
 afterEach(async () => {
   store.dispose();

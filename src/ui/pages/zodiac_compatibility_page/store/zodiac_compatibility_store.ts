@@ -2,32 +2,30 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
 import { AppRouter, ZodiacCompatibilitySearchResultsRouter } from '@/core/router/app_router';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { ZodiacSigns, zodiacSignValues } from '@/models/enums/zodiac_signs';
 import type { ZodiacCompatibilityModel } from '@/models/zodiac_compatibility/zodiac_compatibility_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-/** What the page needs of the router, the storage and the banners; tests answer these themselves. */
-export interface ZodiacCompatibilityServices {
-  showNotification(message: string): void;
-  openResults(firstZodiacSign: ZodiacSigns, secondZodiacSign: ZodiacSigns): void;
-  /** The signed-in member's sign, or null when the stored profile has none. */
-  ownSign(): ZodiacSigns | null;
-  connectivity(): ConnectivityFlag;
+/** What the page needs of the table, the stored profile, the router, the banners and the connectivity check. */
+export interface ZodiacCompatibilityStoreDeps {
+  compatibility: CompatibilityRepository;
+  userStorage: UserStorage;
+  router: AppRouter;
+  notify: (message: string) => void;
+  connectivity: ConnectivityFlag;
 }
 
-export const defaultZodiacCompatibilityServices: ZodiacCompatibilityServices = {
-  showNotification: (message) => void showInAppNotification(message),
-  openResults: (firstZodiacSign, secondZodiacSign) =>
-    void locator.get(AppRouter).push(new ZodiacCompatibilitySearchResultsRouter({ firstZodiacSign, secondZodiacSign })),
-  ownSign: () => {
-    const storage = locator.get(UserStorage);
-    return storage.hasUserInfo() ? storage.userProfileModel.zodiacSign : null;
-  },
+const zodiacCompatibilityStoreDefaults: Defaults<ZodiacCompatibilityStoreDeps> = {
+  compatibility: () => locator.get(CompatibilityRepository),
+  userStorage: () => locator.get(UserStorage),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
   connectivity: () => new ConnectivityFlag(),
 };
 
@@ -48,30 +46,27 @@ export class ZodiacCompatibilityStore {
   secondSign: ZodiacSigns | null = null;
 
   private byPair: ReadonlyMap<string, ZodiacCompatibilityModel> = new Map();
-  private readonly connectivityFlag: ConnectivityFlag;
   private connectivityStarted = false;
-  private readonly repository = locator.get(CompatibilityRepository);
+  private readonly deps: ZodiacCompatibilityStoreDeps;
 
-  constructor(private readonly services: ZodiacCompatibilityServices = defaultZodiacCompatibilityServices) {
-    this.connectivityFlag = services.connectivity();
-    makeAutoObservable<ZodiacCompatibilityStore, 'services' | 'byPair' | 'connectivityFlag' | 'connectivityStarted' | 'repository'>(
+  constructor(deps: Partial<ZodiacCompatibilityStoreDeps> = {}) {
+    this.deps = withDefaults(deps, zodiacCompatibilityStoreDefaults);
+    makeAutoObservable<ZodiacCompatibilityStore, 'deps' | 'byPair' | 'connectivityStarted'>(
       this,
       {
         zodiacCompatibilities: false,
         firstSign: false,
         secondSign: false,
-        services: false,
+        deps: false,
         byPair: false,
-        connectivityFlag: false,
         connectivityStarted: false,
-        repository: false,
       },
       { autoBind: true },
     );
   }
 
   get isDeviceConnected(): boolean {
-    return this.connectivityFlag.isDeviceConnected;
+    return this.deps.connectivity.isDeviceConnected;
   }
 
   /** "Find matches" opens the pair's members only with the table loaded and an entry for the pair. */
@@ -81,17 +76,16 @@ export class ZodiacCompatibilityStore {
 
   async getZodiacCompatibilityLookupTable(): Promise<void> {
     this.isLoading = true;
-    const result = await settle(this.repository.getCompatibilityLookupTable());
+    const outcome = await outcomeOf(this.deps.compatibility.getCompatibilityLookupTable());
     runInAction(() => {
-      const data = result === undefined || result.isError ? undefined : result.data;
-      if (data === undefined) {
+      if (!outcome.ok) {
         // No spinner for a load that will not come: the page says it failed, and opening it again loads again.
         this.isError = true;
         this.isLoading = false;
-        this.services.showNotification(texts().compatibilityLoadError);
+        this.deps.notify(texts().compatibilityLoadError);
         return;
       }
-      const table = data.compatibilities;
+      const table = outcome.data.compatibilities;
       this.zodiacCompatibilities = table;
       const byPair = new Map<string, ZodiacCompatibilityModel>();
       // A doubled pair keeps its first entry.
@@ -109,7 +103,7 @@ export class ZodiacCompatibilityStore {
   /** Picks the entry of the ordered pair; a missing sign starts as the member's own (first) or Aries (second). */
   setCurrentCompatibility(): void {
     // Each missing sign is defaulted on its own, so a member without a sign keeps the right wheel's turn.
-    if (this.firstSign === null) this.firstSign = this.services.ownSign();
+    if (this.firstSign === null) this.firstSign = this.ownSign();
     if (this.secondSign === null) this.secondSign = ZodiacSigns.Aries;
     const { firstSign, secondSign } = this;
     this.currentZodiacCompatibility =
@@ -130,17 +124,28 @@ export class ZodiacCompatibilityStore {
 
   findMatches(): void {
     if (!this.canFindMatches || this.firstSign === null || this.secondSign === null) return;
-    this.services.openResults(this.firstSign, this.secondSign);
+    void this.deps.router.push(new ZodiacCompatibilitySearchResultsRouter({ firstZodiacSign: this.firstSign, secondZodiacSign: this.secondSign }));
+  }
+
+  /** The bottom row's back button. */
+  back(): void {
+    this.deps.router.pop();
   }
 
   initInternetConnectionListener(): void {
     if (this.connectivityStarted) return;
     this.connectivityStarted = true;
-    this.connectivityFlag.start();
+    this.deps.connectivity.start();
   }
 
   /** Ends the connectivity subscription; nothing reads the store afterwards. */
   dispose(): void {
-    this.connectivityFlag.dispose();
+    this.deps.connectivity.dispose();
+  }
+
+  /** The signed-in member's sign, or null when the stored profile has none. */
+  private ownSign(): ZodiacSigns | null {
+    const storage = this.deps.userStorage;
+    return storage.hasUserInfo() ? storage.userProfileModel.zodiacSign : null;
   }
 }

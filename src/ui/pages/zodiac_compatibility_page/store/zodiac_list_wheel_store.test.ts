@@ -9,7 +9,7 @@ describe('the wheel store', () => {
   ])('stands on %p at index %p, and reports each change with a haptic tap', (initial, index) => {
     const changes: number[] = [];
     let taps = 0;
-    const wheel = new ZodiacListWheelStore(initial, (i) => changes.push(i), () => (taps += 1));
+    const wheel = new ZodiacListWheelStore(initial, (i) => changes.push(i), { haptic: () => (taps += 1) });
     const selected = () => wheel.selectableZodiacSigns.filter((item) => item.selected).map((item) => item.sign);
     expect(wheel.initialIndex).toBe(index);
     expect(selected()).toEqual([zodiacSignValues[index]]);

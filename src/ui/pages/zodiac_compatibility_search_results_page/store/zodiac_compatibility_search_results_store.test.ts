@@ -4,12 +4,10 @@ import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { RecordedRequest } from '@/testing/local_http_server';
+import { RecordingRouter } from '@/testing/recording_router';
 import { startSession, type Reply, type Session } from '@/testing/session_test_fixture';
 
-import {
-  ZodiacCompatibilitySearchResultsStore,
-  type ZodiacCompatibilitySearchResultsServices,
-} from './zodiac_compatibility_search_results_store';
+import { ZodiacCompatibilitySearchResultsStore } from './zodiac_compatibility_search_results_store';
 
 const t = appTextsEn;
 
@@ -54,22 +52,15 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-class FakeServices implements ZodiacCompatibilitySearchResultsServices {
+/** The page's banners and profile sheet, as the test sees and closes them. */
+class FakeServices {
   readonly banners: string[] = [];
-  readonly chats: [string, string][] = [];
   closeSheet: () => void = () => undefined;
-
-  showNotification(message: string): void {
-    this.banners.push(message);
-  }
-  openProfile(): Promise<unknown> {
-    return new Promise((resolve) => {
+  readonly notify = (message: string) => void this.banners.push(message);
+  readonly openProfile = (): Promise<unknown> =>
+    new Promise((resolve) => {
       this.closeSheet = () => resolve(undefined);
     });
-  }
-  openChat(userId: string, username: string): void {
-    this.chats.push([userId, username]);
-  }
 }
 
 let server: ManualServer;
@@ -89,7 +80,11 @@ afterEach(async () => {
 });
 
 const storeOf = (first = ZodiacSigns.Leo, second = ZodiacSigns.Taurus) =>
-  new ZodiacCompatibilitySearchResultsStore(first, second, services);
+  new ZodiacCompatibilitySearchResultsStore(first, second, {
+    notify: services.notify,
+    openProfile: services.openProfile,
+    router: new RecordingRouter(),
+  });
 const finds = () => server.pending.filter((p) => p.request.path === '/user-compatibility/find').map((p) => p.request.query);
 const ids = (store: ZodiacCompatibilitySearchResultsStore) => store.searchResult.map((row) => row.id);
 
@@ -145,18 +140,23 @@ describe('paging', () => {
     expect(ids(store)).toHaveLength(40);
   });
 
-  it('keeps its rows and flags the error when a first page fails', async () => {
+  it.each([
+    ['the opening, with the spinner', 0, true],
+    ['a pull, without it', 3, false],
+  ])('a failed first page (%s) ends the loading, flags the error and keeps the rows', async (_case, held, withIndicator) => {
     const store = storeOf();
-    const loading = store.getCompatibilitySearchResults();
-    (await server.nth(1)).answer(page(rows(0, 3), 3));
-    await loading;
-    const reload = store.getCompatibilitySearchResults(false);
-    expect(store.isLoading).toBe(false); // a pull shows no indicator
-    (await server.nth(2)).answer(failure);
-    await reload;
-    expect(store.isError).toBe(true);
+    if (held > 0) {
+      const loading = store.getCompatibilitySearchResults();
+      (await server.nth(1)).answer(page(rows(0, held), held));
+      await loading;
+    }
+    const load = store.getCompatibilitySearchResults(withIndicator);
+    expect(store.isLoading).toBe(withIndicator);
+    (await server.nth(held > 0 ? 2 : 1)).answer(failure);
+    await load;
+    expect([store.isLoading, store.isError]).toEqual([false, true]);
     expect(services.banners).toEqual([t.compatibilityResultsLoadError]);
-    expect(ids(store)).toEqual(['m0', 'm1', 'm2']);
+    expect(ids(store)).toEqual(rows(0, held).map((r) => r.id));
   });
 
   it('still shows an older first page when the newer one failed, and pages on from the rows held', async () => {

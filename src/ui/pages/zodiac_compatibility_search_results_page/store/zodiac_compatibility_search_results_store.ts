@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { CompatibilityRepository } from '@/core/repositories/compatibility/compatibility_repository';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
 import { LoadSequence } from '@/core/utils/load_sequence';
-import { dataOf, settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import type { ZodiacSigns } from '@/models/enums/zodiac_signs';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
@@ -22,18 +23,21 @@ export interface ScrollMetrics {
   maxExtent: number;
 }
 
-/** What the page needs of the router and the shared sheets; tests answer these themselves. */
-export interface ZodiacCompatibilitySearchResultsServices {
-  showNotification(message: string): void;
-  /** Settles when the sheet has closed. */
-  openProfile(memberId: string): Promise<unknown>;
-  openChat(userId: string, username: string): void;
+export interface ZodiacCompatibilitySearchResultsStoreDeps {
+  compatibility: CompatibilityRepository;
+  people: PeopleRepository;
+  router: AppRouter;
+  /** Another member's full-profile sheet; done when it has closed. */
+  openProfile: (userId: string) => Promise<unknown>;
+  notify: (message: string) => void;
 }
 
-export const defaultZodiacCompatibilitySearchResultsServices: ZodiacCompatibilitySearchResultsServices = {
-  showNotification: (message) => void showInAppNotification(message),
-  openProfile: (memberId) => DialogUtils.showPeopleFullProfileBottomSheet(memberId),
-  openChat: (userId, username) => void locator.get(AppRouter).push(new PrivateChatRouter({ userId, username })),
+const zodiacCompatibilitySearchResultsStoreDefaults: Defaults<ZodiacCompatibilitySearchResultsStoreDeps> = {
+  compatibility: () => locator.get(CompatibilityRepository),
+  people: () => locator.get(PeopleRepository),
+  router: () => locator.get(AppRouter),
+  openProfile: () => (userId) => DialogUtils.showPeopleFullProfileBottomSheet(userId),
+  notify: () => showInAppNotification,
 };
 
 /**
@@ -50,18 +54,15 @@ export class ZodiacCompatibilitySearchResultsStore {
   private total = 0;
   private readonly loads = new LoadSequence();
   private disposed = false;
-  private readonly compatibilityRepository = locator.get(CompatibilityRepository);
-  private readonly peopleRepository = locator.get(PeopleRepository);
+  private readonly deps: ZodiacCompatibilitySearchResultsStoreDeps;
 
   constructor(
     readonly firstSign: ZodiacSigns,
     readonly secondSign: ZodiacSigns,
-    private readonly services: ZodiacCompatibilitySearchResultsServices = defaultZodiacCompatibilitySearchResultsServices,
+    deps: Partial<ZodiacCompatibilitySearchResultsStoreDeps> = {},
   ) {
-    makeAutoObservable<
-      ZodiacCompatibilitySearchResultsStore,
-      'page' | 'total' | 'loads' | 'disposed' | 'compatibilityRepository' | 'peopleRepository' | 'services'
-    >(
+    this.deps = withDefaults(deps, zodiacCompatibilitySearchResultsStoreDefaults);
+    makeAutoObservable<ZodiacCompatibilitySearchResultsStore, 'page' | 'total' | 'loads' | 'disposed' | 'deps'>(
       this,
       {
         searchResult: observableRef,
@@ -71,9 +72,7 @@ export class ZodiacCompatibilitySearchResultsStore {
         total: false,
         loads: false,
         disposed: false,
-        compatibilityRepository: false,
-        peopleRepository: false,
-        services: false,
+        deps: false,
       },
       { autoBind: true },
     );
@@ -83,24 +82,23 @@ export class ZodiacCompatibilitySearchResultsStore {
     this.isError = false;
     if (withIndicator) this.isLoading = true;
     const load = this.loads.start();
-    const result = await settle(this.compatibilityRepository.getCompatibilitySearchResults(this.firstSign, 1, this.secondSign));
+    const outcome = await outcomeOf(this.deps.compatibility.getCompatibilitySearchResults(this.firstSign, 1, this.secondSign));
     runInAction(() => {
       if (this.disposed) return;
-      const data = dataOf(result);
       // An older answer still counts when the newer loads failed; not once a newer one is shown.
-      const shown = this.loads.finish(load, data !== undefined);
+      const shown = this.loads.finish(load, outcome.ok);
       if (shown || this.loads.idle) this.isLoading = false;
-      if (data === undefined) {
+      if (!outcome.ok) {
         this.isError = true;
-        this.services.showNotification(texts().compatibilityResultsLoadError);
+        this.deps.notify(texts().compatibilityResultsLoadError);
         return;
       }
       if (!shown) return;
       // The counter is the shown list's: a failed reload leaves it, so the next page follows the rows held.
       this.page = 1;
       this.isError = false;
-      this.total = data.totalElements;
-      this.searchResult = [...data.content];
+      this.total = outcome.data.totalElements;
+      this.searchResult = [...outcome.data.content];
     });
   }
 
@@ -108,17 +106,16 @@ export class ZodiacCompatibilitySearchResultsStore {
     this.isLoadingMore = true;
     this.page += 1;
     const list = this.loads.shown;
-    const result = await settle(this.compatibilityRepository.getCompatibilitySearchResults(this.firstSign, this.page, this.secondSign));
+    const outcome = await outcomeOf(this.deps.compatibility.getCompatibilitySearchResults(this.firstSign, this.page, this.secondSign));
     runInAction(() => {
       this.isLoadingMore = false;
       if (this.disposed || !this.loads.shows(list)) return;
-      const data = dataOf(result);
-      if (data === undefined) {
-        this.services.showNotification(texts().compatibilityResultsLoadMoreError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().compatibilityResultsLoadMoreError);
         return;
       }
-      this.searchResult = [...this.searchResult, ...data.content];
-      this.total = data.totalElements;
+      this.searchResult = [...this.searchResult, ...outcome.data.content];
+      this.total = outcome.data.totalElements;
     });
   }
 
@@ -131,25 +128,30 @@ export class ZodiacCompatibilitySearchResultsStore {
 
   async likeProfile(row: PeopleShortModel): Promise<void> {
     if (row.likedByUser) return;
-    const result = await settle(this.peopleRepository.likeProfile(row.id));
-    if (result !== undefined && !result.isError) row.markLiked();
-    else this.services.showNotification(texts().compatibilityResultsLikeError);
+    const liked = await outcomeOf(this.deps.people.likeProfile(row.id));
+    if (liked.ok) row.markLiked();
+    else this.deps.notify(texts().compatibilityResultsLikeError);
   }
 
   async superLikeProfile(row: PeopleShortModel): Promise<void> {
-    const result = await settle(this.peopleRepository.superLikeProfile(row.id));
-    if (result !== undefined && !result.isError) row.markSuperLiked();
-    else this.services.showNotification(texts().compatibilityResultsSuperLikeError);
+    const superLiked = await outcomeOf(this.deps.people.superLikeProfile(row.id));
+    if (superLiked.ok) row.markSuperLiked();
+    else this.deps.notify(texts().compatibilityResultsSuperLikeError);
   }
 
   /** The avatar: the full profile, then page 1 again without the indicator. */
   async openProfile(row: PeopleShortModel): Promise<void> {
-    await this.services.openProfile(row.id);
+    await this.deps.openProfile(row.id);
     await this.getCompatibilitySearchResults(false);
   }
 
   openChat(row: PeopleShortModel): void {
-    this.services.openChat(row.id, row.name);
+    void this.deps.router.push(new PrivateChatRouter({ userId: row.id, username: row.name }));
+  }
+
+  /** The back arrow: the page closes. */
+  back(): void {
+    this.deps.router.pop();
   }
 
   dispose(): void {

@@ -120,6 +120,7 @@ describe('PeopleCard', () => {
     fireEvent.press(screen.getByTestId('people-card-photo-like'));
     await waitFor(() => expect(screen.getByTestId('people-card-photo-like-count')).toHaveTextContent('3'));
     expect(requests()).toEqual(['POST /like/photo?action=LIKE&photoId=p1']);
+    expect(shown('people-card-photo-like')).toBe(true);
 
     server.setHandler((_request, response) => sendJson(response, 500, { statusCode: 500 }));
     fireEvent.press(screen.getByTestId('people-card-photo-like'));
@@ -127,6 +128,20 @@ describe('PeopleCard', () => {
     expect(await screen.findByText('Something went wrong, please try again later')).toBeOnTheScreen();
     await waitFor(() => expect(shown('people-card-photo-like')).toBe(true));
     expect(screen.getByTestId('people-card-photo-like-count')).toHaveTextContent('3');
+  });
+
+  it('a tap on the like while its request runs keeps the heart on and sends nothing more', async () => {
+    let answer: () => void = () => {};
+    server.setHandler((_request, response) => void (answer = () => sendJson(response, 200, {})));
+    renderCard();
+    fireEvent.press(screen.getByTestId('people-card-like'));
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('people-card-like'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown('people-card-like')).toBe(true);
+    await act(async () => answer());
+    await waitFor(() => expect(shown('people-card-like')).toBe(true));
+    expect(requests()).toHaveLength(1);
   });
 
   it('a like goes once; a second tap sends nothing', async () => {

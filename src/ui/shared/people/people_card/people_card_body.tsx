@@ -1,12 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 
-import { locator } from '@/core/di/service_locator';
-import { AppRouter, PrivateChatRouter } from '@/core/router/app_router';
-import type { LikeTapAnswer } from '@/ui/base/like_button';
 import { useStore } from '@/ui/base/store_provider';
-import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { PeopleCardStore } from './store/people_card_store';
 import { UserCard, type PeopleCardSize, type UserCardActions } from './user_card';
 
@@ -23,43 +19,29 @@ export interface PeopleCardBodyProps {
 export const PeopleCardBody = observer(function PeopleCardBody({ openProfileOnTap, size }: PeopleCardBodyProps) {
   const store = useStore(PeopleCardStore);
   const [photoIndex, setPhotoIndex] = useState(0);
+  // The card is drawn again when a like's answer arrives, so its buttons show the store's value then: a failure
+  // changes no value, and the look of the tap goes.
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   const photos = store.profile.photos;
   // A new profile with fewer photos brings the index back within its list.
   const shownIndex = Math.min(photoIndex, Math.max(photos.length - 1, 0));
   const own = store.isViewingMyPreview();
+  const photo = photos[shownIndex];
 
+  const send = (request: () => Promise<unknown>) => () => {
+    mediumHaptic();
+    void request().then(drawAgain);
+  };
+  // The own preview takes no tap; a profile like or super like given already cannot be taken back.
   const actions: UserCardActions = {
     onPhotoChanged: setPhotoIndex,
-    onPhotoLike: (shown): boolean | undefined | LikeTapAnswer => {
-      const photo = photos[shownIndex];
-      if (own || !photo || store.isPhotoLikeRunning(photo.id)) return undefined;
-      mediumHaptic();
-      return { now: !shown, settled: store.likePhoto(photo.id).then(() => store.likedPhotos.includes(photo.id)) };
-    },
-    onSuperLike: () => {
-      if (own || store.profileSuperLiked) return undefined;
-      mediumHaptic();
-      return { now: true, settled: store.superLikeProfile().then(() => store.profileSuperLiked) };
-    },
-    onLike: () => {
-      if (own || store.profileLiked) return undefined;
-      mediumHaptic();
-      return { now: true, settled: store.likeProfile().then(() => store.profileLiked) };
-    },
+    onPhotoLike: own || !photo ? undefined : send(() => store.likePhoto(photo.id)),
+    onSuperLike: own || store.profileSuperLiked ? undefined : send(() => store.superLikeProfile()),
+    onLike: own || store.profileLiked ? undefined : send(() => store.likeProfile()),
     onChat: () => {
-      if (own) return;
-      void locator
-        .get(AppRouter)
-        .push(new PrivateChatRouter({ userId: store.profile.id, username: store.profile.name }));
+      if (!own) store.openChat();
     },
-    onPanel:
-      openProfileOnTap && !own
-        ? () => {
-            void DialogUtils.showPeopleProfileBottomSheet(store.profile.id)
-              .catch(() => undefined)
-              .then(() => store.syncPhotoLikes());
-          }
-        : undefined,
+    onPanel: openProfileOnTap && !own ? () => void store.openProfile() : undefined,
   };
 
   return (

@@ -1,7 +1,6 @@
 import { BlurView } from 'expo-blur';
-import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,16 +16,16 @@ import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import type { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { AppText } from '@/ui/base/app_text';
-import { LikeButton, type LikeTapAnswer } from '@/ui/base/like_button';
+import { LikeButton } from '@/ui/base/like_button';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CardCachedImage } from '@/ui/base/card_cached_image';
 import { colors } from '@/ui/style/colors';
 import { commonIcons } from '@/ui/base/common_icons';
+import { peopleIcons } from '@/ui/shared/people/people_icons';
 import { zodiacSignIcons } from '@/ui/shared/profile/zodiac_sign_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
-
-type TapHandler = (shown: boolean) => boolean | undefined | LikeTapAnswer;
+import { CardMoveOnContext, moveOnAction } from './card_move_on';
 
 export interface PeopleCardSize {
   width: number;
@@ -35,9 +34,10 @@ export interface PeopleCardSize {
 
 export interface UserCardActions {
   onPhotoChanged: (index: number) => void;
-  onPhotoLike: TapHandler;
-  onSuperLike: TapHandler;
-  onLike: TapHandler;
+  /** The like controls' taps; undefined: the control takes none. */
+  onPhotoLike?: () => void;
+  onSuperLike?: () => void;
+  onLike?: () => void;
   onChat: () => void;
   /** Undefined: a tap on the panel does nothing. */
   onPanel?: () => void;
@@ -54,16 +54,6 @@ export interface UserCardProps {
   size: PeopleCardSize;
   actions: UserCardActions;
 }
-
-const icons = {
-  likeActive: require('../../../../../assets/icons/like_active_icon.svg') as ImageSource,
-  photoLike: require('../../../../../assets/icons/bottom_navigation_icons/likes_icon.svg') as ImageSource,
-  like: require('../../../../../assets/icons/people_card_like_icon.svg') as ImageSource,
-  chat: require('../../../../../assets/icons/people_card_chat_icon.svg') as ImageSource,
-  superLike: require('../../../../../assets/icons/superlike_star_icon.svg') as ImageSource,
-  star: require('../../../../../assets/icons/star_icon.svg') as ImageSource,
-  compatibility: require('../../../../../assets/icons/people_card_compatibility_icon.svg') as ImageSource,
-};
 
 const signIcons = zodiacSignIcons;
 
@@ -88,8 +78,8 @@ export const UserCard = observer(function UserCard(props: UserCardProps) {
           <LikeButton
             isLiked={props.likedPhotos.includes(photo.id)}
             onTap={actions.onPhotoLike}
-            activeIcon={icons.likeActive}
-            inactiveIcon={icons.photoLike}
+            activeIcon={peopleIcons.likeActive}
+            inactiveIcon={peopleIcons.photoLike}
             size={20}
             accessibilityLabel={texts().peopleCardLikePhotoLabel}
             testID="people-card-photo-like"
@@ -175,18 +165,30 @@ function PositionDots({ count, index }: { count: number; index: number }) {
 
 function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserCardProps) {
   const t = texts();
+  const moveOn = useContext(CardMoveOnContext);
   const sign = profile.zodiacSign;
   const compatibility = profile.zodiacCompatibility;
   return (
     <BlurView intensity={30} tint="dark" style={styles.panel}>
+      {/* The panel's own tap lies behind its row: a button may not hold the card's other buttons. */}
       <Pressable
-        style={styles.panelRow}
+        style={StyleSheet.absoluteFill}
         onPress={() => actions.onPanel?.()}
+        accessibilityRole="button"
         accessibilityLabel={t.peopleCardOpenProfileLabel}
+        accessibilityActions={moveOn ? [{ name: moveOnAction, label: t.a11yNext }] : undefined}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === moveOnAction) moveOn?.();
+        }}
         testID="people-card-panel"
-      >
-        {sign && <AssetIcon source={signIcons[sign]} size={40} />}
-        <View style={styles.details}>
+      />
+      <View style={styles.panelRow} pointerEvents="box-none">
+        {sign && (
+          <View pointerEvents="none">
+            <AssetIcon source={signIcons[sign]} size={40} />
+          </View>
+        )}
+        <View style={styles.details} pointerEvents="none">
           <AppText style={styles.name} numberOfLines={1} testID="people-card-name">
             {profile.name}
           </AppText>
@@ -194,7 +196,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
             {t.ageAndPlace(profile.age, profile.location ?? '')}
           </AppText>
           <View style={styles.signRow}>
-            <AssetIcon source={icons.star} size={14} />
+            <AssetIcon source={peopleIcons.star} size={14} />
             {sign && (
               <AppText style={[styles.line, styles.signName]} numberOfLines={2} testID="people-card-sign">
                 {ZodiacSignsExtension.getZodiacLocalName(sign, t)}
@@ -202,7 +204,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
             )}
             {!own && compatibility !== null && (
               <>
-                <AssetIcon source={icons.compatibility} size={14} />
+                <AssetIcon source={peopleIcons.compatibility} size={14} />
                 <AppText style={[styles.line, styles.compatibility]} testID="people-card-compatibility">
                   {t.percent(String(Math.trunc(compatibility)))}
                 </AppText>
@@ -214,7 +216,8 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
           <LikeButton
             isLiked={profileSuperLiked}
             onTap={actions.onSuperLike}
-            activeIcon={icons.superLike}
+            tapShows="on"
+            activeIcon={peopleIcons.superLike}
             inactiveOpacity={0.2}
             size={24}
             accessibilityLabel={t.peopleCardSuperLikeLabel}
@@ -225,14 +228,15 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
           <LikeButton
             isLiked={profileLiked}
             onTap={actions.onLike}
-            activeIcon={icons.likeActive}
-            inactiveIcon={icons.like}
+            tapShows="on"
+            activeIcon={peopleIcons.likeActive}
+            inactiveIcon={peopleIcons.cardLike}
             size={24}
             accessibilityLabel={t.peopleCardLikeLabel}
             testID="people-card-like"
           />
           <IconButton
-            icon={icons.chat}
+            icon={peopleIcons.cardChat}
             iconSize={24}
             label={t.peopleCardChatLabel}
             onPress={actions.onChat}
@@ -240,7 +244,7 @@ function Panel({ profile, profileLiked, profileSuperLiked, own, actions }: UserC
             testID="people-card-chat"
           />
         </View>
-      </Pressable>
+      </View>
     </BlurView>
   );
 }

@@ -112,6 +112,8 @@ let connectivityListener: () => void;
 let reachable: boolean;
 let store: PrivateChatStore;
 let ids: number;
+/** How far the phone's clock is off. */
+let clockOffsetMs: number;
 let restoreSink: () => void;
 
 beforeEach(() => {
@@ -129,6 +131,7 @@ beforeEach(() => {
     check: async () => reachable,
   });
   ids = 0;
+  clockOffsetMs = 0;
   store = new PrivateChatStore(PEER, {
     repository: repository as unknown as ChatsRepository,
     chatClient: client as unknown as ChatClient,
@@ -136,7 +139,7 @@ beforeEach(() => {
     profile: () => UserProfileModel.fromJson({ id: ME, name: 'Nova' }),
     userIdHeader: () => 7,
     newId: () => `sent-${++ids}`,
-    now: () => NOW,
+    now: () => new Date(NOW.getTime() + clockOffsetMs),
     random: () => 0.5,
   });
 });
@@ -152,6 +155,21 @@ async function openWith(firstPage: PrivateMessageModel[], total = firstPage.leng
   void store.loadChatHistory();
   repository.answerHistory(page(firstPage, total));
   await flush();
+}
+
+/** A connection (the first or a reconnection) whose subscription stands. */
+async function subscribed() {
+  client.onConnected();
+  client.subscriptions[client.subscriptions.length - 1].answer.resolve(true);
+  await flush();
+}
+
+/** The member types and sends; the service answers with `answer`. */
+async function memberSends(text: string, answer: ApiResult<true> = ResultOrError.data(true)) {
+  store.setMessage(text);
+  const sending = store.sendMessage();
+  repository.sendAnswers[repository.sendAnswers.length - 1].resolve(answer);
+  await sending;
 }
 
 async function goOffline() {
@@ -214,6 +232,43 @@ describe('live messages', () => {
     connectivityListener();
     await flush();
     expect(store.isDeviceConnected).toBe(true);
+  });
+});
+
+describe('a phone clock that is off', () => {
+  const MINUTE = 60000;
+
+  it('five minutes fast: the reply shows below the message it answers, and a catch-up neither moves nor doubles it', async () => {
+    clockOffsetMs = 5 * MINUTE;
+    await openWith([msg('old', PEER, 5)]);
+    await memberSends('Are you there?');
+    // The service stamps the peer's reply a minute after it stamped the member's message.
+    const reply = msg('reply', PEER, -1);
+    client.onMessage(reply);
+    expect(shownIds()).toEqual(['reply', 'sent-1', 'old']);
+
+    // A cut: the peer writes twice meanwhile; the catch-up brings the member's message with the service's date.
+    await subscribed();
+    const missed = [msg('missed-late', PEER, -2), msg('missed-early', PEER, -0.5)];
+    const own = msg('sent-1', ME, 0, 'Are you there?');
+    repository.answerHistory(page([missed[0], reply, missed[1], own, msg('old', PEER, 5)]));
+    await flush();
+    expect(shownIds()).toEqual(['missed-late', 'reply', 'missed-early', 'sent-1', 'old']);
+    expect(store.messages[3]).toMatchObject({ isSent: true, isError: false });
+  });
+
+  it.each([
+    ['fast', 5 * MINUTE],
+    ['slow', -5 * MINUTE],
+  ])('%s: a send the first answer lacks stays above it', async (_case, offset) => {
+    clockOffsetMs = offset;
+    store.initInternetConnectionListener();
+    await store.connectToCentrifugo();
+    void store.loadChatHistory();
+    await memberSends('Hi');
+    repository.answerHistory(page([msg('b', PEER, 1), msg('a', PEER, 2)]));
+    await flush();
+    expect(shownIds()).toEqual(['sent-1', 'b', 'a']);
   });
 });
 
@@ -362,6 +417,48 @@ describe('merging history', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
+  it('a subscription that stands before the first answer merges page 1 alone, however long the history', async () => {
+    store.initInternetConnectionListener();
+    await store.connectToCentrifugo();
+    void store.loadChatHistory();
+    await subscribed();
+    const history = Array.from({ length: 20 }, (_, i) => msg(`m${i}`, PEER, i));
+    expect(repository.historyCalls.map((c) => c.page)).toEqual([1, 1]);
+    repository.answerHistory(page(history, 1000));
+    repository.answerHistory(page(history, 1000));
+    await flush();
+    expect(repository.historyCalls).toHaveLength(0);
+    expect(shownIds()).toEqual(history.map((m) => m.id));
+  });
+
+  it.each([
+    ['failed', (answer: (r: ApiResult<PrivateChatContentResponseData>) => void) => answer(failure())],
+    ['was overtaken by the next one', () => {}],
+  ])('when a catch-up %s, the next pages back as far, past live messages that came meanwhile', async (_case, endFirstCatchUp) => {
+    const first = Array.from({ length: 20 }, (_, i) => msg(`old${i}`, PEER, 100 + i));
+    await openWith(first, 20);
+    await subscribed();
+    repository.answerHistory(page(first, 20));
+    await flush();
+    // A cut: 30 are published; the connection comes back, but its catch-up brings nothing.
+    const missed = Array.from({ length: 30 }, (_, i) => msg(`missed${i}`, PEER, 10 + i));
+    await subscribed();
+    endFirstCatchUp((r) => repository.answerHistory(r));
+    await flush();
+    const live = msg('live', PEER, 5);
+    client.onMessage(live);
+    // Another cut, and back.
+    await subscribed();
+    if (repository.historyCalls.length === 2) repository.answerHistory(page([live, ...missed.slice(0, 19)], 51));
+    const stored = [live, ...missed, ...first];
+    expect(repository.answerHistory(page(stored.slice(0, 20), 51))).toBe(1);
+    await flush();
+    expect(repository.answerHistory(page(stored.slice(20, 40), 51))).toBe(2);
+    await flush();
+    expect(repository.historyCalls).toHaveLength(0);
+    expect(shownIds()).toEqual(stored.map((m) => m.id));
+  });
+
   it('with nothing reached, pages back until the history ends', async () => {
     await openWith([], 0);
     client.onConnected();
@@ -436,16 +533,17 @@ describe('sending', () => {
     expect(store.messages).toHaveLength(1);
   });
 
-  it('a history answer that holds a failed send shows it as sent', async () => {
-    await openWith([]);
-    store.setMessage('Hola');
-    void store.sendMessage();
-    repository.sendAnswers[0].resolve(failure());
+  it.each([
+    ['a first answer', () => void store.loadChatHistory()],
+    ['the catch-up after a reconnect', subscribed],
+  ])('%s that holds a failed send shows it as sent', async (_case, load) => {
+    // The answer was lost on its way back, but the service had taken the message.
+    await openWith([msg('old', PEER, 5)]);
+    await memberSends('Hola', failure());
+    await load();
+    repository.answerHistory(page([msg('sent-1', ME, 0, 'Hola'), msg('old', PEER, 5)]));
     await flush();
-    void store.loadChatHistory();
-    repository.answerHistory(page([msg('sent-1', ME, 0, 'Hola')]));
-    await flush();
-    expect(store.messages).toHaveLength(1);
+    expect(shownIds()).toEqual(['sent-1', 'old']);
     expect(store.messages[0].isSent).toBe(true);
   });
 

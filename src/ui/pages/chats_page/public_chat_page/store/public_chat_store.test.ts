@@ -87,6 +87,8 @@ let client: FakeChatClient;
 let profile: UserProfileModel;
 let opened: string[];
 let store: PublicChatStore;
+/** How far the phone's clock is off. */
+let clockOffsetMs: number;
 let restoreSink: () => void;
 
 const me = { id: 'me', name: 'Nova', mainPhotoId: 'p2', photos: [{ id: 'p1', image: 'https://img/p1.png' }, { id: 'p2', image: 'https://img/p2.png' }] };
@@ -100,6 +102,7 @@ beforeEach(() => {
   profile = UserProfileModel.fromJson(me);
   opened = [];
   let ids = 0;
+  clockOffsetMs = 0;
   store = new PublicChatStore(ROOM, {
     repository: repository as unknown as ChatsRepository,
     chatClient: client as unknown as ChatClient,
@@ -107,7 +110,7 @@ beforeEach(() => {
     profile: () => profile,
     userIdHeader: () => 7,
     newId: () => `sent-${++ids}`,
-    now: () => NOW,
+    now: () => new Date(NOW.getTime() + clockOffsetMs),
     openProfile: async (userId) => opened.push(userId),
   });
 });
@@ -160,6 +163,14 @@ describe('the public room', () => {
     expect(repository.sent).toEqual([{ chatId: 'r1', body: expect.objectContaining({ id: 'sent-1', message: 'Hola' }) }]);
     expect(store.messages[0].isSent).toBe(true);
     expect(store.message).toBe('');
+  });
+
+  it('with the phone clock five minutes fast, a message that arrives after the own one shows below it', async () => {
+    clockOffsetMs = 5 * 60000;
+    await openWith([msg('old', author('leo'), 5)]);
+    await send('Hola', ResultOrError.data(true));
+    client.onMessage(msg('answer', author('lucas'), -1));
+    expect(shownIds()).toEqual(['answer', 'sent-1', 'old']);
   });
 
   it('marks a failed send as failed, not sent, with the banner', async () => {

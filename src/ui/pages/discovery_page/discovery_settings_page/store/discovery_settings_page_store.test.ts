@@ -1,9 +1,10 @@
 import { MapsClient } from '@/api/maps/maps_client';
 import { LocationApiModule } from '@/api/modules/location_api_module';
-import { locator } from '@/core/di/service_locator';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { MusicRepository } from '@/core/repositories/music/music_repository';
+import { SelectLocationScreenRouter, type AppRoute, type AppRouter } from '@/core/router/app_router';
+import type { SelectLocationScreenRouterArgs } from '@/core/router/route_args';
 import { appTextsEn } from '@/localization/app_texts_en';
 import { DiscoveryFiltersModel, type DiscoveryFiltersFields } from '@/models/discovery/discovery_filters_model';
 import { SearchTargetGenders } from '@/models/enums/search_target_genders';
@@ -14,7 +15,7 @@ import { profileBody, startSession, type Reply, type Session } from '@/testing/s
 import type { DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission } from '@/ui/shared/location/location_permission';
 
-import { DiscoverySettingsPageStore, type DiscoverySettingsServices } from './discovery_settings_page_store';
+import { DiscoverySettingsPageStore, type DiscoverySettingsPageStoreDeps } from './discovery_settings_page_store';
 
 const t = appTextsEn;
 const barcelona: DevicePosition = { latitude: 41.3874, longitude: 2.1686 };
@@ -38,7 +39,11 @@ const catalogue: Record<string, Reply> = {
 };
 const failure: Reply = { status: 500, json: { message: 'boom' } };
 
-class FakeServices implements DiscoverySettingsServices {
+/** The platform, the sheets and the router; what they were asked is in `seen`, what the page handed back in `closed`. */
+class FakeServices implements Pick<
+  DiscoverySettingsPageStoreDeps,
+  'router' | 'notify' | 'readPermission' | 'requestPermission' | 'currentPosition' | 'showLocationAccessDenied'
+> {
   permission: LocationPermission | Error = LocationPermission.whileInUse;
   position: DevicePosition | Error = barcelona;
   picked: UserLocation | undefined;
@@ -47,38 +52,34 @@ class FakeServices implements DiscoverySettingsServices {
   /** Holds the position back until the test lets it go. */
   gate: Promise<void> = Promise.resolve();
 
-  async readPermission(): Promise<LocationPermission> {
+  readPermission = async (): Promise<LocationPermission> => {
     if (this.permission instanceof Error) throw this.permission;
     return this.permission;
-  }
+  };
 
-  async requestPermission(): Promise<LocationPermission> {
+  requestPermission = async (): Promise<LocationPermission> => {
     this.seen.push('permission request');
     return LocationPermission.whileInUse;
-  }
+  };
 
-  async currentPosition(): Promise<DevicePosition> {
+  currentPosition = async (): Promise<DevicePosition> => {
     await this.gate;
     if (this.position instanceof Error) throw this.position;
     return this.position;
-  }
+  };
 
-  showLocationAccessDenied(): void {
-    this.seen.push('location-denied sheet');
-  }
+  showLocationAccessDenied = (): void => void this.seen.push('location-denied sheet');
 
-  showNotification(message: string): void {
-    this.seen.push(`banner: ${message}`);
-  }
+  notify = (message: string): void => void this.seen.push(`banner: ${message}`);
 
-  async choosePlace(initial: UserLocation): Promise<UserLocation | undefined> {
-    this.seen.push(`place picker at ${initial.address}`);
-    return this.picked;
-  }
-
-  close(result?: DiscoveryFiltersModel): void {
-    this.closed.push(result);
-  }
+  router = {
+    push: async (route: AppRoute) => {
+      if (route.name !== SelectLocationScreenRouter.routeName) throw new Error(`unexpected ${route.name}`);
+      this.seen.push(`place picker at ${(route.args as SelectLocationScreenRouterArgs).initialLocation?.address}`);
+      return this.picked;
+    },
+    pop: (result?: DiscoveryFiltersModel) => void this.closed.push(result),
+  } as unknown as AppRouter;
 }
 
 const filtersOf = (fields: Partial<DiscoveryFiltersFields> = {}) =>
@@ -98,6 +99,7 @@ const filtersOf = (fields: Partial<DiscoveryFiltersFields> = {}) =>
 let session: Session;
 let services: FakeServices;
 let replies: Record<string, Reply>;
+let repositories: Pick<DiscoverySettingsPageStoreDeps, 'interests' | 'music' | 'location' | 'userStorage'>;
 
 async function open(profile: Record<string, unknown> = {}) {
   replies = { ...catalogue };
@@ -106,14 +108,17 @@ async function open(profile: Record<string, unknown> = {}) {
     storedValues: { APP_USER: JSON.stringify({ ...profileBody, ...profile }) },
   });
   const maps = new MapsClient({ baseUrl: session.server.url, apiKey: 'stand-in-key' });
-  locator.registerFactory(InterestsRepository, () => new InterestsRepository(session.api.getInterestsApi()));
-  locator.registerFactory(MusicRepository, () => new MusicRepository(session.api.getMusicApiModule()));
-  locator.registerFactory(LocationRepository, () => new LocationRepository(new LocationApiModule(session.api.client, maps)));
+  repositories = {
+    interests: new InterestsRepository(session.api.getInterestsApi()),
+    music: new MusicRepository(session.api.getMusicApiModule()),
+    location: new LocationRepository(new LocationApiModule(session.api.client, maps)),
+    userStorage: session.userStorage,
+  };
   services = new FakeServices();
 }
 afterEach(() => session.close());
 
-const make = (filters: DiscoveryFiltersModel | null = null) => new DiscoverySettingsPageStore(filters, services);
+const make = (filters: DiscoveryFiltersModel | null = null) => new DiscoverySettingsPageStore(filters, { ...services, ...repositories });
 const applied = (store: DiscoverySettingsPageStore) => {
   store.applyFilters();
   const result = services.closed[services.closed.length - 1];

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { MusicRepository } from '@/core/repositories/music/music_repository';
 import { AppRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { DiscoveryFiltersModel } from '@/models/discovery/discovery_filters_model';
 import { searchTargetGendersFromJson, type SearchTargetGenders } from '@/models/enums/search_target_genders';
@@ -17,10 +18,8 @@ import { UserLocation } from '@/models/user/user_location';
 import type { UserProfileModel } from '@/models/user/user_profile_model';
 import { UserStorage } from '@/storage/user_storage/user_storage';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
-import { currentDevicePosition, type DevicePosition } from '@/ui/shared/location/device_position';
 import { isLocationGranted, LocationPermission } from '@/ui/shared/location/location_permission';
-import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
-import { DialogUtils } from '@/ui/sheets/dialog_utils';
+import { deviceLocationDefaults, type DeviceLocationDeps } from '@/ui/shared/location/device_location_deps';
 
 import { SelectableZodiacModel } from './selectable_zodiac_model';
 
@@ -29,30 +28,25 @@ export const maxAge = 100;
 export const minDistance = 5;
 export const maxDistance = 80;
 
-/** What the filters page needs of the platform, the router and the shared sheets; tests answer these. */
-export interface DiscoverySettingsServices {
-  readPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  currentPosition(): Promise<DevicePosition>;
-  showLocationAccessDenied(): void;
-  showNotification(message: string): void;
-  /** The place picker; settles with the place it saved, or undefined when closed without one. */
-  choosePlace(initialLocation: UserLocation): Promise<UserLocation | undefined>;
-  /** Closes the page, handing `result` to the discovery page. */
-  close(result?: DiscoveryFiltersModel): void;
+/** What the filters page needs of the catalogues, the stored profile, the platform, the sheets and the router. */
+export interface DiscoverySettingsPageStoreDeps extends DeviceLocationDeps {
+  interests: InterestsRepository;
+  music: MusicRepository;
+  location: LocationRepository;
+  userStorage: UserStorage;
+  /** Opens the place picker and closes the page, handing the filters to the discovery page. */
+  router: AppRouter;
+  notify: (message: string) => void;
 }
 
-export const defaultDiscoverySettingsServices: DiscoverySettingsServices = {
-  readPermission: readLocationPermission,
-  requestPermission: requestLocationPermission,
-  currentPosition: currentDevicePosition,
-  showLocationAccessDenied: () => void DialogUtils.showLocationAccessDeniedBottomSheet(),
-  showNotification: (message) => void showInAppNotification(message),
-  choosePlace: async (initialLocation) => {
-    const place = await locator.get(AppRouter).push<unknown>(new SelectLocationScreenRouter({ initialLocation }));
-    return place instanceof UserLocation ? place : undefined;
-  },
-  close: (result) => locator.get(AppRouter).pop(result),
+const discoverySettingsPageStoreDefaults: Defaults<DiscoverySettingsPageStoreDeps> = {
+  ...deviceLocationDefaults,
+  interests: () => locator.get(InterestsRepository),
+  music: () => locator.get(MusicRepository),
+  location: () => locator.get(LocationRepository),
+  userStorage: () => locator.get(UserStorage),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
 };
 
 /** The discovery filters page: chips, ages, and a place or the member's position within a distance. */
@@ -67,15 +61,13 @@ export class DiscoverySettingsPageStore {
   distance = minDistance;
   location: UserLocation;
 
-  private readonly interestsRepository = locator.get(InterestsRepository);
-  private readonly musicRepository = locator.get(MusicRepository);
-  private readonly locationRepository = locator.get(LocationRepository);
-  private readonly userStorage = locator.get(UserStorage);
+  private readonly deps: DiscoverySettingsPageStoreDeps;
 
   constructor(
     private readonly initialFilters: DiscoveryFiltersModel | null = null,
-    private readonly services: DiscoverySettingsServices = defaultDiscoverySettingsServices,
+    deps: Partial<DiscoverySettingsPageStoreDeps> = {},
   ) {
+    this.deps = withDefaults(deps, discoverySettingsPageStoreDefaults);
     const profile = this.profile();
     // Registration stores both bounds; the slider's ends stand in for a profile without them.
     this.targetMinAge = initialFilters?.targetMinAge ?? profile.targetMinAge ?? minAge;
@@ -85,26 +77,16 @@ export class DiscoverySettingsPageStore {
     this.location = initialFilters?.location ?? UserLocation.worldwide();
     this.distance = initialFilters?.distance ?? profile.distance ?? 20;
     if (this.distance === 0) this.distance = minDistance;
-    makeAutoObservable<
-      DiscoverySettingsPageStore,
-      'initialFilters' | 'services' | 'interestsRepository' | 'musicRepository' | 'locationRepository' | 'userStorage'
-    >(
+    makeAutoObservable<DiscoverySettingsPageStore, 'initialFilters' | 'deps'>(
       this,
-      {
-        initialFilters: false,
-        services: false,
-        interestsRepository: false,
-        musicRepository: false,
-        locationRepository: false,
-        userStorage: false,
-      },
+      { initialFilters: false, deps: false },
       { autoBind: true },
     );
   }
 
   /** Read afresh at each use: the member may have changed it meanwhile. */
   private profile(): UserProfileModel {
-    return this.userStorage.userProfileModel;
+    return this.deps.userStorage.userProfileModel;
   }
 
   // Catalogues
@@ -117,25 +99,25 @@ export class DiscoverySettingsPageStore {
 
   async loadInterests(): Promise<void> {
     const chosen = new Set(this.initialFilters?.interestIds ?? []);
-    const result = await settle(this.interestsRepository.getInterestsList());
+    const outcome = await outcomeOf(this.deps.interests.getInterestsList());
     runInAction(() => {
-      if (result === undefined || result.isError || result.data === undefined) {
-        this.services.showNotification(texts().discoveryFiltersInterestsError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().discoveryFiltersInterestsError);
         return;
       }
-      this.selectableInterests = result.data.map((entry) => new SelectableInterestsModel(entry, chosen.has(entry.id)));
+      this.selectableInterests = outcome.data.map((entry) => new SelectableInterestsModel(entry, chosen.has(entry.id)));
     });
   }
 
   async loadMusicInterests(): Promise<void> {
     const chosen = new Set(this.initialFilters?.musicIds ?? []);
-    const result = await settle(this.musicRepository.getMusicList());
+    const outcome = await outcomeOf(this.deps.music.getMusicList());
     runInAction(() => {
-      if (result === undefined || result.isError || result.data === undefined) {
-        this.services.showNotification(texts().discoveryFiltersMusicError);
+      if (!outcome.ok) {
+        this.deps.notify(texts().discoveryFiltersMusicError);
         return;
       }
-      this.selectableMusicInterests = result.data.map((entry) => new SelectableMusicModel(entry, chosen.has(entry.id)));
+      this.selectableMusicInterests = outcome.data.map((entry) => new SelectableMusicModel(entry, chosen.has(entry.id)));
     });
   }
 
@@ -193,35 +175,28 @@ export class DiscoverySettingsPageStore {
 
   async updateSearchNearMe(): Promise<void> {
     if (!this.searchNearMe) return;
-    let permission: LocationPermission;
-    try {
-      permission = await this.services.readPermission();
-    } catch {
-      permission = LocationPermission.undetermined;
-    }
+    const read = await outcomeOf(this.deps.readPermission());
+    const permission = read.ok ? read.data : LocationPermission.undetermined;
     if (permission === LocationPermission.deniedForever) {
       this.switchNearMeOff();
-      this.services.showLocationAccessDenied();
+      this.deps.showLocationAccessDenied();
       return;
     }
     if (!isLocationGranted(permission)) {
       // The member turns the switch on again once the permission is given.
       this.switchNearMeOff();
-      await this.services.requestPermission().catch(() => undefined);
+      await outcomeOf(this.deps.requestPermission());
       return;
     }
-    let position: DevicePosition;
-    try {
-      position = await this.services.currentPosition();
-    } catch {
-      // Location services off, or no fix: the same path as an address that cannot be found.
+    // Location services off, or no fix: the same path as an address that cannot be found.
+    const located = await outcomeOf(this.deps.currentPosition());
+    if (!located.ok) {
       this.failNearMe();
       return;
     }
-    const address = await settle(
-      this.locationRepository.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude)),
-    );
-    if (address === undefined || address.isError || address.data === undefined) {
+    const position = located.data;
+    const address = await outcomeOf(this.deps.location.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude)));
+    if (!address.ok) {
       this.failNearMe();
       return;
     }
@@ -237,14 +212,14 @@ export class DiscoverySettingsPageStore {
 
   private failNearMe(): void {
     this.switchNearMeOff();
-    this.services.showNotification(texts().discoveryFiltersNearMeError);
+    this.deps.notify(texts().discoveryFiltersNearMeError);
   }
 
   /** The place row: the picker, starting at the current place; closed without a choice changes nothing. */
   async choosePlace(): Promise<void> {
     if (this.searchNearMe) return;
-    const place = await this.services.choosePlace(this.location);
-    if (place === undefined) return;
+    const place = await this.deps.router.push<unknown>(new SelectLocationScreenRouter({ initialLocation: this.location }));
+    if (!(place instanceof UserLocation)) return;
     runInAction(() => {
       this.location = place;
     });
@@ -253,7 +228,7 @@ export class DiscoverySettingsPageStore {
   // Leaving
 
   applyFilters(): void {
-    this.services.close(
+    this.deps.router.pop(
       new DiscoveryFiltersModel({
         interestIds: this.selectableInterests.filter((chip) => chip.selected).map((chip) => chip.interest.id),
         musicIds: this.selectableMusicInterests.filter((chip) => chip.selected).map((chip) => chip.music.id),
@@ -269,6 +244,6 @@ export class DiscoverySettingsPageStore {
   }
 
   cancel(): void {
-    this.services.close();
+    this.deps.router.pop();
   }
 }

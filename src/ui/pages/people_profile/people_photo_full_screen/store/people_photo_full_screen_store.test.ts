@@ -1,18 +1,16 @@
 import { ApiBuilder } from '@/api/api_builder';
-import { locator } from '@/core/di/service_locator';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
 import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { PeoplePhotoFullScreenStore } from './people_photo_full_screen_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = jest.mocked(showInAppNotification);
+const banners = jest.fn<void, [string]>();
 
 let server: LocalHttpServer;
 let status: number;
 let restoreDebug: () => void;
+let people: PeopleRepository;
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
@@ -27,9 +25,11 @@ beforeEach(() => {
   server.setHandler((_request, response) => sendJson(response, status, status === 200 ? {} : { statusCode: status, message: 'failed' }));
   const api = new ApiBuilder(server.url);
   api.init();
-  locator.registerFactory(PeopleRepository, () => new PeopleRepository(api.getPeopleApi()));
+  people = new PeopleRepository(api.getPeopleApi());
 });
 afterEach(() => restoreDebug());
+
+const storeFor = (profile: PeopleProfileModel) => new PeoplePhotoFullScreenStore(profile, 'p1', { people, notify: banners });
 
 function profileWith(photo: Record<string, unknown>): PeopleProfileModel {
   return PeopleProfileModel.fromJson({
@@ -48,7 +48,7 @@ describe('PeoplePhotoFullScreenStore', () => {
     ['a take-back at 0', { likedByUser: true, totalLikes: 0 }, 'DISLIKE', false, 0],
   ])('%s sends its action and changes the shared record', async (_name, photo, action, liked, count) => {
     const profile = profileWith(photo);
-    const store = new PeoplePhotoFullScreenStore(profile, 'p1');
+    const store = storeFor(profile);
     expect(store.isLiked).toBe(!liked);
 
     await expect(store.likePhoto()).resolves.toBe(true);
@@ -61,13 +61,13 @@ describe('PeoplePhotoFullScreenStore', () => {
   });
 
   it('opens a photo whose like state is absent as not liked', () => {
-    expect(new PeoplePhotoFullScreenStore(profileWith({ totalLikes: 1 }), 'p1').isLiked).toBe(false);
+    expect(storeFor(profileWith({ totalLikes: 1 })).isLiked).toBe(false);
   });
 
   it('keeps the button and the count when the service refuses, and says so', async () => {
     status = 500;
     const profile = profileWith({ likedByUser: false, totalLikes: 3 });
-    const store = new PeoplePhotoFullScreenStore(profile, 'p1');
+    const store = storeFor(profile);
     await expect(store.likePhoto()).resolves.toBe(false);
     expect([store.isLiked, profile.photos[1].totalLikes, profile.photos[1].likedByUser]).toEqual([false, 3, false]);
     expect(banners).toHaveBeenCalledWith('Something went wrong, please try again later');
@@ -81,7 +81,7 @@ describe('PeoplePhotoFullScreenStore', () => {
       sendJson(response, 200, {});
     });
     const profile = profileWith({ likedByUser: false, totalLikes: 3 });
-    const store = new PeoplePhotoFullScreenStore(profile, 'p1');
+    const store = storeFor(profile);
 
     const first = store.likePhoto();
     await expect(store.likePhoto()).resolves.toBe(false);

@@ -1,13 +1,24 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { PeopleRepository } from '@/core/repositories/people/people_repository';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { LikeActions } from '@/models/enums/like_actions';
 import type { ImageModel } from '@/models/image/image_model';
 import type { PeopleProfileModel } from '@/models/people/people_profile_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
+
+export interface PeoplePhotoFullScreenStoreDeps {
+  people: PeopleRepository;
+  notify: (message: string) => void;
+}
+
+const peoplePhotoFullScreenStoreDefaults: Defaults<PeoplePhotoFullScreenStoreDeps> = {
+  people: () => locator.get(PeopleRepository),
+  notify: () => showInAppNotification,
+};
 
 /**
  * One of another member's photos full screen, liked or taken back here. The photo record is the one the
@@ -16,14 +27,16 @@ import { showInAppNotification } from '@/ui/base/in_app_notification';
 export class PeoplePhotoFullScreenStore {
   isLiked: boolean;
 
-  private readonly peopleRepository = locator.get(PeopleRepository);
+  private readonly deps: PeoplePhotoFullScreenStoreDeps;
   /** A second tap while a request runs would send the same action twice. */
   private isSending = false;
 
   constructor(
     readonly peopleProfileModel: PeopleProfileModel,
     readonly photoId: string,
+    deps: Partial<PeoplePhotoFullScreenStoreDeps> = {},
   ) {
+    this.deps = withDefaults(deps, peoplePhotoFullScreenStoreDefaults);
     this.isLiked = this.photo?.likedByUser ?? false;
     makeObservable(this, { isLiked: observable });
   }
@@ -36,23 +49,18 @@ export class PeoplePhotoFullScreenStore {
   async likePhoto(): Promise<boolean> {
     if (this.isSending) return false;
     this.isSending = true;
-    try {
-      const like = !this.isLiked;
-      const result = await settle(
-        this.peopleRepository.likePhoto(like ? LikeActions.Like : LikeActions.Dislike, this.photoId),
-      );
-      if (!result || result.isError) {
-        void showInAppNotification(texts().peoplePhotoLikeError);
-        return false;
-      }
-      runInAction(() => {
-        if (like) this.photo?.likePhoto();
-        else this.photo?.dislikePhoto();
-        this.isLiked = like;
-      });
-      return true;
-    } finally {
-      this.isSending = false;
+    const like = !this.isLiked;
+    const outcome = await outcomeOf(this.deps.people.likePhoto(like ? LikeActions.Like : LikeActions.Dislike, this.photoId));
+    this.isSending = false;
+    if (!outcome.ok) {
+      this.deps.notify(texts().peoplePhotoLikeError);
+      return false;
     }
+    runInAction(() => {
+      if (like) this.photo?.likePhoto();
+      else this.photo?.dislikePhoto();
+      this.isLiked = like;
+    });
+    return true;
   }
 }

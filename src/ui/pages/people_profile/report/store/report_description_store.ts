@@ -1,6 +1,7 @@
 import { makeObservable, computed } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { AppRouter } from '@/core/router/app_router';
 import { texts } from '@/localization/app_localizations';
 import { FieldController } from '@/ui/base/field_controller';
@@ -9,6 +10,14 @@ import { NotEmptyValidator, StringRangeValidator } from '@/ui/shared/forms/valid
 
 export const reportIssueMinLength = 10;
 export const reportIssueMaxLength = 300;
+
+export interface ReportDescriptionStoreDeps {
+  router: AppRouter;
+}
+
+const reportDescriptionStoreDefaults: Defaults<ReportDescriptionStoreDeps> = {
+  router: () => locator.get(AppRouter),
+};
 
 /** The description of a report for the reason Other; the page closes with the text once it passes. */
 export class ReportDescriptionStore {
@@ -24,7 +33,10 @@ export class ReportDescriptionStore {
     ],
   });
 
-  constructor() {
+  private readonly deps: ReportDescriptionStoreDeps;
+
+  constructor(deps: Partial<ReportDescriptionStoreDeps> = {}) {
+    this.deps = withDefaults(deps, reportDescriptionStoreDefaults);
     makeObservable(this, { reportIssue: computed });
   }
 
@@ -39,10 +51,10 @@ export class ReportDescriptionStore {
   /** Closes the page with the text when it passes; else the field shows why and the page stays. */
   async saveReportIssue(): Promise<void> {
     if (!this.field.validate()) return;
-    locator.get(AppRouter).pop(this.reportIssue);
+    this.deps.router.pop(this.reportIssue);
   }
 
   cancel(): void {
-    locator.get(AppRouter).pop();
+    this.deps.router.pop();
   }
 }

@@ -1,20 +1,26 @@
-import { locator } from '@/core/di/service_locator';
-import { UserRepository } from '@/core/repositories/user/user_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
 import { setDebugSink } from '@/lib/debug_print';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 
-import { FakeSheets, FakeUserRepository, failed, flush, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
+import { Deferred, FakeUserRepository, failed, flush, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { AboutEditPageStore } from './about_edit_page_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = showInAppNotification as jest.MockedFunction<typeof showInAppNotification>;
+const banners = jest.fn<void, [string]>();
 
 let users: FakeUserRepository;
 let closePage: jest.Mock;
-let sheets: FakeSheets;
+/** The discard-changes sheets asked for, each closed by the test. */
+let discardSheets: Deferred<boolean | undefined>[];
 
 function editor(initial: string, typed?: string): AboutEditPageStore {
-  const store = new AboutEditPageStore(initial, closePage);
+  const store = new AboutEditPageStore(initial, closePage, {
+    user: users as unknown as UserRepository,
+    notify: banners,
+    confirmDiscard: () => {
+      const sheet = new Deferred<boolean | undefined>();
+      discardSheets.push(sheet);
+      return sheet.promise;
+    },
+  });
   if (typed !== undefined) {
     store.field.setText(typed);
     store.setText(typed);
@@ -28,15 +34,11 @@ beforeEach(() => {
   restoreDebug = setDebugSink(() => {});
   users = new FakeUserRepository();
   closePage = jest.fn();
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  sheets = new FakeSheets();
+  discardSheets = [];
   banners.mockClear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  restoreDebug();
-});
+afterEach(() => restoreDebug());
 
 describe('saving the about text', () => {
   it.each([
@@ -98,7 +100,7 @@ describe('cancelling', () => {
     ['cleared', 'Old', ''],
   ])('%s text closes at once', async (_case, initial, typed) => {
     await editor(initial, typed).cancel();
-    expect(sheets.opened).toHaveLength(0);
+    expect(discardSheets).toHaveLength(0);
     expect(closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +112,7 @@ describe('cancelling', () => {
     const store = editor('Old', 'New');
     const cancelling = store.cancel();
     await flush();
-    sheets.of('showDiscardChangesBottomSheet')[0].close(answer);
+    discardSheets[0].resolve(answer);
     await cancelling;
     expect(closePage).toHaveBeenCalledTimes(closes);
     expect(store.text).toBe('New');

@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { UserRepository } from '@/core/repositories/user/user_repository';
-import { settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FieldController } from '@/ui/base/field_controller';
@@ -12,6 +13,19 @@ import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 /** The longest about text; the field takes no more. */
 export const maxAboutLength = 300;
+
+export interface AboutEditPageStoreDeps {
+  user: UserRepository;
+  notify: (message: string) => void;
+  /** The discard-changes sheet: true to leave without saving. */
+  confirmDiscard: () => Promise<boolean | undefined>;
+}
+
+const aboutEditPageStoreDefaults: Defaults<AboutEditPageStoreDeps> = {
+  user: () => locator.get(UserRepository),
+  notify: () => showInAppNotification,
+  confirmDiscard: () => () => DialogUtils.showDiscardChangesBottomSheet(),
+};
 
 /** Empty is fine (it clears the text); white space alone is not. */
 export class NotBlankAboutValidator implements Validator<string> {
@@ -29,13 +43,15 @@ export class AboutEditPageStore {
   isSaving = false;
   readonly field: FieldController;
 
-  private readonly userRepository = locator.get(UserRepository);
+  private readonly deps: AboutEditPageStoreDeps;
 
   /** `closePage` closes the editor that made this store, and nothing else. */
   constructor(
     readonly initialAboutText: string,
     private readonly closePage: () => void,
+    deps: Partial<AboutEditPageStoreDeps> = {},
   ) {
+    this.deps = withDefaults(deps, aboutEditPageStoreDefaults);
     this.text = initialAboutText;
     this.field = new FieldController({
       text: initialAboutText,
@@ -59,19 +75,19 @@ export class AboutEditPageStore {
     if (this.isSaving) return;
     if (!this.field.validate()) return;
     runInAction(() => (this.isSaving = true));
-    const result = await settle(this.userRepository.updateUserAbout(this.text));
+    const saved = await outcomeOf(this.deps.user.updateUserAbout(this.text));
     runInAction(() => (this.isSaving = false));
-    if (result && !result.isError) {
-      this.closePage();
+    if (!saved.ok) {
+      this.deps.notify(texts().aboutEditSaveError);
       return;
     }
-    void showInAppNotification(texts().aboutEditSaveError);
+    this.closePage();
   }
 
   /** Leaves without saving; a changed, non-empty text asks first. */
   async cancel(): Promise<void> {
     if (this.text !== '' && this.text !== this.initialAboutText) {
-      const discard = await DialogUtils.showDiscardChangesBottomSheet();
+      const discard = await this.deps.confirmDiscard();
       if (discard !== true) return;
     }
     this.closePage();

@@ -1,18 +1,15 @@
-import { locator } from '@/core/di/service_locator';
-import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
-import { MusicRepository } from '@/core/repositories/music/music_repository';
-import { UserRepository } from '@/core/repositories/user/user_repository';
+import type { InterestsRepository } from '@/core/repositories/interests/interests_repository';
+import type { MusicRepository } from '@/core/repositories/music/music_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
 import { setDebugSink } from '@/lib/debug_print';
 import { InterestsModel } from '@/models/interests_model/interests_model';
 import { MusicModel } from '@/models/music/music_model';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
 
 import { MusicBottomSheetStore } from '@/ui/pages/profile_page/music_sheet/store/music_bottom_sheet_store';
 import { FakeRepository, FakeUserRepository, failed, ok } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { InterestsBottomSheetStore } from './interests_bottom_sheet_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = showInAppNotification as jest.MockedFunction<typeof showInAppNotification>;
+const banners = jest.fn<void, [string]>();
 
 class FakeCatalogues extends FakeRepository {
   getInterestsList = () => this.call<InterestsModel[]>('getInterestsList', []);
@@ -34,16 +31,27 @@ beforeEach(() => {
   users = new FakeUserRepository();
   catalogues = new FakeCatalogues();
   closeSheet = jest.fn();
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  locator.registerSingleton(InterestsRepository, catalogues as unknown as InterestsRepository);
-  locator.registerSingleton(MusicRepository, catalogues as unknown as MusicRepository);
   banners.mockClear();
 });
 
 afterEach(() => restoreDebug());
 
+const newInterestsSheet = () =>
+  new InterestsBottomSheetStore(closeSheet, {
+    catalogue: catalogues as unknown as InterestsRepository,
+    user: users as unknown as UserRepository,
+    notify: banners,
+  });
+
+const newMusicSheet = () =>
+  new MusicBottomSheetStore(closeSheet, {
+    catalogue: catalogues as unknown as MusicRepository,
+    user: users as unknown as UserRepository,
+    notify: banners,
+  });
+
 async function interestsSheet(current: string[]): Promise<InterestsBottomSheetStore> {
-  const store = new InterestsBottomSheetStore(closeSheet);
+  const store = newInterestsSheet();
   catalogues.answerWith('getInterestsList', () => ok(catalogueIds.map(interest)));
   await store.loadInterests(current.map(interest));
   return store;
@@ -99,7 +107,7 @@ describe('InterestsBottomSheetStore', () => {
   });
 
   it('a failed catalogue leaves no chips and Save disabled', async () => {
-    const store = new InterestsBottomSheetStore(closeSheet);
+    const store = newInterestsSheet();
     catalogues.answerWith('getInterestsList', () => failed());
     await store.loadInterests([interest('i1')]);
     expect([store.isError, store.isLoading, store.interests, store.canSave]).toEqual([true, false, [], false]);
@@ -108,7 +116,7 @@ describe('InterestsBottomSheetStore', () => {
 
 describe('MusicBottomSheetStore', () => {
   async function musicSheet(current: string[], catalogue = () => ok(['m1', 'm2', 'm3'].map(music))): Promise<MusicBottomSheetStore> {
-    const store = new MusicBottomSheetStore(closeSheet);
+    const store = newMusicSheet();
     catalogues.answerWith('getMusicList', catalogue);
     await store.loadMusic(current.map(music));
     return store;
@@ -141,7 +149,7 @@ describe('MusicBottomSheetStore', () => {
   });
 
   it('Save is disabled while the catalogue loads', () => {
-    const store = new MusicBottomSheetStore(closeSheet);
+    const store = newMusicSheet();
     void store.loadMusic([]);
     expect(store.canSave).toBe(false);
   });

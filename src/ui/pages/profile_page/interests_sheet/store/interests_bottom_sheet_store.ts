@@ -1,29 +1,38 @@
 import { computed, makeObservable } from 'mobx';
 
-import { locator } from '@/core/di/service_locator';
+import { withDefaults } from '@/core/di/store_deps';
 import { InterestsRepository } from '@/core/repositories/interests/interests_repository';
-import { UserRepository } from '@/core/repositories/user/user_repository';
 import { texts } from '@/localization/app_localizations';
 import type { InterestsModel } from '@/models/interests_model/interests_model';
 import { SelectableInterestsModel } from '@/models/interests_model/selectable_interests_model';
 
-import { CatalogueSheetStore } from '@/ui/pages/profile_page/catalogue_sheet/catalogue_sheet_store';
+import {
+  catalogueSheetDefaults,
+  CatalogueSheetStore,
+  type CatalogueSheetStoreDeps,
+} from '@/ui/pages/profile_page/catalogue_sheet/catalogue_sheet_store';
 
 /** A profile needs at least this many interests. */
 export const minInterests = 3;
 
+export type InterestsBottomSheetStoreDeps = CatalogueSheetStoreDeps<InterestsRepository>;
+
+const interestsBottomSheetStoreDefaults = catalogueSheetDefaults(InterestsRepository);
+
 /** The interests sheet: at least `minInterests` must stay chosen. */
-export class InterestsBottomSheetStore extends CatalogueSheetStore<InterestsModel, SelectableInterestsModel> {
-  constructor(closeSheet: () => void) {
-    const interests = locator.get(InterestsRepository);
-    const users = locator.get(UserRepository);
-    super(closeSheet, {
-      loadCatalogue: () => interests.getInterestsList(),
-      makeChip: (entry, selected) => new SelectableInterestsModel(entry, selected),
-      entryOf: (chip) => chip.interest,
-      save: (ids) => users.updateUserInterests(ids),
-      saveErrorText: () => texts().interestsSheetSaveError,
-    });
+export class InterestsBottomSheetStore extends CatalogueSheetStore<InterestsRepository, InterestsModel, SelectableInterestsModel> {
+  constructor(closeSheet: () => void, deps: Partial<InterestsBottomSheetStoreDeps> = {}) {
+    super(
+      closeSheet,
+      {
+        loadCatalogue: (interests) => interests.getInterestsList(),
+        makeChip: (entry, selected) => new SelectableInterestsModel(entry, selected),
+        entryOf: (chip) => chip.interest,
+        save: (user, ids) => user.updateUserInterests(ids),
+        saveErrorText: () => texts().interestsSheetSaveError,
+      },
+      withDefaults(deps, interestsBottomSheetStoreDefaults),
+    );
     makeObservable(this, { selectedCount: computed });
   }
 

@@ -1,15 +1,12 @@
-import { locator } from '@/core/di/service_locator';
-import { UserRepository } from '@/core/repositories/user/user_repository';
-import { UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
+import { type AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter } from '@/core/router/app_router';
 import { setDebugSink } from '@/lib/debug_print';
-import { installFakeModalRouter, type FakeModalRouter } from '@/testing/fake_modal_router';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { FakeModalRouter } from '@/testing/fake_modal_router';
 
 import { FakeUserRepository, failed, flush, idsOf, ok, profileWith } from '@/ui/pages/profile_page/testing/profile_fakes';
 import { UserPhotoGalleryStore } from './user_photo_gallery_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banners = showInAppNotification as jest.MockedFunction<typeof showInAppNotification>;
+const banners = jest.fn<void, [string]>();
 
 const cannotDeleteMain = "You can't delete the main photo";
 const alreadyMain = 'This photo has already been set as the main photo.';
@@ -17,10 +14,13 @@ const alreadyMain = 'This photo has already been set as the main photo.';
 let users: FakeUserRepository;
 let router: FakeModalRouter;
 
+const newGallery = () =>
+  new UserPhotoGalleryStore({ user: users as unknown as UserRepository, router: router as unknown as AppRouter, notify: banners });
+
 /** A gallery of a, b, c with b as the main photo, loaded. */
 async function gallery(): Promise<UserPhotoGalleryStore> {
   users.answerWith('getUserProfile', () => ok(profileWith(['a', 'b', 'c'], { mainPhotoId: 'b' })));
-  const store = new UserPhotoGalleryStore();
+  const store = newGallery();
   await store.loadUserPhotos(true);
   return store;
 }
@@ -30,8 +30,7 @@ let restoreDebug: () => void;
 beforeEach(() => {
   restoreDebug = setDebugSink(() => {});
   users = new FakeUserRepository();
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  router = installFakeModalRouter();
+  router = new FakeModalRouter();
   banners.mockClear();
 });
 
@@ -44,7 +43,7 @@ describe('loading', () => {
     ['no main id keeps the order', null, ['a', 'b', 'c']],
   ])('%s', async (_case, mainPhotoId, order) => {
     users.answerWith('getUserProfile', () => ok(profileWith(['a', 'b', 'c'], { mainPhotoId })));
-    const store = new UserPhotoGalleryStore();
+    const store = newGallery();
     await store.loadUserPhotos(true);
     expect(idsOf(store.userPhotos)).toEqual(order);
     expect(store.userMainPhotoId).toBe(mainPhotoId ?? '');

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, UserPhotoFullScreenRouter, UserPhotoGalleryRouter, type UserPhotoGalleryActions } from '@/core/router/app_router';
 import { LoadSequence } from '@/core/utils/load_sequence';
-import { dataOf, settle } from '@/core/utils/settle';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import type { ImageModel } from '@/models/image/image_model';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
@@ -17,6 +18,18 @@ export interface LocalDeleteOptions {
   /** Closes the actions sheet the delete came from, when the photo cannot be deleted. */
   closeSheet?: () => void;
 }
+
+export interface UserPhotoGalleryStoreDeps {
+  user: UserRepository;
+  router: AppRouter;
+  notify: (message: string) => void;
+}
+
+const userPhotoGalleryStoreDefaults: Defaults<UserPhotoGalleryStoreDeps> = {
+  user: () => locator.get(UserRepository),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
+};
 
 /** The own gallery: the photos with the main one first, removing photos, and choosing the main photo. */
 export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
@@ -31,10 +44,10 @@ export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
   processing = false;
 
   private readonly loads = new LoadSequence();
-  private readonly userRepository = locator.get(UserRepository);
-  private readonly router = locator.get(AppRouter);
+  private readonly deps: UserPhotoGalleryStoreDeps;
 
-  constructor() {
+  constructor(deps: Partial<UserPhotoGalleryStoreDeps> = {}) {
+    this.deps = withDefaults(deps, userPhotoGalleryStoreDefaults);
     makeObservable(this, {
       userPhotos: observableRef,
       userMainPhotoId: observable,
@@ -56,17 +69,17 @@ export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
       if (showLoading) this.isLoading = true;
     });
     const load = this.loads.start();
-    const result = await settle(this.userRepository.getUserProfile());
-    const profile = dataOf(result);
+    const outcome = await outcomeOf(this.deps.user.getUserProfile());
     runInAction(() => {
       // A reload that answers after a newer one, or after a photo was removed here, would bring it back.
-      const shown = this.loads.finish(load, profile !== undefined);
+      const shown = this.loads.finish(load, outcome.ok);
       if (shown || this.loads.idle) this.isLoading = false;
-      if (profile === undefined) {
+      if (!outcome.ok) {
         this.isError = true;
         return;
       }
       if (!shown) return;
+      const profile = outcome.data;
       this.userPhotos = withMainPhotoFirst(profile.photos ?? [], profile.mainPhotoId);
       this.userMainPhotoId = profile.mainPhotoId ?? '';
     });
@@ -90,13 +103,13 @@ export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
   }
 
   openPhoto(photo: ImageModel): void {
-    void this.router.push(new UserPhotoFullScreenRouter({ image: photo, photoGalleryStore: this }));
+    void this.deps.router.push(new UserPhotoFullScreenRouter({ image: photo, photoGalleryStore: this }));
   }
 
   locallyDeletePhoto(photoId: string, { popUntilGallery = false, closeSheet }: LocalDeleteOptions = {}): void {
     if (photoId === this.userMainPhotoId) {
       closeSheet?.();
-      void showInAppNotification(texts().userPhotoGalleryCannotDeleteMain);
+      this.deps.notify(texts().userPhotoGalleryCannotDeleteMain);
       return;
     }
     // The grid is now newer than any reload on its way.
@@ -104,20 +117,20 @@ export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
     const photo = this.userPhotos.find((candidate) => candidate.id === photoId);
     if (photo) this.deletedPhotos = [...this.deletedPhotos, photo];
     this.userPhotos = this.userPhotos.filter((candidate) => candidate.id !== photoId);
-    if (popUntilGallery) this.router.popUntilRouteWithName(UserPhotoGalleryRouter.routeName);
+    if (popUntilGallery) this.deps.router.popUntilRouteWithName(UserPhotoGalleryRouter.routeName);
   }
 
   /** Sends the photos the grid holds, in its order; the removed ones stay out after a failure. */
   async deletePhotos(): Promise<void> {
     if (this.processing) return;
     runInAction(() => (this.processing = true));
-    const result = await settle(this.userRepository.updateUserPhotos(this.userPhotos.map((photo) => photo.id)));
+    const saved = await outcomeOf(this.deps.user.updateUserPhotos(this.userPhotos.map((photo) => photo.id)));
     runInAction(() => (this.processing = false));
-    if (result && !result.isError) {
-      await this.loadUserPhotos();
+    if (!saved.ok) {
+      this.deps.notify(texts().userPhotoGalleryDeleteError);
       return;
     }
-    void showInAppNotification(texts().userPhotoGalleryDeleteError);
+    await this.loadUserPhotos();
   }
 
   /** `closeSheet` closes the actions sheet the choice came from; it stays open after a failure. */
@@ -125,19 +138,19 @@ export class UserPhotoGalleryStore implements UserPhotoGalleryActions {
     if (this.processing) return;
     if (photoId === this.userMainPhotoId) {
       closeSheet();
-      void showInAppNotification(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
+      this.deps.notify(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
       return;
     }
     runInAction(() => (this.processing = true));
-    const result = await settle(this.userRepository.updateUserMainPhoto(photoId));
-    if (!result || result.isError) {
+    const pinned = await outcomeOf(this.deps.user.updateUserMainPhoto(photoId));
+    if (!pinned.ok) {
       runInAction(() => (this.processing = false));
-      void showInAppNotification(texts().userPhotoGalleryMainPhotoError);
+      this.deps.notify(texts().userPhotoGalleryMainPhotoError);
       return;
     }
     closeSheet();
     await this.loadUserPhotos();
-    void showInAppNotification(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
+    this.deps.notify(texts().thisPhotoHasAlreadyBeenSetAsTheMainPhoto);
     runInAction(() => (this.processing = false));
   }
 

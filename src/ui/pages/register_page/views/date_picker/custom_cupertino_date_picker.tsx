@@ -28,6 +28,9 @@ export interface CustomCupertinoDatePickerProps extends DatePickerBounds {
   wheelLabels?: Readonly<Record<SelectorType, string>>;
 }
 
+// The month's names are long beside a day or a year: its wheel is as wide as the other two together.
+const widthShares: Readonly<Record<SelectorType, number>> = { day: 1, month: 2, year: 1 };
+
 /**
  * Three wheels (day, month, year) within fixed bounds. A move out of the bounds is refused and the wheel
  * goes back; a day the new month lacks is corrected. Every accepted change is reported, and so is the
@@ -76,6 +79,7 @@ export const CustomCupertinoDatePicker = observer(function CustomCupertinoDatePi
           wheel={wheel}
           itemHeight={itemHeight}
           height={height}
+          widthShare={widthShares[wheel]}
           testID={testID && `${testID}-${wheel}`}
           accessibilityLabel={wheelLabels?.[wheel]}
           selectedStyle={selectedStyle}
@@ -93,6 +97,7 @@ interface PickerWheelProps {
   wheel: SelectorType;
   itemHeight: number;
   height: number;
+  widthShare: number;
   testID?: string;
   accessibilityLabel?: string;
   selectedStyle: TextStyle;

@@ -1,5 +1,5 @@
-import type { ImageSource } from 'expo-image';
+import { commonIcons } from '@/ui/base/common_icons';
 
 export const locationIcons = {
-  location: require('../../../../../../assets/icons/location_icon.svg') as ImageSource,
+  location: commonIcons.location,
 };

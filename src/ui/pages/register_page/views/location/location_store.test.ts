@@ -1,6 +1,5 @@
 import { MapsClient } from '@/api/maps/maps_client';
 import { LocationApiModule } from '@/api/modules/location_api_module';
-import { locator } from '@/core/di/service_locator';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { MainScreenRouter } from '@/core/router/app_router';
 import { setLanguage } from '@/localization/app_localizations';
@@ -14,7 +13,7 @@ import { openWizard, type RecordedRequest, type Reply, type WizardHarness } from
 import type { DevicePosition } from '@/ui/shared/location/device_position';
 import { LocationPermission } from '@/ui/shared/location/location_permission';
 
-import { LocationStore, type LocationStepServices } from './location_store';
+import { LocationStore, type LocationStoreDeps } from './location_store';
 
 const t = appTextsEn;
 const madrid: DevicePosition = { latitude: 40.4168, longitude: -3.7038 };
@@ -27,7 +26,7 @@ const geocodeOf = (...components: ReturnType<typeof component>[]): Reply => ({
 const madridAnswer = geocodeOf(component('Madrid', 'locality', 'political'), component('Spain', 'country', 'political'));
 
 /** The platform and the shared sheets, answered and recorded by the test. */
-class FakeLocationServices implements LocationStepServices {
+class FakeLocationServices implements Omit<LocationStoreDeps, 'location'> {
   permission = LocationPermission.whileInUse;
   /** What the platform's request answers. */
   granted = LocationPermission.whileInUse;
@@ -35,39 +34,37 @@ class FakeLocationServices implements LocationStepServices {
   picked: UserLocation | undefined;
   readonly seen: string[] = [];
 
-  async readPermission(): Promise<LocationPermission> {
-    return this.permission;
-  }
+  readPermission = async (): Promise<LocationPermission> => this.permission;
 
-  async requestPermission(): Promise<LocationPermission> {
+  requestPermission = async (): Promise<LocationPermission> => {
     this.seen.push('permission request');
     this.permission = this.granted;
     return this.granted;
-  }
+  };
 
-  async currentPosition(): Promise<DevicePosition> {
+  currentPosition = async (): Promise<DevicePosition> => {
     if (this.position instanceof Error) throw this.position;
     return this.position;
-  }
+  };
 
-  async showLocationAccessDenied(): Promise<unknown> {
+  showLocationAccessDenied = async (): Promise<unknown> => {
     this.seen.push('location-denied sheet');
     return undefined;
-  }
+  };
 
-  async showNoPermissionGranted(): Promise<unknown> {
+  showNoPermissionGranted = async (): Promise<unknown> => {
     this.seen.push('no-permission sheet');
     return undefined;
-  }
+  };
 
-  showNotification(message: string): void {
+  notify = (message: string): void => {
     this.seen.push(`banner: ${message}`);
-  }
+  };
 
-  async choosePlace(): Promise<UserLocation | undefined> {
+  choosePlace = async (): Promise<UserLocation | undefined> => {
     this.seen.push('place picker');
     return this.picked;
-  }
+  };
 }
 
 function storedProfile(): Record<string, string> {
@@ -79,6 +76,7 @@ function storedProfile(): Record<string, string> {
 
 let h: WizardHarness;
 let services: FakeLocationServices;
+let location: LocationRepository;
 let step: LocationStore;
 
 beforeEach(async () => {
@@ -86,9 +84,9 @@ beforeEach(async () => {
   h.replies['/maps/api/geocode/json'] = () => madridAnswer;
   // The map vendor's address is the same local stand-in.
   const maps = new MapsClient({ baseUrl: h.session.server.url, apiKey: 'stand-in-key' });
-  locator.registerFactory(LocationRepository, () => new LocationRepository(new LocationApiModule(h.session.api.client, maps)));
+  location = new LocationRepository(new LocationApiModule(h.session.api.client, maps));
   services = new FakeLocationServices();
-  step = new LocationStore(h.store, services);
+  step = new LocationStore(h.store, { ...services, location });
 });
 afterEach(async () => {
   setLanguage(undefined);
@@ -213,10 +211,11 @@ describe('"Skip"', () => {
 
   it('opens the picker once while it is open', async () => {
     let close: (place: UserLocation | undefined) => void = () => {};
-    services.choosePlace = () => {
+    const choosePlace = () => {
       services.seen.push('place picker');
-      return new Promise((resolve) => (close = resolve));
+      return new Promise<UserLocation | undefined>((resolve) => (close = resolve));
     };
+    step = new LocationStore(h.store, { ...services, location, choosePlace });
     const first = step.skip();
     await step.skip();
     await step.enableLocation();

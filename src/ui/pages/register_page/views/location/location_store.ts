@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { LocationRepository } from '@/core/repositories/location/location_repository';
 import { AppRouter, SelectLocationScreenRouter } from '@/core/router/app_router';
+import { outcomeOf } from '@/core/utils/outcome';
 import { texts } from '@/localization/app_localizations';
 import { GeoPoint } from '@/models/user/geo_point';
 import { UserLocation } from '@/models/user/user_location';
@@ -13,29 +15,34 @@ import { isLocationGranted, LocationPermission, mayAskForLocation } from '@/ui/s
 import { readLocationPermission, requestLocationPermission } from '@/ui/shared/location/location_permission_state';
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
-/** What the place step needs of the platform, the shared sheets and the place picker. */
-export interface LocationStepServices {
-  readPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  currentPosition(): Promise<DevicePosition>;
+/** What the place step needs of the service, the platform, the shared sheets and the place picker. */
+export interface LocationStoreDeps {
+  location: LocationRepository;
+  readPermission: () => Promise<LocationPermission>;
+  requestPermission: () => Promise<LocationPermission>;
+  currentPosition: () => Promise<DevicePosition>;
   /** Settles when the sheet has closed. */
-  showLocationAccessDenied(): Promise<unknown>;
-  showNoPermissionGranted(): Promise<unknown>;
-  showNotification(message: string): void;
+  showLocationAccessDenied: () => Promise<unknown>;
+  showNoPermissionGranted: () => Promise<unknown>;
+  notify: (message: string) => void;
   /** Opens the place picker; settles with the place it saved, or undefined when it was closed without one. */
-  choosePlace(): Promise<UserLocation | undefined>;
+  choosePlace: () => Promise<UserLocation | undefined>;
 }
 
-export const defaultLocationStepServices: LocationStepServices = {
-  readPermission: readLocationPermission,
-  requestPermission: requestLocationPermission,
-  currentPosition: currentDevicePosition,
-  showLocationAccessDenied: () => DialogUtils.showLocationAccessDeniedBottomSheet(),
-  showNoPermissionGranted: () => DialogUtils.showNoPermissionGrantedLocationDialog(),
-  showNotification: (message) => void showInAppNotification(message),
-  choosePlace: async () => {
-    const place = await locator.get(AppRouter).push<unknown>(new SelectLocationScreenRouter({}));
-    return place instanceof UserLocation ? place : undefined;
+const locationStoreDefaults: Defaults<LocationStoreDeps> = {
+  location: () => locator.get(LocationRepository),
+  readPermission: () => readLocationPermission,
+  requestPermission: () => requestLocationPermission,
+  currentPosition: () => currentDevicePosition,
+  showLocationAccessDenied: () => () => DialogUtils.showLocationAccessDeniedBottomSheet(),
+  showNoPermissionGranted: () => () => DialogUtils.showNoPermissionGrantedLocationDialog(),
+  notify: () => showInAppNotification,
+  choosePlace: () => {
+    const router = locator.get(AppRouter);
+    return async () => {
+      const place = await router.push<unknown>(new SelectLocationScreenRouter({}));
+      return place instanceof UserLocation ? place : undefined;
+    };
   },
 };
 
@@ -49,28 +56,29 @@ export class LocationStore {
   /** A run of either button is under way, or the wizard has already finished. */
   inProgress = false;
 
-  private readonly locationRepository = locator.get(LocationRepository);
+  private readonly deps: LocationStoreDeps;
 
   constructor(
     private readonly registerStore: RegisterPageStore,
-    private readonly services: LocationStepServices = defaultLocationStepServices,
+    deps: Partial<LocationStoreDeps> = {},
   ) {
-    makeAutoObservable<LocationStore, 'registerStore' | 'services' | 'locationRepository'>(
+    this.deps = withDefaults(deps, locationStoreDefaults);
+    makeAutoObservable<LocationStore, 'registerStore' | 'deps'>(
       this,
-      { registerStore: false, services: false, locationRepository: false },
+      { registerStore: false, deps: false },
       { autoBind: true },
     );
   }
 
   checkLocationPermission(): Promise<LocationPermission> {
-    return this.services.readPermission();
+    return this.deps.readPermission();
   }
 
   /** "Enable location": a refusal for good only shows where to change it; anything else tries for the position. */
   async enableLocation(): Promise<void> {
     await this.runOnce(async () => {
       if ((await this.checkLocationPermission()) === LocationPermission.deniedForever) {
-        await this.services.showLocationAccessDenied();
+        await this.deps.showLocationAccessDenied();
         return false;
       }
       return this.getUserLocation();
@@ -80,7 +88,7 @@ export class LocationStore {
   /** "Skip": the place picker saves the place itself; it is then only kept in the profile. */
   async skip(): Promise<void> {
     await this.runOnce(async () => {
-      const place = await this.services.choosePlace();
+      const place = await this.deps.choosePlace();
       if (place === undefined) return false;
       await this.registerStore.storeLocationAndFinish(place);
       return true;
@@ -90,23 +98,21 @@ export class LocationStore {
   /** The device's position, its address and the save; true once the wizard has finished. */
   async getUserLocation(): Promise<boolean> {
     let permission = await this.checkLocationPermission();
-    if (mayAskForLocation(permission)) permission = await this.services.requestPermission();
+    if (mayAskForLocation(permission)) permission = await this.deps.requestPermission();
     if (!isLocationGranted(permission)) {
-      await this.services.showNoPermissionGranted();
+      await this.deps.showNoPermissionGranted();
       return false;
     }
-    const t = texts();
-    let position: DevicePosition;
-    try {
-      position = await this.services.currentPosition();
-    } catch {
-      this.services.showNotification(t.registerLocationError);
+    const located = await outcomeOf(this.deps.currentPosition());
+    if (!located.ok) {
+      this.deps.notify(texts().registerLocationError);
       return false;
     }
+    const position = located.data;
     // The geocoding wants a point in range; the place keeps the position as the device gave it.
-    const address = await this.locationRepository.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude));
-    if (address.isError || address.data === undefined) {
-      this.services.showNotification(t.registerLocationError);
+    const address = await outcomeOf(this.deps.location.getAddressFromCoordinates(new GeoPoint(position.latitude, position.longitude)));
+    if (!address.ok) {
+      this.deps.notify(texts().registerLocationError);
       return false;
     }
     const text = address.data;

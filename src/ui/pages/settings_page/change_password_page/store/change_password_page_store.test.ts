@@ -1,48 +1,55 @@
 import type { ApiResult } from '@/api/utils/fetch_result';
 import { ResponseErrorData } from '@/api/utils/response_error_data';
 import { ResultOrError } from '@/api/utils/result_or_error';
-import { locator } from '@/core/di/service_locator';
-import { UserRepository } from '@/core/repositories/user/user_repository';
+import type { UserRepository } from '@/core/repositories/user/user_repository';
 import * as debug from '@/lib/debug_print';
 import { appTextsEn } from '@/localization/app_texts_en';
-import { installRecordingRouter, type RecordingRouter } from '@/testing/recording_router';
+import { RecordingRouter } from '@/testing/recording_router';
 
-import { ChangePasswordPageStore, type ChangePasswordServices } from './change_password_page_store';
+import { ChangePasswordPageStore } from './change_password_page_store';
 
 const t = appTextsEn;
 const range = 'Field should be  8 - 64  symbols';
 
 class FakeUserRepository {
   readonly sent: [string, string][] = [];
-  answer: ApiResult<true> = ResultOrError.data(true);
+  /** An error stands for an answer the repository could not read: it reaches the store raised. */
+  answer: ApiResult<true> | Error = ResultOrError.data(true);
 
   changePassword(oldPassword: string, password: string): Promise<ApiResult<true>> {
     this.sent.push([oldPassword, password]);
-    return Promise.resolve(this.answer);
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
   }
 }
 
-class FakeServices implements ChangePasswordServices {
+/** The banner and the two sheets, in the order the member would see them. */
+class FakeScreen {
   readonly seen: string[] = [];
-  showProcessingIndicator = () => {
-    this.seen.push('indicator');
-    return () => void this.seen.push('indicator closed');
+  readonly notify = async (message: string) => void this.seen.push(`banner: ${message}`);
+  readonly dialogs = {
+    showProcessingIndicator: () => {
+      this.seen.push('indicator');
+      return { close: () => void this.seen.push('indicator closed') };
+    },
+    showPasswordChangedDialog: async () => void this.seen.push('password changed sheet'),
   };
-  showPasswordChanged = async () => void this.seen.push('password changed sheet');
-  showNotification = (message: string) => void this.seen.push(`banner: ${message}`);
 }
 
 let users: FakeUserRepository;
-let services: FakeServices;
+let services: FakeScreen;
 let router: RecordingRouter;
 let store: ChangePasswordPageStore;
 
 beforeEach(() => {
   users = new FakeUserRepository();
-  services = new FakeServices();
-  locator.registerSingleton(UserRepository, users as unknown as UserRepository);
-  router = installRecordingRouter();
-  store = new ChangePasswordPageStore(services);
+  services = new FakeScreen();
+  router = new RecordingRouter();
+  store = new ChangePasswordPageStore({
+    users: users as unknown as UserRepository,
+    router,
+    notify: services.notify,
+    dialogs: services.dialogs,
+  });
 });
 afterEach(() => {
   store.dispose();
@@ -112,9 +119,10 @@ describe('the answer', () => {
     expect(store.currentPasswordWrong).toBe(false);
   });
 
-  it.each<[string, ApiResult<true>]>([
+  it.each<[string, ApiResult<true> | Error]>([
     ['500', ResultOrError.error(new ResponseErrorData(500, 'down'))],
     ['an error without a status', ResultOrError.error(new ResponseErrorData())],
+    ['an answer that could not be read', new Error('the body is not an object')],
   ])('%s: the indicator closes and the generic banner shows; the texts stay', async (_case, answer) => {
     users.answer = answer;
     await store.submit();

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { locator } from '@/core/di/service_locator';
+import { withDefaults, type Defaults } from '@/core/di/store_deps';
 import { UserRepository } from '@/core/repositories/user/user_repository';
 import { AppRouter, SettingsRouter } from '@/core/router/app_router';
+import { isRefusal, messageOf, outcomeOf } from '@/core/utils/outcome';
 import { debugPrint } from '@/lib/debug_print';
-import { settle } from '@/core/utils/settle';
 import { texts } from '@/localization/app_localizations';
 import { showInAppNotification } from '@/ui/base/in_app_notification';
 import { FieldController, FormController } from '@/ui/base/field_controller';
@@ -21,22 +22,22 @@ import {
 import { DialogUtils } from '@/ui/sheets/dialog_utils';
 import { PasswordFieldBinding } from '@/ui/shared/forms/password_field_binding';
 
-/** The sheets the page opens, replaced in tests. */
-export interface ChangePasswordServices {
-  /** Returns the indicator's close. */
-  showProcessingIndicator(): () => void;
-  /** Settles when the sheet has closed, in any way. */
-  showPasswordChanged(): Promise<unknown>;
-  showNotification(message: string): void;
+interface ChangePasswordPageDeps {
+  users: UserRepository;
+  router: AppRouter;
+  notify: typeof showInAppNotification;
+  dialogs: {
+    showProcessingIndicator(): { close(): void };
+    /** Settles when the sheet has closed, in any way. */
+    showPasswordChangedDialog(): PromiseLike<unknown>;
+  };
 }
 
-export const defaultChangePasswordServices: ChangePasswordServices = {
-  showProcessingIndicator: () => {
-    const indicator = DialogUtils.showProcessingIndicator();
-    return () => indicator.close();
-  },
-  showPasswordChanged: () => DialogUtils.showPasswordChangedDialog(),
-  showNotification: (message) => void showInAppNotification(message),
+const changePasswordPageDefaults: Defaults<ChangePasswordPageDeps> = {
+  users: () => locator.get(UserRepository),
+  router: () => locator.get(AppRouter),
+  notify: () => showInAppNotification,
+  dialogs: () => DialogUtils,
 };
 
 const required = () => new NotEmptyValidator(new ValidatorException(texts().fieldIsRequired));
@@ -103,23 +104,21 @@ export class ChangePasswordPageStore {
 
   private readonly form = new FormController([this.currentPasswordController, this.newPasswordController, this.newPasswordConfirmController]);
 
-  constructor(private readonly services: ChangePasswordServices = defaultChangePasswordServices) {
-    makeAutoObservable<ChangePasswordPageStore, 'form' | 'userRepository' | 'services'>(
+  private readonly deps: ChangePasswordPageDeps;
+
+  constructor(deps: Partial<ChangePasswordPageDeps> = {}) {
+    this.deps = withDefaults(deps, changePasswordPageDefaults);
+    makeAutoObservable<ChangePasswordPageStore, 'form' | 'deps'>(
       this,
       {
         currentPasswordController: false,
         newPasswordController: false,
         newPasswordConfirmController: false,
         form: false,
-        userRepository: false,
-        services: false,
+        deps: false,
       },
       { autoBind: true },
     );
-  }
-
-  private get userRepository(): UserRepository {
-    return locator.get(UserRepository);
   }
 
   get currentPassword(): string {
@@ -169,28 +168,34 @@ export class ChangePasswordPageStore {
   async submit(): Promise<void> {
     this.currentPasswordWrong = false;
     if (!this.form.validate()) return;
-    const closeIndicator = this.services.showProcessingIndicator();
-    await this.changePassword(closeIndicator);
+    const indicator = this.deps.dialogs.showProcessingIndicator();
+    await this.changePassword(() => indicator.close());
   }
 
   async changePassword(closeIndicator: () => void = () => undefined): Promise<void> {
-    const result = await settle(this.userRepository.changePassword(this.currentPassword, this.newPassword));
-    if (result !== undefined && !result.isError) {
-      // The work is done: no spinner turns on behind the sheet.
-      closeIndicator();
-      await this.services.showPasswordChanged();
-      locator.get(AppRouter).popUntilRouteWithName(SettingsRouter.routeName);
+    const outcome = await outcomeOf(this.deps.users.changePassword(this.currentPassword, this.newPassword));
+    // The work is done either way: no spinner stays on behind the sheet or the messages.
+    closeIndicator();
+    if (outcome.ok) {
+      await this.deps.dialogs.showPasswordChangedDialog();
+      this.deps.router.popUntilRouteWithName(SettingsRouter.routeName);
       return;
     }
+    const { failure } = outcome;
     // Status and message only: the request holds both passwords.
-    debugPrint(`ERROR: password change failed: ${result?.error?.statusCode ?? 'no status'} ${result?.error?.message ?? ''}`);
-    closeIndicator();
-    if (result?.error?.statusCode === 400) {
+    const status = failure.kind === 'service' ? failure.status : undefined;
+    debugPrint(`ERROR: password change failed: ${status ?? 'no status'} ${messageOf(failure) ?? ''}`);
+    if (isRefusal(failure, 400)) {
       runInAction(() => (this.currentPasswordWrong = true));
       this.form.validateLater(300);
       return;
     }
-    this.services.showNotification(texts().changePasswordError);
+    void this.deps.notify(texts().changePasswordError);
+  }
+
+  /** The header's back button. */
+  back(): void {
+    this.deps.router.pop();
   }
 
   dispose(): void {

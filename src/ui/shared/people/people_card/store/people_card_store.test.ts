@@ -6,11 +6,10 @@ import { setDebugSink } from '@/lib/debug_print';
 import { PeopleProfileDetailModel } from '@/models/people/people_profile_detail_model';
 import { PeopleProfileModel } from '@/models/people/people_profile_model';
 import type { UserStorage } from '@/storage/user_storage/user_storage';
-import { showInAppNotification } from '@/ui/base/in_app_notification';
+import { RecordingRouter } from '@/testing/recording_router';
 import { PeopleCardStore } from './people_card_store';
 
-jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
-const banner = showInAppNotification as jest.Mock;
+const banner = jest.fn<void, [string]>();
 
 type Photo = { id: string; likedByUser?: boolean | null; totalLikes?: number | null };
 
@@ -60,8 +59,17 @@ function storage(ownId?: string): UserStorage {
 
 function cardStore(p: PeopleProfileModel, ownId?: string) {
   const repository = fakeRepository();
-  const store = new PeopleCardStore(p, repository as unknown as PeopleRepository, storage(ownId));
-  return { store, repository };
+  const router = new RecordingRouter();
+  const sheet = deferred<unknown>();
+  const openProfile = jest.fn((_id: string) => sheet.promise);
+  const store = new PeopleCardStore(p, {
+    people: repository as unknown as PeopleRepository,
+    userStorage: storage(ownId),
+    router,
+    openProfile,
+    notify: banner,
+  });
+  return { store, repository, router, openProfile, closeSheet: () => sheet.resolve(undefined) };
 }
 
 describe('PeopleCardStore', () => {
@@ -135,20 +143,54 @@ describe('PeopleCardStore', () => {
       },
     );
 
-    it('a second tap before the first answer sends nothing and counts once', async () => {
+    it('a second tap before the first answer sends nothing, gets the first answer and counts once', async () => {
       const { store, repository } = cardStore(profile({ photos: [{ id: 'p', totalLikes: 2 }, { id: 'q', totalLikes: 0 }] }));
       const first = deferred<ApiResult<true>>();
       repository.likePhoto.mockImplementationOnce(() => first.promise);
       const running = store.likePhoto('p');
-      expect(store.isPhotoLikeRunning('p')).toBe(true);
-      expect(await store.likePhoto('p')).toBe(false);
+      const second = store.likePhoto('p');
       // Another photo is not held up.
       await store.likePhoto('q');
       first.resolve(ok(true));
-      await running;
+      expect([await running, await second]).toEqual([true, true]);
       expect(repository.likePhoto.mock.calls).toEqual([['LIKE', 'p'], ['LIKE', 'q']]);
       expect([store.likedPhotos, store.profile.photos[0].totalLikes]).toEqual([['q', 'p'], 3]);
     });
+  });
+
+  it("an answer for the member the card showed before changes nothing of the member it shows now", async () => {
+    const { store, repository } = cardStore(profile({ photos: [{ id: 'p', totalLikes: 1 }] }));
+    const likes = [deferred<ApiResult<true>>(), deferred<ApiResult<true>>()];
+    repository.likeProfile.mockImplementationOnce(() => likes[0].promise).mockImplementationOnce(() => likes[1].promise);
+    const photo = deferred<ApiResult<true>>();
+    repository.likePhoto.mockImplementationOnce(() => photo.promise);
+    const before = [store.likeProfile(), store.likePhoto('p')];
+    store.setProfile(profile({ id: 'm2', photos: [{ id: 'r', totalLikes: 0 }] }));
+    // A tap for the new member is a request of its own, not the old member's.
+    const now = store.likeProfile();
+    likes[0].resolve(ok(true));
+    photo.resolve(ok(true));
+    await Promise.all(before);
+    expect([store.profileLiked, store.likedPhotos]).toEqual([false, []]);
+    likes[1].resolve(ok(true));
+    await now;
+    expect(repository.likeProfile.mock.calls).toEqual([['m1'], ['m2']]);
+    expect(store.profileLiked).toBe(true);
+  });
+
+  it('opens the private chat with the member, and the profile sheet, after which the photo likes are read again', async () => {
+    const { store, router, openProfile, closeSheet, repository } = cardStore(profile());
+    store.openChat();
+    expect(router.navigations).toEqual([
+      { op: 'push', route: expect.objectContaining({ name: 'PrivateChatRouter', args: expect.objectContaining({ userId: 'm1', username: 'Lucas' }) }) },
+    ]);
+    const sheet = store.openProfile();
+    expect(openProfile).toHaveBeenCalledWith('m1');
+    await Promise.resolve();
+    expect(repository.getPeopleProfileById).not.toHaveBeenCalled();
+    closeSheet();
+    await sheet;
+    expect(repository.getPeopleProfileById).toHaveBeenCalledWith('m1');
   });
 
   it.each([

@@ -1,20 +1,19 @@
-import type { ImageSource } from 'expo-image';
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { decorativeImage } from '@/ui/base/a11y_props';
-import { AppText } from '@/ui/base/app_text';
-import { AssetIcon } from '@/ui/base/asset_icon';
 import { colors } from '@/ui/style/colors';
-import { radii } from '@/ui/style/radii';
 import { fontSizes } from '@/ui/style/font_sizes';
+import { radii } from '@/ui/style/radii';
+import { spacing } from '@/ui/style/spacing';
 
-/** The faint fill of an unchosen chip, as in the wizard's interest step. */
-const unselectedFill = colors.chipFill;
+import { checkboxProps, decorativeImage } from './a11y_props';
+import { AppText } from './app_text';
+import { AssetIcon } from './asset_icon';
+
 const iconHeight = 20;
 
-export interface FilterChipProps {
+export interface ChoiceChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
@@ -25,17 +24,14 @@ export interface FilterChipProps {
   testID?: string;
 }
 
-/** One pill of the filters page; the accent colour while chosen. */
-export function FilterChip({ label, selected, onPress, icon, imageAddress, testID }: FilterChipProps) {
+/** A pill that is checked or not (an interest, a music, a sign): the accent colour while chosen, a faint fill else. */
+export function ChoiceChip({ label, selected, onPress, icon, imageAddress, testID }: ChoiceChipProps) {
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkboxProps(selected, onPress)}
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.chip, { backgroundColor: selected ? colors.accent : unselectedFill }]}
+      style={[styles.chip, { backgroundColor: selected ? colors.accent : colors.chipFill }]}
     >
       {icon !== undefined && <AssetIcon source={icon} size={iconHeight} />}
       {imageAddress != null && imageAddress !== '' && <CatalogueIcon address={imageAddress} />}
@@ -44,7 +40,7 @@ export function FilterChip({ label, selected, onPress, icon, imageAddress, testI
   );
 }
 
-/** An entry's icon, 20 high and as wide as its proportions make it; drawn as an image, never as markup. */
+/** An entry's icon, 20 high and as wide as its proportions make it; an <img> on the web, never put in as markup. */
 function CatalogueIcon({ address }: { address: string }) {
   const [width, setWidth] = useState(iconHeight);
   return (
@@ -57,11 +53,12 @@ function CatalogueIcon({ address }: { address: string }) {
         if (source.width > 0 && source.height > 0) setWidth((iconHeight * source.width) / source.height);
       }}
       {...decorativeImage}
+      testID="choice-chip-icon"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { height: 44, padding: 12, borderRadius: radii.pill, flexDirection: 'row', alignItems: 'center', gap: 5 },
+  chip: { height: 44, padding: spacing.sm, borderRadius: radii.pill, flexDirection: 'row', alignItems: 'center', gap: 5 },
   label: { fontSize: fontSizes.body, fontWeight: '500' },
 });
