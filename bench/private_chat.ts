@@ -2,6 +2,7 @@
 // 1000 messages (frames and heap), against the same page with nothing to wait for and 50 messages.
 import type { Page } from 'playwright-core';
 
+import { writeHistory } from './support/chat_history';
 import { defineBench } from './support/harness';
 import { logInToTabs, openChatWithLucas } from './support/journeys';
 import { heapAfterGc, messageShownAt, recordFrames } from './support/probes';
@@ -31,7 +32,7 @@ export default defineBench({
   control: { label: 'publish elsewhere, 50 messages' },
   async round({ page, cdp, stack, variant }) {
     const total = variant.control ? 50 : 1000;
-    await stack.control('POST', 'message', { from: PEER, to: 'demo', message: 'Bench', count: total });
+    await writeHistory(stack, PEER, 'Bench', total);
     await logInToTabs(page);
     await openChatWithLucas(page);
     await page.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^Bench ${total}$`) }).waitFor();

@@ -1,6 +1,6 @@
 import { setLanguage, texts } from '@/localization/app_localizations';
 import { useTimeZone } from '@/models/testing/time_zone';
-import { getMessagesGroupSeparatorText, messageTimeText, separatorDayAt } from './message_dates';
+import { getMessagesGroupSeparatorText, messageTimeText } from './message_dates';
 
 afterEach(() => setLanguage(undefined));
 
@@ -35,21 +35,5 @@ describe('messageTimeText', () => {
   it('shows the 12-hour clock with the marker', () => {
     setLanguage('en');
     expect(messageTimeText(local('2026-12-26T15:07:00'))).toBe('03:07 PM');
-  });
-});
-
-describe('separatorDayAt', () => {
-  useTimeZone('Europe/Madrid');
-  it('puts a pill above the topmost message of each day, at the day edges', () => {
-    // Made inside the test: the zone is set only once the tests run.
-    const list = ['2026-12-26T00:05:00', '2026-12-26T00:01:00', '2026-12-25T23:59:00', '2026-12-25T08:00:00'].map((d) => ({
-      messageModel: { id: d, message: null, createdDate: local(d) },
-    }));
-    expect(list.map((_, i) => separatorDayAt(list, i)?.toISOString() ?? null)).toEqual([
-      null,
-      local('2026-12-26T00:00:00').toISOString(),
-      null,
-      local('2026-12-25T00:00:00').toISOString(),
-    ]);
   });
 });

@@ -3,21 +3,28 @@
 import type { Locale } from 'date-fns';
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
-import { startOfDay } from 'date-fns/startOfDay';
 
 import { currentLanguage, type AppTexts } from '@/localization/app_localizations';
-import type { ConversationMessage } from './conversation_store';
 
 function dateLocale(): Locale {
   return currentLanguage() === 'es' ? es : enUS;
 }
 
+// Every bubble shows its time, and a recycled bubble renders again and again: each date is formatted once per
+// language and zone.
+const timeTexts = new WeakMap<Date, { language: string; zoneOffset: number; text: string }>();
+
 /** The time of day of a message, on the device's clock: "03:07 PM". */
 export function messageTimeText(date: Date): string {
-  return format(date, 'hh:mm a', { locale: dateLocale() });
+  const language = currentLanguage();
+  const zoneOffset = date.getTimezoneOffset();
+  const known = timeTexts.get(date);
+  if (known?.language === language && known.zoneOffset === zoneOffset) return known.text;
+  const text = format(date, 'hh:mm a', { locale: dateLocale() });
+  timeTexts.set(date, { language, zoneOffset, text });
+  return text;
 }
 
 /**
@@ -31,14 +38,4 @@ export function getMessagesGroupSeparatorText(day: Date, t: AppTexts, now: Date 
   if (days === 1) return t.chatYesterday;
   if (days <= 7) return format(day, 'EEEE', { locale: dateLocale() });
   return format(day, 'MMMM d', { locale: dateLocale() });
-}
-
-/**
- * In a list kept newest first and drawn from the bottom, the day whose pill stands above message `index`:
- * the message's own day when the next older message is of another day or there is none; else null.
- */
-export function separatorDayAt(messages: readonly { messageModel: ConversationMessage }[], index: number): Date | null {
-  const own = messages[index].messageModel.createdDate;
-  const older = messages[index + 1]?.messageModel.createdDate;
-  return older !== undefined && isSameDay(own, older) ? null : startOfDay(own);
 }

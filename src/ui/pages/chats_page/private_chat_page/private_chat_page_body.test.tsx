@@ -15,6 +15,11 @@ import { PrivateChatPageBody } from './private_chat_page_body';
 import { PrivateChatStore } from './store/private_chat_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/ui/pages/chats_page/conversation/testing/list_layout').phoneSizedLayout(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  ),
+);
 
 const now = new Date();
 const msg = (id: string, from: string, text: string | null) =>

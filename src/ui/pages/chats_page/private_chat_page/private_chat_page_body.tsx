@@ -25,6 +25,8 @@ export const PrivateChatPageBody = observer(function PrivateChatPageBody({ usern
       store.isOwn(item.messageModel) ? <MyMessage model={item} /> : <FriendMessage model={item} />,
     [store],
   );
+  const kindOf = useCallback((item: InteractivePrivateMessageModel) => (store.isOwn(item.messageModel) ? 'own' : 'other'), [store]);
+  const isLoadingMore = useCallback(() => store.isLoadingMore, [store]);
   const onScrolled = useCallback((distance: number) => void store.scrollControllerLoadHistoryListener(distance), [store]);
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="private-chat-page">
@@ -39,6 +41,8 @@ export const PrivateChatPageBody = observer(function PrivateChatPageBody({ usern
         isDeviceConnected={store.isDeviceConnected}
         onScrolled={onScrolled}
         renderBubble={renderBubble}
+        isLoadingMore={isLoadingMore}
+        kindOf={kindOf}
       />
       <ConversationInputBar
         value={store.message}

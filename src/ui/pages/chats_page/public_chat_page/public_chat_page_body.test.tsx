@@ -14,11 +14,17 @@ import { PublicMessageModel } from '@/models/chats/public_message_model';
 import { Pageable } from '@/models/paged_response';
 import { UserProfileModel } from '@/models/user/user_profile_model';
 import { StoreProvider } from '@/ui/base/store_provider';
+import { settleList, topDown } from '@/ui/pages/chats_page/conversation/testing/list_layout';
 
 import { PublicChatPageBody } from './public_chat_page_body';
 import { PublicChatStore } from './store/public_chat_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/ui/pages/chats_page/conversation/testing/list_layout').phoneSizedLayout(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  ),
+);
 
 const room = PublicChatModel.fromJson({ id: 'r1', name: 'Fire Signs Lounge' });
 // The history comes newest first: each message a minute older than the one before it, so the order on screen
@@ -54,6 +60,7 @@ async function show(store: PublicChatStore) {
     </StoreProvider>,
   );
   await act(() => store.loadChatHistory());
+  await settleList();
 }
 
 async function typeAndSend(text: string) {
@@ -73,8 +80,9 @@ describe('PublicChatPageBody', () => {
     ]);
     await show(store);
     expect(screen.getByTestId('chat-title').props.children).toBe('Fire Signs Lounge');
-    expect(screen.getAllByTestId('chat-message-author').map((t) => t.props.children)).toEqual(['Lucas', 'Ghost', 'Nova']);
-    const [lucas, ghost] = screen.getAllByTestId('friend-message');
+    // The oldest at the top.
+    expect(topDown(screen.getAllByTestId('chat-message-author')).map((t) => t.props.children)).toEqual(['Nova', 'Ghost', 'Lucas']);
+    const [ghost, lucas] = topDown(screen.getAllByTestId('friend-message'));
     fireEvent.press(within(lucas).getByTestId('chat-message-avatar'));
     fireEvent.press(within(ghost).getByTestId('chat-message-avatar'));
     expect(opened).toEqual(['lucas']);

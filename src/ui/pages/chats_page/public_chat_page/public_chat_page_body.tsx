@@ -27,6 +27,8 @@ export const PublicChatPageBody = observer(function PublicChatPageBody() {
       store.isOwn(item.messageModel) ? <MyMessage model={item} /> : <FriendMessage model={item} />,
     [store],
   );
+  const kindOf = useCallback((item: InteractivePublicMessageModel) => (store.isOwn(item.messageModel) ? 'own' : 'other'), [store]);
+  const isLoadingMore = useCallback(() => store.isLoadingMore, [store]);
   const onScrolled = useCallback((distance: number) => void store.scrollControllerLoadHistoryListener(distance), [store]);
   // A second tap does nothing until the send has ended and a second more has passed.
   const send = useTapLock(() => store.sendMessage());
@@ -39,6 +41,8 @@ export const PublicChatPageBody = observer(function PublicChatPageBody() {
         isDeviceConnected={store.isDeviceConnected}
         onScrolled={onScrolled}
         renderBubble={renderBubble}
+        isLoadingMore={isLoadingMore}
+        kindOf={kindOf}
       />
       <ConversationInputBar value={store.message} onChange={(text) => store.setMessage(text)} onSend={send} />
     </View>

@@ -22,6 +22,11 @@ import { PublicChatPageBody } from '@/ui/pages/chats_page/public_chat_page/publi
 import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 
 jest.mock('@/ui/base/in_app_notification', () => ({ showInAppNotification: jest.fn(async () => {}) }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/ui/pages/chats_page/conversation/testing/list_layout').phoneSizedLayout(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  ),
+);
 
 const emptyPage = new Pageable({ pageNumber: 1, pageSize: 20 });
 

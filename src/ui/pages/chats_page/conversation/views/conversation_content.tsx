@@ -19,23 +19,25 @@ export interface ConversationContentProps<I extends InteractiveMessageModel<Conv
 /**
  * Between header and input: the spinner while the history loads, the empty texts, or the messages. It
  * observes whether the list is empty, so the first message shows at once; the list follows its messages
- * itself and, with the same props, does not render again when a message comes.
+ * itself and, with the same props, does not render again when a message comes. The list is there from the
+ * start, empty under the spinner and the empty texts: it has measured itself by the time the first page comes,
+ * and draws it at once.
  */
 function Content<I extends InteractiveMessageModel<ConversationMessage>>({ isLoading, ...list }: ConversationContentProps<I>) {
+  const empty = list.messages.length === 0;
   return (
     <View style={styles.content}>
+      <ConversationMessageList {...list} hidden={isLoading || empty} />
       {isLoading ? (
-        <View style={styles.centre}>
+        <View style={styles.cover}>
           <LoadingSpinner color={conversationColors.text} testID="chat-loading" />
         </View>
-      ) : list.messages.length === 0 ? (
-        <View style={styles.centre} testID="chat-empty">
+      ) : empty ? (
+        <View style={styles.cover} testID="chat-empty">
           <AppText style={styles.emptyTitle}>{texts().chatNoMessages}</AppText>
           <AppText style={styles.emptySubtitle}>{texts().privateChatNoMessagesSubtitle}</AppText>
         </View>
-      ) : (
-        <ConversationMessageList {...list} />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -46,7 +48,7 @@ export const ConversationContent = observer(Content) as <I extends InteractiveMe
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: { color: conversationColors.text, fontSize: fontSizes.title2, fontWeight: '500', textAlign: 'center' },
   emptySubtitle: { color: conversationColors.muted, fontSize: fontSizes.body, textAlign: 'center', marginTop: 8 },
 });

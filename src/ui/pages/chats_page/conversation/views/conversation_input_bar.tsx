@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { AppTextInput } from '@/ui/base/app_text_input';
@@ -19,12 +19,16 @@ export interface ConversationInputBarProps {
 export function ConversationInputBar({ value, onChange, onSend }: ConversationInputBarProps) {
   const hasText = value !== '';
   const [scale] = useState(() => new Animated.Value(hasText ? 1 : 0));
+  const field = useRef<TextInput>(null);
+  // Where the focus was when the send began: in the field, or on the button itself (keys, a browser's click).
+  const focusAtPress = useRef({ field: false, button: false });
   useEffect(() => {
     Animated.timing(scale, { toValue: hasText ? 1 : 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [hasText, scale]);
   return (
     <View style={styles.bar}>
       <AppTextInput
+        ref={field}
         style={styles.field}
         value={value}
         onChangeText={onChange}
@@ -37,7 +41,16 @@ export function ConversationInputBar({ value, onChange, onSend }: ConversationIn
       />
       <Animated.View style={{ transform: [{ scale }] }}>
         <Pressable
-          onPress={onSend}
+          onFocus={() => (focusAtPress.current.button = true)}
+          onBlur={() => (focusAtPress.current.button = false)}
+          onPressIn={() => (focusAtPress.current.field = field.current?.isFocused() ?? false)}
+          onPress={() => {
+            onSend();
+            // The next message is written where this one was: the button shrinks away once the text is sent,
+            // and a focus on it would go with it. A keyboard closed before the tap stays closed.
+            const { field: inField, button: onButton } = focusAtPress.current;
+            if ((inField || onButton) && !field.current?.isFocused()) field.current?.focus();
+          }}
           disabled={!hasText}
           accessibilityRole="button"
           accessibilityLabel={texts().chatSendButton}

@@ -1,27 +1,14 @@
-import { reaction } from 'mobx';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
-  Children,
-  isValidElement,
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  FlatList,
   Keyboard,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type CellRendererProps,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewProps,
 } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
@@ -29,198 +16,159 @@ import type { InteractiveMessageModel } from '@/models/chats/interactive_message
 import { AppText } from '@/ui/base/app_text';
 import { NoInternetBar } from '@/ui/base/no_internet_bar';
 import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
-import type { ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
-import { getMessagesGroupSeparatorText, separatorDayAt } from '@/ui/pages/chats_page/conversation/message_dates';
+import { HISTORY_PAGE_SIZE, type ConversationMessage } from '@/ui/pages/chats_page/conversation/conversation_store';
+import { getMessagesGroupSeparatorText } from '@/ui/pages/chats_page/conversation/message_dates';
 import { fontSizes } from '@/ui/style/font_sizes';
+import { rowsTopDown, type MessageRow } from './message_rows';
+import { useReadingOrder } from './reading_order';
 
 export interface ConversationMessageListProps<I extends InteractiveMessageModel<ConversationMessage>> {
+  /** The store's messages, newest first. */
   messages: readonly I[];
   isDeviceConnected: boolean;
   /** The distance between the scroll offset and the oldest loaded message, at every change. */
   onScrolled: (distanceToOldest: number) => void;
   renderBubble: (item: I) => ReactElement;
+  /** Whether an older page is on its way; read inside the list, so that only the list follows it. */
+  isLoadingMore?: () => boolean;
+  /** Bubbles of one kind are recycled into each other (the own and the others' are built differently). */
+  kindOf?: (item: I) => string;
+  /** Something else stands where the list is (the spinner, the empty texts): it holds no rows and no bar then. */
+  hidden?: boolean;
 }
 
 /**
- * The messages, newest at the bottom: an inverted list keeps its place as older pages arrive at its far
- * end, and stays at the bottom as new messages come in.
+ * The messages, newest at the bottom, read from the store as they change. The list holds its place when an
+ * older page arrives above what is shown, and follows a new message at the bottom when it is at the bottom.
  */
 function MessageList<I extends InteractiveMessageModel<ConversationMessage>>({
   messages,
   isDeviceConnected,
   onScrolled,
   renderBubble,
+  isLoadingMore,
+  kindOf,
+  hidden = false,
 }: ConversationMessageListProps<I>) {
-  const [data, setData] = useState<readonly I[]>(() => messages.slice());
-  // The list is not an observer of the messages: an observer renders at once, in one piece, and a page of
-  // older messages would stall the scroll for as long as the whole list takes to render again.
-  useEffect(() => {
-    let newest = messages[0];
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const show = (next: readonly I[]) => setData((prev) => (sameItems(prev, next) ? prev : next));
-    const stop = reaction(
-      () => messages.slice(),
-      (next) => {
-        const olderOnly = next[0] === newest;
-        newest = next[0];
-        if (!olderOnly) {
-          // A new message at the bottom shows at once.
-          show(next);
-          return;
-        }
-        // Older rows render in the background, a few per frame, while the scroll goes on; in a task of their
-        // own, apart from the answer that brought them. What is shown then is the list as it is by then.
-        clearTimeout(later);
-        later = setTimeout(() => startTransition(() => show(messages.slice())), 0);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      clearTimeout(later);
-    };
+  // Worked out again only when the messages change. Each row object stays the same while its message and pill
+  // do: a cell renders again only when they change.
+  const rowsOf = useMemo(() => {
+    const cache = new WeakMap<I, MessageRow<I>>();
+    return computed(() => rowsTopDown(messages, cache));
   }, [messages]);
-  const [separators] = useState(() => new WeakMap<I, SeparatorEntry<I>>());
-  const measures = useRef({ content: 0, layout: 0, offset: 0 });
-  const report = useCallback(() => {
-    const { content, layout, offset } = measures.current;
-    if (layout > 0) onScrolled(Math.max(0, content - layout) - offset);
-  }, [onScrolled]);
-  // Every mounted cell renders again whenever the list does (each page, each scroll batch): the pill of a
-  // row is worked out again only when its older neighbour changed.
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<I>) => {
-      const older = data[index + 1];
-      let entry = separators.get(item);
-      if (!entry || entry.older !== older) {
-        entry = { older, dayTime: separatorDayAt(data, index)?.getTime() ?? null };
-        separators.set(item, entry);
-      }
-      return <MessageRow item={item} dayTime={entry.dayTime} renderBubble={renderBubble} />;
+  const { rows, topDay } = hidden ? NO_ROWS : rowsOf.get();
+  const header = useMemo(() => (topDay === null ? null : <DaySeparator day={new Date(topDay)} />), [topDay]);
+  // The list renders at every message; the bar only when the connection changes.
+  const offlineBar = useMemo(() => <NoInternetBar visible={!isDeviceConnected && !hidden} />, [isDeviceConnected, hidden]);
+  const container = useRef<View>(null);
+  useReadingOrder(container);
+  const list = useRef<FlashListRef<MessageRow<I>>>(null);
+  const sizes = useRef({ content: 0, window: 0 });
+  // The content's size while hidden is that of no rows: it counts again once the rows have been measured.
+  useLayoutEffect(() => {
+    if (!hidden) sizes.current.content = 0;
+  }, [hidden]);
+  // From the top of the content, where the oldest message is; a list shorter than its window is at its top.
+  const report = useCallback(
+    (offset: number) => {
+      const { content, window } = sizes.current;
+      if (window > 0 && content > 0) onScrolled(Math.max(0, Math.min(offset, content - window)));
     },
-    [data, separators, renderBubble],
+    [onScrolled],
   );
+  // A page that came in while the list was at its top may leave it there (it brought nothing new, or nothing
+  // above what is shown), with no scroll to tell of it.
+  const reportWhereItIs = useCallback(() => {
+    if (list.current) report(list.current.getAbsoluteLastScrollOffset());
+  }, [report]);
+  const loadingMore = isLoadingMore?.() ?? false;
+  useEffect(() => {
+    if (!loadingMore) reportWhereItIs();
+  }, [loadingMore, reportWhereItIs]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MessageRow<I>>) => <Row row={item} renderBubble={renderBubble} />,
+    [renderBubble],
+  );
+  const itemType = useCallback((row: MessageRow<I>) => kindOf?.(row.item), [kindOf]);
   return (
     // A touch anywhere on the list closes the keyboard; the list itself still takes the touch.
     <View
+      ref={container}
       style={styles.container}
       onStartShouldSetResponderCapture={() => {
         Keyboard.dismiss();
         return false;
       }}
     >
-      <FlatList
-        inverted
-        data={data}
+      <FlashList
+        ref={list}
+        data={rows}
         keyExtractor={keyOf}
-        CellRendererComponent={MessageCell}
+        getItemType={itemType}
         renderItem={renderItem}
-        initialNumToRender={INITIAL_ROWS}
-        windowSize={WINDOW_SCREENS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        ListHeaderComponent={header}
+        maintainVisibleContentPosition={HOLD_AND_FOLLOW}
+        overrideProps={FIRST_DRAW}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // A scroll may come before the content's new size is told: the event's own sizes are those it scrolled.
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          measures.current = { content: contentSize.height, layout: layoutMeasurement.height, offset: contentOffset.y };
-          report();
+          sizes.current = { content: contentSize.height, window: layoutMeasurement.height };
+          report(contentOffset.y);
         }}
         onContentSizeChange={(_width, height) => {
-          measures.current.content = height;
-          report();
+          sizes.current.content = height;
+          reportWhereItIs();
         }}
         onLayout={(event: LayoutChangeEvent) => {
-          measures.current.layout = event.nativeEvent.layout.height;
-          report();
+          sizes.current.window = event.nativeEvent.layout.height;
+          reportWhereItIs();
         }}
         keyboardShouldPersistTaps="handled"
         testID="chat-message-list"
       />
-      <NoInternetBar visible={!isDeviceConnected} />
+      {offlineBar}
     </View>
   );
 }
 
 /**
- * The list renders every mounted cell again at each scroll batch and each page; a cell whose row is the same
- * (same row component and props, same place) keeps what it drew. The focus handler is left out: the list
- * makes a new one at every render, for the same cell key.
+ * Opens at the newest message; keeps the message at the top of the window in place as pages come in above it;
+ * scrolls to a new message at the bottom when the window was within a fifth of its height of the bottom.
  */
-const MessageCell = memo(
-  function MessageCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
-    // The list's focus handler, which View's own props do not name.
-    const focus = { onFocusCapture } as Partial<ViewProps>;
-    return (
-      <View style={style} onLayout={onLayout} {...focus}>
-        {children}
-      </View>
-    );
-  },
-  (a, b) => a.onLayout === b.onLayout && sameShallow(a.style, b.style) && sameChildren(a.children, b.children),
-);
+const HOLD_AND_FOLLOW = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+  // A live message shows at once, not at the end of a scroll animation.
+  animateAutoScrollToBottom: false,
+} as const;
 
-function sameShallow(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => x === b[i]);
-  return false;
-}
+const NO_ROWS = { rows: [], topDay: null };
 
-function sameChildren(a: ReactNode, b: ReactNode): boolean {
-  const left = Children.toArray(a);
-  const right = Children.toArray(b);
-  return left.length === right.length && left.every((x, i) => sameElement(x, right[i]));
-}
-
-function sameElement(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  const left = a.props as Record<string, unknown>;
-  const right = b.props as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((k) => left[k] === right[k]);
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
-type SeparatorEntry<I> = { older: I | undefined; dayTime: number | null };
-
-/** One history page at once. */
-const INITIAL_ROWS = 20;
 /**
- * Screens of rows kept mounted around the visible one. The default (21) keeps hundreds of short bubbles
- * mounted, and every scroll batch renders each of them again.
+ * The first page shows in one pass: the list's own first draw mounts two rows at a time, measuring between, and
+ * the newest message (at the bottom) would come last.
  */
-const WINDOW_SCREENS = 7;
-/** Rows mounted per step while scrolling: a bubble costs a few milliseconds on a slow phone. */
-const ROWS_PER_BATCH = 5;
+const FIRST_DRAW = { initialDrawBatchSize: HISTORY_PAGE_SIZE };
 
-const keyOf = (item: InteractiveMessageModel<ConversationMessage>) => item.messageModel.id;
+const keyOf = (row: MessageRow<InteractiveMessageModel<ConversationMessage>>) => row.item.messageModel.id;
 
-// Not an observer: it follows the messages through the reaction above.
-export const ConversationMessageList = memo(MessageList) as <I extends InteractiveMessageModel<ConversationMessage>>(
+// An observer of the store's messages: a new message, a page, a pill that moves.
+export const ConversationMessageList = observer(MessageList) as <I extends InteractiveMessageModel<ConversationMessage>>(
   props: ConversationMessageListProps<I>,
 ) => ReactElement;
 
-// A row renders again only when its message, its pill or the bubble's renderer changes, not at every page
-// that arrives.
-const MessageRow = memo(function MessageRow<I>({
-  item,
-  dayTime,
-  renderBubble,
-}: {
-  item: I;
-  dayTime: number | null;
-  renderBubble: (item: I) => ReactElement;
-}) {
+// A row renders again only when its message, its pill or the bubble's renderer changes.
+// The cell itself holds the bubble and the pill under it: no view of its own.
+const Row = memo(function Row<I>({ row, renderBubble }: { row: MessageRow<I>; renderBubble: (item: I) => ReactElement }) {
   return (
-    <View>
-      {dayTime !== null && <DaySeparator day={new Date(dayTime)} />}
-      {renderBubble(item)}
-    </View>
+    <>
+      {renderBubble(row.item)}
+      {row.pillBelow !== null && <DaySeparator day={new Date(row.pillBelow)} />}
+    </>
   );
-}) as <I>(props: { item: I; dayTime: number | null; renderBubble: (item: I) => ReactElement }) => ReactElement;
+}) as <I>(props: { row: MessageRow<I>; renderBubble: (item: I) => ReactElement }) => ReactElement;
 
 function DaySeparator({ day }: { day: Date }) {
   return (

@@ -12,7 +12,7 @@ import { fontSizes } from '@/ui/style/font_sizes';
 export const TranslationBlock = observer(function TranslationBlock({ model }: { model: InteractiveMessageModel<unknown> }) {
   if (model.translation === null && !model.translationLoading && !model.translationError) return null;
   return (
-    <View>
+    <View style={styles.block}>
       <View style={styles.divider} />
       {model.translation !== null ? (
         <AppText style={styles.translation} testID="chat-translation-text">
@@ -50,6 +50,8 @@ export const TranslationLink = observer(function TranslationLink({
 });
 
 const styles = StyleSheet.create({
+  // A line of its own in the bubble, under the text and its time.
+  block: { width: '100%' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: conversationColors.divider, marginVertical: 6 },
   translation: { color: conversationColors.text, fontSize: fontSizes.body },
   spinner: { alignSelf: 'flex-start' },

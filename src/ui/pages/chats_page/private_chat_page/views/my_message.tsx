@@ -1,46 +1,19 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { InteractivePrivateMessageModel } from '@/models/chats/interactive_private_message_model';
-import { AppText } from '@/ui/base/app_text';
 import { useStore } from '@/ui/base/store_provider';
-import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
-import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
+import { OwnBubble } from '@/ui/pages/chats_page/conversation/views/message_bubble';
 import { PrivateChatStore } from '@/ui/pages/chats_page/private_chat_page/store/private_chat_store';
-import { fontSizes } from '@/ui/style/font_sizes';
 
-/** The member's own bubble, at the right: the time once the service has it, the red mark when sending failed. */
-export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
+/** The member's own bubble, at the right; a message without text shows a filler of its own. */
+export const MyMessage = memo(function MyMessage({ model }: { model: InteractivePrivateMessageModel }) {
   const store = useStore(PrivateChatStore);
-  const { width } = useWindowDimensions();
   const message = model.messageModel;
   const text = message.message ? message.message : store.fillerTextOf(message.id);
-  return (
-    <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]} testID="my-message">
-      <AppText style={styles.text} testID="chat-message-text">
-        {text}
-      </AppText>
-      <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
-    </View>
-  );
+  return <OwnBubble model={model} text={text} style={styles.bubble} testID="my-message" />;
 });
 
 const styles = StyleSheet.create({
-  bubble: {
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    marginVertical: 3,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderBottomRightRadius: 4,
-    backgroundColor: conversationColors.ownBubble,
-    // Stacked combining marks draw far beyond their line: the bubble keeps them.
-    overflow: 'hidden',
-  },
-  // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
+  bubble: { alignSelf: 'flex-end', marginVertical: 3 },
 });

@@ -1,21 +1,16 @@
-import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
-import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
-import { messageTimeText } from '@/ui/pages/chats_page/conversation/message_dates';
-import { TranslationBlock, TranslationLink } from '@/ui/pages/chats_page/conversation/views/translation_block';
+import { FriendBubble } from '@/ui/pages/chats_page/conversation/views/message_bubble';
 import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
 import { PublicChatStore } from '@/ui/pages/chats_page/public_chat_page/store/public_chat_store';
 import { authorAvatarSize } from './my_message';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 /** Another member's message, at the left: the author's avatar (a tap opens the profile), name, text, translation. */
-export const FriendMessage = observer(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
+export const FriendMessage = memo(function FriendMessage({ model }: { model: InteractivePublicMessageModel }) {
   const store = PublicChatStore.of();
-  const { width } = useWindowDimensions();
   const message = model.messageModel;
   const author = message.fromUser;
   const canOpen = !!author.image;
@@ -30,44 +25,18 @@ export const FriendMessage = observer(function FriendMessage({ model }: { model:
       >
         <RoundPicture address={author.image} size={authorAvatarSize} />
       </Pressable>
-      <View style={[styles.column, { minWidth: width / 5, maxWidth: width / 1.3 }]}>
-        <View style={styles.bubble}>
-          <AppText style={styles.author} numberOfLines={1} ellipsizeMode="tail" testID="chat-message-author">
-            {author.name}
-          </AppText>
-          <View style={styles.row}>
-            <AppText style={styles.text} testID="chat-message-text">
-              {message.message}
-            </AppText>
-            <AppText style={styles.time} testID="chat-message-time">
-              {messageTimeText(message.createdDate)}
-            </AppText>
-          </View>
-          <TranslationBlock model={model} />
-        </View>
-        {message.message !== '' && (
-          <TranslationLink model={model} onTranslate={() => void store.translateMessage(message.message, message.id)} />
-        )}
-      </View>
+      {/* Beside the avatar the bubble points up to it. */}
+      <FriendBubble
+        model={model}
+        text={message.message}
+        author={author.name}
+        tail="top"
+        onTranslate={() => void store.translateMessage(message.message, message.id)}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
-  column: {},
-  bubble: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderTopLeftRadius: 4,
-    backgroundColor: conversationColors.peerBubble,
-    // Stacked combining marks draw far beyond their line: the bubble keeps them.
-    overflow: 'hidden',
-  },
-  author: { color: conversationColors.muted, fontSize: fontSizes.caption, marginBottom: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
-  // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
-  time: { color: conversationColors.muted, fontSize: fontSizes.micro, marginLeft: 8 },
 });

@@ -1,35 +1,18 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { InteractivePublicMessageModel } from '@/models/chats/interactive_public_message_model';
-import { AppText } from '@/ui/base/app_text';
-import { conversationColors } from '@/ui/pages/chats_page/conversation/conversation_icons';
-import { SendStatus } from '@/ui/pages/chats_page/conversation/views/send_status';
+import { OwnBubble } from '@/ui/pages/chats_page/conversation/views/message_bubble';
 import { RoundPicture } from '@/ui/pages/chats_page/views/round_picture';
-import { fontSizes } from '@/ui/style/font_sizes';
 
 export const authorAvatarSize = 32;
 
-/**
- * The member's own message, at the right, with the own name above the text and the own avatar beside it: the
- * time once the service has it, the red mark when sending failed.
- */
-export const MyMessage = observer(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
-  const { width } = useWindowDimensions();
+/** The member's own message, at the right, with the own name above the text and the own avatar beside it. */
+export const MyMessage = memo(function MyMessage({ model }: { model: InteractivePublicMessageModel }) {
   const message = model.messageModel;
   return (
     <View style={styles.line} testID="my-message">
-      <View style={[styles.bubble, { minWidth: width / 5, maxWidth: width / 1.3 }]}>
-        <AppText style={styles.author} numberOfLines={1} ellipsizeMode="tail" testID="chat-message-author">
-          {message.fromUser.name}
-        </AppText>
-        <View style={styles.row}>
-          <AppText style={styles.text} testID="chat-message-text">
-            {message.message}
-          </AppText>
-          <SendStatus isSent={model.isSent} isError={model.isError} createdDate={message.createdDate} />
-        </View>
-      </View>
+      <OwnBubble model={model} text={message.message} author={message.fromUser.name} />
       <RoundPicture address={message.fromUser.image} size={authorAvatarSize} />
     </View>
   );
@@ -37,17 +20,4 @@ export const MyMessage = observer(function MyMessage({ model }: { model: Interac
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginVertical: 3 },
-  bubble: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderBottomRightRadius: 4,
-    backgroundColor: conversationColors.ownBubble,
-    // Stacked combining marks draw far beyond their line: the bubble keeps them.
-    overflow: 'hidden',
-  },
-  author: { color: conversationColors.ownMuted, fontSize: fontSizes.caption, marginBottom: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  // A word longer than the bubble breaks inside it rather than widening it.
-  text: { color: conversationColors.text, fontSize: fontSizes.callout, flexShrink: 1, minWidth: 0 },
 });
