@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { ConnectivityFlag, type ConnectivityDeps } from './connectivity_flag';
@@ -28,7 +29,8 @@ describe('ConnectivityFlag', () => {
   it('changes only when a check confirms a change, and reports each change', async () => {
     const fake = fakeDeps();
     const changes: boolean[] = [];
-    const flag = new ConnectivityFlag((c) => changes.push(c), fake.deps);
+    const flag = new ConnectivityFlag(fake.deps);
+    const stop = reaction(() => flag.isDeviceConnected, (connected) => void changes.push(connected));
     flag.start();
     flag.start();
     expect(fake.listeners.size).toBe(1);
@@ -42,11 +44,12 @@ describe('ConnectivityFlag', () => {
     fake.change();
     await fake.answer(true);
     expect(changes).toEqual([false, true]);
+    stop();
   });
 
   it('ends its subscription and ignores checks that answer after dispose', async () => {
     const fake = fakeDeps();
-    const flag = new ConnectivityFlag(undefined, fake.deps);
+    const flag = new ConnectivityFlag(fake.deps);
     flag.start();
     fake.change();
     flag.dispose();
@@ -59,7 +62,7 @@ describe('ConnectivityFlag', () => {
 
   it('counts a failing check as offline', async () => {
     const fake = fakeDeps();
-    const flag = new ConnectivityFlag(undefined, { ...fake.deps, check: () => Promise.reject(new Error('x')) });
+    const flag = new ConnectivityFlag({ ...fake.deps, check: () => Promise.reject(new Error('x')) });
     flag.start();
     fake.change();
     await new Promise((r) => setTimeout(r, 0));

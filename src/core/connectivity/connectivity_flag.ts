@@ -28,10 +28,7 @@ export class ConnectivityFlag {
   private unsubscribe?: () => void;
   private disposed = false;
 
-  constructor(
-    private readonly onChange?: (connected: boolean) => void,
-    private readonly deps: ConnectivityDeps = netInfoDeps,
-  ) {
+  constructor(private readonly deps: ConnectivityDeps = netInfoDeps) {
     makeObservable(this, { isDeviceConnected: observable });
   }
 
@@ -58,6 +55,5 @@ export class ConnectivityFlag {
     runInAction(() => {
       this.isDeviceConnected = reachable;
     });
-    this.onChange?.(reachable);
   }
 }

@@ -81,7 +81,7 @@ async function renderBody() {
   nodeListener = null;
   store = new ChatsPageStore({
     chats: new ChatsRepository(api.getChatsApiModule()),
-    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
     memberId: () => 'me',
     watchUserNode: (_id, listener) => {
       nodeListener = listener;

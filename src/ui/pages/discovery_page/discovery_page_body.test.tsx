@@ -36,7 +36,7 @@ function fakeConnectivity(): ConnectivityFlag {
     reachable = value;
     notify();
   };
-  return new ConnectivityFlag(undefined, {
+  return new ConnectivityFlag({
     subscribe: (listener) => {
       notify = listener;
       return () => {};

@@ -66,7 +66,7 @@ afterEach(() => act(() => bannerRegistry.dismissAll()));
 function fakeConnectivity() {
   let listener = () => {};
   let reachable = true;
-  const flag = new ConnectivityFlag(undefined, {
+  const flag = new ConnectivityFlag({
     subscribe: (next) => {
       listener = next;
       return () => {};

@@ -55,7 +55,7 @@ beforeEach(async () => {
     userStorage: session.userStorage,
     router,
     notify: () => {},
-    connectivity: new ConnectivityFlag(undefined, {
+    connectivity: new ConnectivityFlag({
       subscribe: (listener) => {
         notify = listener;
         return () => {};

@@ -77,7 +77,7 @@ class Trial {
         websocket: WebSocket,
       }),
       // The page's own flag would ask the platform; the link's faults are the proxy's.
-      connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+      connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
       profile: () => UserProfileModel.fromJson(profile as never),
       notify: () => {},
     };

@@ -37,7 +37,7 @@ function storeWith(history: PrivateMessageModel[], translate = jest.fn(async () 
   const store = new PrivateChatStore('peer', {
     repository: repository as unknown as ChatsRepository,
     chatClient: client as unknown as ChatClient,
-    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
     profile: () => UserProfileModel.fromJson({ id: 'me', name: 'Nova' }),
     random: () => 0,
   });

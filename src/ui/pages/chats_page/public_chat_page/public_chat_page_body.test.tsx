@@ -46,7 +46,7 @@ function storeWith(history: PublicMessageModel[]) {
   const store = new PublicChatStore(room, {
     repository: repository as unknown as ChatsRepository,
     chatClient: client as unknown as ChatClient,
-    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
     profile: () => UserProfileModel.fromJson({ id: 'me', name: 'Nova', mainPhotoId: 'none' }),
     openProfile: async (id) => opened.push(id),
   });

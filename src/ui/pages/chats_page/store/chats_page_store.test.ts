@@ -128,7 +128,7 @@ beforeEach(() => {
   profiles = [];
   store = new ChatsPageStore({
     chats: repository as unknown as ChatsRepository,
-    connectivity: new ConnectivityFlag(undefined, {
+    connectivity: new ConnectivityFlag({
       subscribe: () => () => (connectivityStops += 1),
       check: async () => true,
     }),

@@ -94,7 +94,7 @@ class Fakes {
       router: this.router,
       notify: (message) => this.banners.push(message),
       openProfile: async () => undefined,
-      connectivity: new ConnectivityFlag(undefined, {
+      connectivity: new ConnectivityFlag({
         subscribe: () => () => {
           this.unsubscribed += 1;
         },

@@ -64,7 +64,7 @@ function fakeRepository() {
 function fakeConnectivity() {
   let listener: () => void = () => {};
   let reachable = true;
-  const flag = new ConnectivityFlag(undefined, {
+  const flag = new ConnectivityFlag({
     subscribe: (l) => {
       listener = l;
       return () => {};

@@ -31,7 +31,7 @@ function showPager(cards: PeopleProfileModel[] = [], at = 0): HomePageStore {
   const repository = { hidePeopleProfile } as unknown as PeopleRepository;
   const store = new HomePageStore({
     people: repository,
-    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
     router: new RecordingRouter(),
   });
   runInAction(() => {

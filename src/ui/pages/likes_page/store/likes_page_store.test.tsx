@@ -313,7 +313,7 @@ describe('connectivity', () => {
   function fakeConnectivity() {
     const listeners: (() => void)[] = [];
     let reachable = true;
-    const flag = new ConnectivityFlag(undefined, {
+    const flag = new ConnectivityFlag({
       subscribe: (listener) => {
         listeners.push(listener);
         return () => listeners.splice(listeners.indexOf(listener), 1);

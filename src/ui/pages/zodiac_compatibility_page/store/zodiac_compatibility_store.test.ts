@@ -61,7 +61,7 @@ class FakeServices {
           return { zodiacSign: sign() };
         },
       } as unknown as ZodiacCompatibilityStoreDeps['userStorage'],
-      connectivity: new ConnectivityFlag(undefined, {
+      connectivity: new ConnectivityFlag({
         subscribe: (listener) => {
           this.subscriptions += 1;
           this.listener = listener;

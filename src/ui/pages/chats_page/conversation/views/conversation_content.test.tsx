@@ -46,7 +46,7 @@ function liveClient() {
 
 const deps = (client: ReturnType<typeof liveClient>) => ({
   chatClient: client as unknown as ChatClient,
-  connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+  connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
   profile: () => UserProfileModel.fromJson({ id: 'me', name: 'Nova' }),
 });
 

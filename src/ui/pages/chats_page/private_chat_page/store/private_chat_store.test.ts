@@ -121,7 +121,7 @@ beforeEach(() => {
   repository = new FakeRepository();
   client = new FakeChatClient();
   reachable = true;
-  connectivity = new ConnectivityFlag(undefined, {
+  connectivity = new ConnectivityFlag({
     subscribe: (listener) => {
       connectivityListener = listener;
       return () => (connectivityListener = () => {});

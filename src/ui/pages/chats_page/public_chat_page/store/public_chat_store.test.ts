@@ -104,7 +104,7 @@ beforeEach(() => {
   store = new PublicChatStore(ROOM, {
     repository: repository as unknown as ChatsRepository,
     chatClient: client as unknown as ChatClient,
-    connectivity: new ConnectivityFlag(undefined, { subscribe: () => () => {}, check: async () => true }),
+    connectivity: new ConnectivityFlag({ subscribe: () => () => {}, check: async () => true }),
     profile: () => profile,
     userIdHeader: () => 7,
     newId: () => `sent-${++ids}`,
