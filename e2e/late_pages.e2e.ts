@@ -1,7 +1,7 @@
 // A page whose code arrives late, on a network that refuses it for a while.
 import type { Page, Route } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap } from './support/app_actions';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, reachTabPage, see, tap, waitUntil } from './support/app_actions';
 import { setUpPhones } from './support/journey';
 
 const phones = setUpPhones();
@@ -26,8 +26,8 @@ it('a conversation whose code cannot be fetched leaves the member on the chats t
 
   await logIn(nova, DEMO_EMAIL, DEMO_PASSWORD);
   await reachTabPage(nova);
-  // The preload once the tab page is idle fails too.
-  await nova.waitForEvent('requestfailed', { predicate: (request) => CONVERSATION_CODE.test(request.url()), timeout: 15000 });
+  // The preload once the tab page is idle fails too (counted by the route, so a refusal before this line counts).
+  await waitUntil(async () => refused, (count) => count >= 1, 15000);
   await tap(nova, 'tab-chats');
   await see(nova, 'chats-page');
 
