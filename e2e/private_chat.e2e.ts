@@ -333,6 +333,8 @@ it('a new conversation shows "No messages"; a long one opens at its newest messa
   await ping(25).waitFor({ state: 'attached' });
   await nova.waitForTimeout(500);
   expect(Math.abs((await where()) - read.y)).toBeLessThanOrEqual(2);
+  // Its rows stand between the window and the oldest message now: the next page waits for more scrolling.
+  expect(asked.filter((n) => n > 2)).toEqual([]);
 
   // On up to the first message, then down again to the newest: every message once, none missing.
   await waitUntil(
