@@ -29,14 +29,20 @@ function describeTask(task: TraceEvent, onMain: TraceEvent[]): string {
   return `${Object.entries(split).map(([k, v]) => `${k} ${round(v)}`).join(', ')}; ${Object.entries(counts).map(([k, v]) => `${k}×${v}`).join(' ')}`;
 }
 
+/** The task that dispatched the tap's click. */
+function tapTask(events: TraceEvent[]): TraceEvent | undefined {
+  const onMain = mainThreadEvents(events) ?? [];
+  const click = onMain.find((e) => e.name === 'EventDispatch' && (e.args as { data?: { type?: string } } | undefined)?.data?.type === 'click');
+  return click && onMain.find((t) => t.name === 'RunTask' && t.ts <= click.ts && click.ts + click.dur! <= t.ts + t.dur!);
+}
+
 /** The tap's own task (the one that dispatched its click) and the longest task of the window, each split. */
 function tapTasks(events: TraceEvent[]): string {
   const onMain = mainThreadEvents(events);
   const tasks = onMain?.filter((e) => e.name === 'RunTask') ?? [];
   if (!onMain || tasks.length === 0) return '-';
   const longest = tasks.reduce((a, b) => (b.dur! > a.dur! ? b : a));
-  const click = onMain.find((e) => e.name === 'EventDispatch' && (e.args as { data?: { type?: string } } | undefined)?.data?.type === 'click');
-  const tap = click && tasks.find((t) => t.ts <= click.ts && click.ts + click.dur! <= t.ts + t.dur!);
+  const tap = tapTask(events);
   const over50 = tasks.filter((t) => t.dur! > 50000).length;
   const tapPart = tap ? `tap's task ${describeTask(tap, onMain)}` : "tap's task not found";
   return `${tapPart}\n  longest task ${tap === longest ? '(the same)' : describeTask(longest, onMain)}; tasks over 50 ms: ${over50}`;
@@ -50,7 +56,9 @@ async function main(): Promise<void> {
   try {
     const { rate, description } = await settleCpu(browser, options);
     if (!options.device) console.log(description);
-    for (const pass of ['renders', 'frames', 'trace', ...(process.env.BENCH_CPU_PROFILE ? ['cpu' as const] : [])] as const) {
+    const passes = (['renders', 'frames', 'trace', ...(process.env.BENCH_CPU_PROFILE ? ['cpu' as const] : [])] as const)
+      .filter((pass) => !process.env.BENCH_PASSES || process.env.BENCH_PASSES.split(',').includes(pass));
+    for (const pass of passes) {
       await stack.control('POST', 'reset');
       let cdp: CDPSession | undefined;
       const phone = await openPhonePage(browser, stack.url, {
@@ -89,11 +97,17 @@ async function main(): Promise<void> {
             longTasks.push(...recording.longTasks);
             console.log(`${tab}: longest task ${round(Math.max(0, ...recording.longTasks))} ms, frame p95 ${round(summariseFrames(recording.frames, []).p95)} ms`);
           } else if (pass === 'cpu') {
+            // Traced at the same time, so that the samples of the tap's own task can be told from the rest.
+            let events: TraceEvent[] = [];
             const profile = await cpuProfileOf(cdp!, 200, async () => {
-              await tapAtCentre(page, `tab-${tab}`);
-              await page.waitForTimeout(800);
+              events = await traceOf(cdp!, async () => {
+                await tapAtCentre(page, `tab-${tab}`);
+                await page.waitForTimeout(800);
+              });
             });
-            console.log(`${tab}: ${summariseProfile(profile)}`);
+            const task = tapTask(events);
+            const inTask = task ? summariseProfile(profile, { inclusive: 40, self: 20, within: { from: task.ts, to: task.ts + task.dur! } }) : ' not found';
+            console.log(`${tab}: the tap's task (${task ? round(task.dur! / 1000) : '-'} ms):${inTask}\n  the whole 800 ms:${summariseProfile(profile, { inclusive: 30, self: 15 })}`);
           } else {
             const events = await traceOf(cdp!, async () => {
               await tapAtCentre(page, `tab-${tab}`);

@@ -34,7 +34,8 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   expect(await fade('home')).toBe('none');
   // Showing the likes tab marks the likes seen, so its dot goes out.
   await page.getByRole('tab', { name: /^Likes/ }).click();
-  expect(await page.getByRole('tab', { name: /^Likes/ }).getAttribute('aria-selected')).toBe('true');
+  // The change of tab renders in a task after the click's.
+  await page.getByRole('tab', { name: /^Likes/, selected: true }).waitFor();
   expect(await fade('likes')).toBe('0.3s ease');
   // Later fades reuse the style sheet's keyframes: a rule added or dropped on each tab change would have the
   // browser work out the styles of the whole page again, in the tap.
@@ -58,7 +59,7 @@ it('logs the demo member in to the five tabs, whose likes dot follows a new like
   });
   for (const name of ['Home', /^Likes/, 'Home', /^Likes/]) {
     await page.getByRole('tab', { name }).click();
-    expect(await page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('tab', { name, selected: true }).waitFor();
   }
   await waitUntil(async () => marked, (count) => count === 2);
   expect(await fade('likes')).toBe('0.3s ease');

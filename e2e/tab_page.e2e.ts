@@ -20,7 +20,8 @@ describe('the keyboard on the tab page', () => {
     await signInAsDemo(page);
     for (const tab of TABS) {
       await tap(page, `tab-${tab}`);
-      await page.getByTestId(`tab-${tab}-page`).waitFor({ state: 'visible' });
+      // The change of tab renders in a task after the tap's; the tab left goes out of reach with it.
+      await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
       // The stores' first loads bring the rows that hold the most stops.
       await page.waitForLoadState('networkidle');
       const reached = new Set<string>();

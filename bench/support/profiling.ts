@@ -162,6 +162,8 @@ export interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
   samples?: number[];
   timeDeltas?: number[];
+  /** On the clock of the trace events (µs). */
+  startTime?: number;
 }
 
 /** A sampling profile of what `action` runs (`intervalUs` between samples). */
@@ -179,12 +181,14 @@ export interface ProfileSummaryOptions {
   self?: number;
   /** Entries left out of both lists: by default the profiler's own, "(program)", "(idle)" and the like. */
   hidden?: RegExp;
+  /** Only the samples taken within this span (µs, the trace's clock): one task's, say. */
+  within?: { from: number; to: number };
 }
 
 /** Inclusive and self time (ms) of the functions that took most, a function counted once per stack it is on. */
 export function summariseProfile(
   profile: CpuProfile,
-  { inclusive: inclusiveCount = 60, self: selfCount = 25, hidden = /^\(/ }: ProfileSummaryOptions = {},
+  { inclusive: inclusiveCount = 60, self: selfCount = 25, hidden = /^\(/, within }: ProfileSummaryOptions = {},
 ): string {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -196,7 +200,10 @@ export function summariseProfile(
     const f = byId.get(nid)!.callFrame;
     return `${f.functionName || '(anon)'}@${f.url.split('/').pop()?.slice(0, 12)}:${f.lineNumber}`;
   };
+  let at = profile.startTime ?? 0;
   (profile.samples ?? []).forEach((id, i) => {
+    at += deltas[i] ?? 0;
+    if (within && (at < within.from || at > within.to)) return;
     const ms = (deltas[i + 1] ?? 0) / 1000;
     const seen = new Set<string>();
     self.set(label(id), (self.get(label(id)) ?? 0) + ms);

@@ -12,7 +12,7 @@ import type { ScrollPosition } from './scroll_position';
 export const loadMoreDistance = 10;
 
 /** What one paged list asks of the service, and what it says when a page fails. */
-export interface PagedListSource<P> {
+export interface PagedListSource<P, T = unknown> {
   /** The service's number of the first page; the further pages are 2, 3, ... for every list. */
   readonly firstPage: number;
   fetch(page: number): Promise<ApiResult<P>>;
@@ -22,6 +22,11 @@ export interface PagedListSource<P> {
   /** For a store that keeps more of a first page than its rows: called as the rows change, in the same action. */
   firstPageShown?(page: P): void;
   firstPageFailed?(failure: Failure): void;
+  /**
+   * Whether a reloaded item may keep the earlier one's row; by default when the two are equal field by field.
+   * A list whose rows leave a field out can leave it out here, so that a reload changing only it renders none.
+   */
+  showsSame?(earlier: T, item: T): boolean;
 }
 
 /**
@@ -40,7 +45,7 @@ export class PagedList<T extends { readonly id: string }, P extends PagedRespons
   private readonly loads = new LoadSequence();
   private disposed = false;
 
-  constructor(private readonly source: PagedListSource<P>) {
+  constructor(private readonly source: PagedListSource<P, T>) {
     makeObservable(this, {
       items: observableRef,
       total: observable,
@@ -73,7 +78,7 @@ export class PagedList<T extends { readonly id: string }, P extends PagedRespons
       this.page = 1;
       this.total = outcome.data.totalElements;
       // A reload that brings the same items keeps the rows as they are.
-      this.items = keepUnchanged(this.items, outcome.data.content, (item) => item.id);
+      this.items = keepUnchanged(this.items, outcome.data.content, (item) => item.id, this.source.showsSame);
       this.isLoading = false;
       this.source.firstPageShown?.(outcome.data);
     });

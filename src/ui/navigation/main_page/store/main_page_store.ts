@@ -7,6 +7,7 @@ import { AppRouter, TabRouter, ZodiacCompatibilityRouter } from '@/core/router/a
 import { chatsPageGlobalKey, likesPageKey } from '@/core/router/page_keys';
 import { pageRegistry, type PageRegistry } from '@/core/router/page_registry';
 
+import { afterPaint } from '@/ui/navigation/main_page/after_paint';
 import {
   logDatabaseConnection,
   watchUserNode as databaseUserNode,
@@ -67,15 +68,15 @@ export class MainPageStore {
 
   /**
    * A tap on tab `index`, also on the tab already shown: a light haptic, the tab shown, then the likes or chats
-   * reloads. Nothing is awaited. The reloads start in a task of their own, after the tab change has rendered, so
-   * the tap's frame is not held up.
+   * reloads. Nothing is awaited. The reloads start in a task of their own, once the tab change has been
+   * painted, so the tap's frame is not held up.
    */
   tapTab(index: number): void {
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
     this.tabs.setActiveIndex(index);
     const shown = this.tabs.activeIndex;
     if (shown !== 0 && shown !== 3) return;
-    setTimeout(() => {
+    afterPaint(() => {
       if (shown === 0) {
         const likes = this.deps.pages.current(likesPageKey);
         void likes?.loadLikes(false);
@@ -86,7 +87,7 @@ export class MainPageStore {
         void chats?.loadUserChats(false);
         void chats?.markAllMessageAsRead();
       }
-    }, 0);
+    });
   }
 
   /** The header's compatibility button. */

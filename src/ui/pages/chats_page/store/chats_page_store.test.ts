@@ -188,6 +188,24 @@ describe('the first page', () => {
     expect(store.isError).toBe(true);
   });
 
+  it('keeps the rows of a reload that changes only the unread counts, which no row shows, but not of one that changes a row', async () => {
+    const counted = (chatId: string, totalUnread: number, lastMessage = 'Hi') =>
+      ChatModel.fromJson({ id: `row-${chatId}`, chatId, user: { id: `user-${chatId}`, name: chatId }, lastMessage, totalUnread });
+    await openedWith([counted('c1', 3), counted('c2', 0)]);
+    const shown = store.privateChats;
+    // The reload after a mark-all: every count is 0.
+    void store.loadUserChats(false);
+    repository.answer(page([counted('c1', 0), counted('c2', 0)], 2));
+    await flush();
+    expect(store.privateChats).toBe(shown);
+    void store.loadUserChats(false);
+    repository.answer(page([counted('c1', 0, 'New'), counted('c2', 0)], 2));
+    await flush();
+    expect(store.privateChats).not.toBe(shown);
+    expect(store.privateChats[0].lastMessage).toBe('New');
+    expect(store.privateChats[1]).toBe(shown[1]);
+  });
+
   it('lets the newer of two first pages count, whichever answers last', async () => {
     store.open();
     void store.loadUserChats(false);

@@ -1,4 +1,4 @@
-import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, compareStructural, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { JsonObject } from '@/api/utils/json_reader';
 import { ConnectivityFlag } from '@/core/connectivity/connectivity_flag';
@@ -68,6 +68,15 @@ const chatsPageStoreDefaults: Defaults<ChatsPageStoreDeps> = {
  * The chat ids under "chatIds" of the member's node, as the database delivers them. A node without that
  * list has none; a list the database keeps as a map (after removals in its middle) gives its values.
  */
+/**
+ * A reloaded conversation keeps its row when all the row shows is the same. The row shows no unread count (its
+ * dot follows the realtime database), and mark-all sets the count to 0: the reload after a tap on the tab would
+ * otherwise render again every row that had unread messages, to show nothing new.
+ */
+export function chatRowsShowSame(earlier: ChatModel, chat: ChatModel): boolean {
+  return compareStructural({ ...earlier, totalUnread: 0 }, { ...chat, totalUnread: 0 });
+}
+
 function chatIdsOf(node: JsonObject): readonly unknown[] {
   const ids = node.chatIds;
   if (Array.isArray(ids)) return [...ids];
@@ -114,6 +123,7 @@ export class ChatsPageStore {
       firstPageFailed: () => {
         this.isError = true;
       },
+      showsSame: chatRowsShowSame,
     });
     makeObservable<ChatsPageStore, 'unreadIds' | 'setNewMessagesChats'>(this, {
       chatsResponseData: observableRef,

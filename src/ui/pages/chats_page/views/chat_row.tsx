@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
@@ -82,11 +83,15 @@ export const ChatRow = memo(function ChatRow({ chat, index, store, nameMaxWidth 
   );
 });
 
-/** Reads the date again at each reload of the list, which keeps unchanged rows as they were. */
+/**
+ * Reads the date again at each reload of the list, which keeps unchanged rows as they were; renders only when
+ * the text it shows changes ("Today" stays "Today" from one reload to the next).
+ */
 const LastMessageDate = observer(function LastMessageDate({ store, date }: { store: ChatsPageStore; date: Date | null }) {
+  const text = useMemo(() => computed(() => (date ? getFormattedLastMessageDate(date, store.listedAt) : '')), [store, date]);
   return (
     <AppText style={styles.faint} testID="chat-row-date">
-      {date ? getFormattedLastMessageDate(date, store.listedAt) : ''}
+      {text.get()}
     </AppText>
   );
 });
