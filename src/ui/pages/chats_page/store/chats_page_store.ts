@@ -65,10 +65,6 @@ const chatsPageStoreDefaults: Defaults<ChatsPageStoreDeps> = {
 };
 
 /**
- * The chat ids under "chatIds" of the member's node, as the database delivers them. A node without that
- * list has none; a list the database keeps as a map (after removals in its middle) gives its values.
- */
-/**
  * A reloaded conversation keeps its row when all the row shows is the same. The row shows no unread count (its
  * dot follows the realtime database), and mark-all sets the count to 0: the reload after a tap on the tab would
  * otherwise render again every row that had unread messages, to show nothing new.
@@ -77,6 +73,10 @@ export function chatRowsShowSame(earlier: ChatModel, chat: ChatModel): boolean {
   return compareStructural({ ...earlier, totalUnread: 0 }, { ...chat, totalUnread: 0 });
 }
 
+/**
+ * The chat ids under "chatIds" of the member's node, as the database delivers them. A node without that
+ * list has none; a list the database keeps as a map (after removals in its middle) gives its values.
+ */
 function chatIdsOf(node: JsonObject): readonly unknown[] {
   const ids = node.chatIds;
   if (Array.isArray(ids)) return [...ids];
