@@ -1,12 +1,11 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { texts } from '@/localization/app_localizations';
 import { ZodiacSignsExtension } from '@/core/utils/zodiac_signs_extension';
 import type { PeopleShortModel } from '@/models/people/people_short_model';
-import { AppText } from '@/ui/base/app_text';
 import { AssetIcon } from '@/ui/base/asset_icon';
 import { CoverPhoto } from '@/ui/base/cover_photo';
 import { LikeButton } from '@/ui/base/like_button';
@@ -16,6 +15,7 @@ import { spacing } from '@/ui/style/spacing';
 import { peopleIcons, zodiacSmallIcons } from './people_icons';
 import { IconButton } from '@/ui/base/icon_button';
 import { fontSizes } from '@/ui/style/font_sizes';
+import { baseTextStyle, resolveFontStyle } from '@/ui/style/fonts';
 
 export interface MemberResultRowProps {
   row: PeopleShortModel;
@@ -85,25 +85,25 @@ export const MemberResultRow = observer(function MemberResultRow({
         )}
       </Pressable>
       <View style={styles.details}>
-        <AppText style={styles.name} numberOfLines={1} testID="member-row-name">
+        <Text style={textStyles.name} allowFontScaling={false} maxFontSizeMultiplier={1} numberOfLines={1} testID="member-row-name">
           {row.name}
-        </AppText>
-        <AppText style={styles.line} numberOfLines={1} testID="member-row-age-place">
+        </Text>
+        <Text style={textStyles.line} allowFontScaling={false} maxFontSizeMultiplier={1} numberOfLines={1} testID="member-row-age-place">
           {t.memberRowAgePlace(row.age, row.location ?? '')}
-        </AppText>
+        </Text>
         <View style={styles.signLine}>
           {sign !== null && (
             <>
               <AssetIcon source={peopleIcons.star} size={14} />
-              <AppText style={styles.line} testID="member-row-sign">
+              <Text style={textStyles.line} allowFontScaling={false} maxFontSizeMultiplier={1} testID="member-row-sign">
                 {ZodiacSignsExtension.getZodiacLocalName(sign, t)}
-              </AppText>
+              </Text>
             </>
           )}
           <AssetIcon source={peopleIcons.compatibility} size={14} />
-          <AppText style={styles.line} testID="member-row-compatibility">
+          <Text style={textStyles.line} allowFontScaling={false} maxFontSizeMultiplier={1} testID="member-row-compatibility">
             {compatibilityText(row.zodiacCompatibility)}
-          </AppText>
+          </Text>
         </View>
       </View>
       <RowLikeButton
@@ -156,6 +156,10 @@ function Avatar({ address }: { address: string }) {
   );
 }
 
+// The row's texts are drawn as the app's text view draws them, their styles resolved once: a recycled row renders
+// its four texts again for each member it shows, and a wrapper each costs the scroll a component per text.
+const textStyle = (style: TextStyle): TextStyle => resolveFontStyle(StyleSheet.flatten([baseTextStyle, style]));
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.sm },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
@@ -192,3 +196,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.buttonFill,
   },
 });
+
+const textStyles = { name: textStyle(styles.name), line: textStyle(styles.line) };
