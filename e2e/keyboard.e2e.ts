@@ -2,7 +2,7 @@
 // Shift+Tab for next and previous, Enter and Space for activate).
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_EMAIL, see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { DEMO_EMAIL, openTab, see, signInAsDemo, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
 import { parseRgb } from './support/pixels';
 
@@ -176,7 +176,7 @@ it('ticks the filters\' sign chips with Space and Enter, without scrolling the p
   const { page } = journey;
   const sent = recordRequests(page);
   await signInAsDemo(page);
-  await tap(page, 'tab-discovery');
+  await openTab(page, 'discovery');
   await see(page, 'discovery-page');
   await page.getByRole('button', { name: /^Filters/ }).click();
   await see(page, 'discovery-settings-sign-ARIES');
@@ -213,7 +213,7 @@ it('ticks the filters\' sign chips with Space and Enter, without scrolling the p
 it('opens the own gallery by "See all", the about editor and the interests sheet by their "Edit" with Enter', async () => {
   const { page } = journey;
   await signInAsDemo(page);
-  await tap(page, 'tab-profile');
+  await openTab(page, 'profile');
   await see(page, 'profile-name');
 
   await tabTo(page, 'profile-gallery-see-all');
@@ -243,7 +243,7 @@ it('reads the own like count as one name; in the settings the place rows, the ne
   const sent = recordRequests(page);
   const discoveryUpdates = () => sent('PUT', '/user/discovery-section').map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
   await signInAsDemo(page);
-  await tap(page, 'tab-profile');
+  await openTab(page, 'profile');
   await see(page, 'profile-like-count-badge');
   // The heart and the number reach a screen reader as one name, as on the phone.
   const likes = await page.getByTestId('profile-like-count').innerText();

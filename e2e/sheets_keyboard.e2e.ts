@@ -3,7 +3,7 @@
 // back action does (no value, nothing sent), and the focus goes back to the control that opened it.
 import type { Page, Request } from 'playwright-core';
 
-import { see, signInAsDemo, tap, waitUntil } from './support/app_actions';
+import { openTab, see, signInAsDemo, tap, waitUntil } from './support/app_actions';
 import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney({ resetBeforeEach: true });
@@ -83,7 +83,7 @@ async function walkSheet(page: Page, opener: string, sheet: string, key: Opening
 
 async function openSettings(page: Page): Promise<void> {
   await signInAsDemo(page);
-  await tap(page, 'tab-profile');
+  await openTab(page, 'profile');
   await tap(page, 'profile-settings');
   await see(page, 'settings-page');
 }
@@ -99,7 +99,7 @@ async function openSettingsWithoutPosition(page: Page): Promise<void> {
 
 async function openProfileTab(page: Page): Promise<void> {
   await signInAsDemo(page);
-  await tap(page, 'tab-profile');
+  await openTab(page, 'profile');
   await see(page, 'profile-name');
 }
 
@@ -112,7 +112,7 @@ async function openFeed(page: Page): Promise<void> {
 /** The discovery grid with its first tiles. */
 async function openDiscovery(page: Page): Promise<void> {
   await signInAsDemo(page);
-  await tap(page, 'tab-discovery');
+  await openTab(page, 'discovery');
   await page.getByTestId('discovery-tile').first().waitFor();
 }
 

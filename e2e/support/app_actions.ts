@@ -9,6 +9,18 @@ export async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * Taps a tab of the bar and waits until its page takes keys: a chosen tab comes within reach of the keyboard
+ * once it has been painted, as a person sees it come.
+ */
+export async function openTab(page: Page, id: string): Promise<void> {
+  await tap(page, `tab-${id}`);
+  await page.waitForFunction((frame) => {
+    const tab = document.querySelector(`[data-testid="${frame}"] > *`) as (HTMLElement & { inert?: boolean }) | null;
+    return tab !== null && !tab.inert;
+  }, `tab-${id}-page`);
+}
+
+/**
  * Clicks (or, on a touch page, taps) into the field, types the text key by key and reads the field back:
  * keys that went nowhere because the field lost its focus show up as a field that does not hold the text.
  */
