@@ -4,19 +4,18 @@
 // `--no-minify`) with the time outside the page's script and the views measured for onLayout, and a trace's tasks
 // over 50 ms split into script, style, layout, paint and collection. A profile, not a ratio: no control.
 import path from 'path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
 import { writeHistory } from './support/chat_history';
 import { parseOptions, settleCpu } from './support/harness';
 import { logInToTabs, openChatWithLucas } from './support/journeys';
-import { installProbe } from './support/probes';
 import {
   commitsDuring,
   cpuProfileOf,
-  installRenderCounter,
+  openProfiledPage,
   mainThreadEvents,
   round,
   splitTask,
@@ -76,15 +75,7 @@ async function main(): Promise<void> {
     for (const pass of ['renders', 'cpu', 'trace'] as const) {
       await stack.control('POST', 'reset');
       await writeHistory(stack, PEER, 'Bench', 1000);
-      let cdp: CDPSession | undefined;
-      const phone = await openPhonePage(browser, stack.url, {
-        beforeLoad: async (page) => {
-          cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await installProbe(page);
-          if (pass === 'renders') await installRenderCounter(page);
-        },
-      });
+      const { phone, cdp } = await openProfiledPage(browser, stack.url, rate, pass === 'renders');
       const { page } = phone;
       try {
         await logInToTabs(page);
@@ -105,7 +96,7 @@ async function main(): Promise<void> {
           }
         } else if (pass === 'cpu') {
           const startedAt = Date.now();
-          const profile = await cpuProfileOf(cdp!, 500, () => wheelUp(page));
+          const profile = await cpuProfileOf(cdp, 500, () => wheelUp(page));
           const wheelMs = Date.now() - startedAt;
           const measured = await page.evaluate(() => {
             const list = document.querySelector('[data-testid="chat-message-list"]');
@@ -120,7 +111,7 @@ async function main(): Promise<void> {
           console.log(`outside script: ${outsideScript(profile)}`);
           console.log(summariseProfile(profile));
         } else {
-          console.log(`trace: ${longTasks(await traceOf(cdp!, () => wheelUp(page)))}`);
+          console.log(`trace: ${longTasks(await traceOf(cdp, () => wheelUp(page)))}`);
         }
       } finally {
         await phone.context.close();

@@ -3,16 +3,15 @@
 // took most), then a trace of the same, its tasks over 50 ms split into script, style, layout, paint and collection.
 // A profile, not a ratio: no control.
 import path from 'path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { see, tap } from '../e2e/support/app_actions';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
 import { parseOptions, scoresAfter, settleCpu } from './support/harness';
 import { logInToTabs, tapAtCentre } from './support/journeys';
-import { installProbe } from './support/probes';
-import { commitsDuring, cpuProfileOf, installRenderCounter, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
+import { commitsDuring, cpuProfileOf, openProfiledPage, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
 
 type ListName = 'compatibility' | 'discovery';
 
@@ -77,15 +76,7 @@ async function main(): Promise<void> {
     if (!options.device) console.log(description);
     for (const pass of ['renders', 'cpu', 'trace'] as const) {
       await stack.control('POST', 'reset');
-      let cdp: CDPSession | undefined;
-      const phone = await openPhonePage(browser, stack.url, {
-        beforeLoad: async (page) => {
-          cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await installProbe(page);
-          if (pass === 'renders') await installRenderCounter(page);
-        },
-      });
+      const { phone, cdp } = await openProfiledPage(browser, stack.url, rate, pass === 'renders');
       const { page } = phone;
       try {
         const testId = await openList(page, stack, list);
@@ -99,10 +90,10 @@ async function main(): Promise<void> {
           const big = commits.map((c, i) => ({ c, n: sizes[i] })).sort((a, b) => b.n - a.n).slice(0, 5);
           for (const { c, n } of big) console.log(`  big commit ${n}: mounts ${c.mounted}; ${Object.entries(c.rendered).sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `${k} ${v}`).join(', ')}`);
         } else if (pass === 'cpu') {
-          const profile = await cpuProfileOf(cdp!, 200, () => wheel(page, testId, 6000));
+          const profile = await cpuProfileOf(cdp, 200, () => wheel(page, testId, 6000));
           console.log(`profile: ${summariseProfile(profile, { inclusive: 70, self: 30, hidden: /^\((program|idle)/ })}`);
         } else {
-          const events = await traceOf(cdp!, () => wheel(page, testId, 6000));
+          const events = await traceOf(cdp, () => wheel(page, testId, 6000));
           console.log(`trace: ${longTasks(events)}`);
         }
       } finally {

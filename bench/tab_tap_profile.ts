@@ -6,15 +6,14 @@
 // event each ran (from a browser trace). Every pass starts once the tab page has settled. A profile, not a
 // ratio: no control.
 import path from 'path';
-import type { CDPSession } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { ensureWebBuild, webBuildDir } from '../e2e/support/web_build';
 import { parseOptions, scoresAfter, settleCpu } from './support/harness';
 import { logInToTabs, tapAtCentre } from './support/journeys';
-import { installProbe, recordFrames } from './support/probes';
-import { commitsDuring, cpuProfileOf, installRenderCounter, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
+import { recordFrames } from './support/probes';
+import { commitsDuring, cpuProfileOf, openProfiledPage, mainThreadEvents, round, splitTask, summariseProfile, traceOf, type TraceEvent } from './support/profiling';
 import { summariseFrames } from './support/stats';
 import { tour, untilQuiet } from './tab_switch';
 
@@ -60,15 +59,7 @@ async function main(): Promise<void> {
       .filter((pass) => !process.env.BENCH_PASSES || process.env.BENCH_PASSES.split(',').includes(pass));
     for (const pass of passes) {
       await stack.control('POST', 'reset');
-      let cdp: CDPSession | undefined;
-      const phone = await openPhonePage(browser, stack.url, {
-        beforeLoad: async (page) => {
-          cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await installProbe(page);
-          if (pass === 'renders') await installRenderCounter(page);
-        },
-      });
+      const { phone, cdp } = await openProfiledPage(browser, stack.url, rate, pass === 'renders');
       const { page } = phone;
       try {
         await logInToTabs(page);
@@ -99,8 +90,8 @@ async function main(): Promise<void> {
           } else if (pass === 'cpu') {
             // Traced at the same time, so that the samples of the tap's own task can be told from the rest.
             let events: TraceEvent[] = [];
-            const profile = await cpuProfileOf(cdp!, 200, async () => {
-              events = await traceOf(cdp!, async () => {
+            const profile = await cpuProfileOf(cdp, 200, async () => {
+              events = await traceOf(cdp, async () => {
                 await tapAtCentre(page, `tab-${tab}`);
                 await page.waitForTimeout(800);
               });
@@ -109,7 +100,7 @@ async function main(): Promise<void> {
             const inTask = task ? summariseProfile(profile, { inclusive: 40, self: 20, within: { from: task.ts, to: task.ts + task.dur! } }) : ' not found';
             console.log(`${tab}: the tap's task (${task ? round(task.dur! / 1000) : '-'} ms):${inTask}\n  the whole 800 ms:${summariseProfile(profile, { inclusive: 30, self: 15 })}`);
           } else {
-            const events = await traceOf(cdp!, async () => {
+            const events = await traceOf(cdp, async () => {
               await tapAtCentre(page, `tab-${tab}`);
               await page.waitForTimeout(800);
             });

@@ -1,6 +1,9 @@
 // What the profile scripts share: React's commits counted through the developer tools' hook, a browser trace
 // and its main-thread tasks split by kind, and a sampling profile's heaviest functions.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { openPhonePage, type PhonePage } from '../../e2e/support/browser';
+import { installProbe } from './probes';
 
 export interface CommitCount {
   rendered: Record<string, number>;
@@ -217,4 +220,27 @@ export function summariseProfile(
   const top = (m: Map<string, number>, n: number) =>
     [...m.entries()].filter(([k]) => !hidden.test(k)).sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${round(v)}`).join('\n    ');
   return `\n  inclusive:\n    ${top(inclusive, inclusiveCount)}\n  self:\n    ${top(self, selfCount)}`;
+}
+
+/**
+ * A phone page for one profile pass, slowed by `rate` from its first script on, with the frame probe and, for the
+ * pass that counts renders, the render counter; `cdp` is the page's own session, for traces and samples.
+ */
+export async function openProfiledPage(
+  browser: Browser,
+  url: string,
+  rate: number,
+  countRenders: boolean,
+): Promise<{ phone: PhonePage; cdp: CDPSession }> {
+  let cdp: CDPSession | undefined;
+  const phone = await openPhonePage(browser, url, {
+    beforeLoad: async (page) => {
+      cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await installProbe(page);
+      if (countRenders) await installRenderCounter(page);
+    },
+  });
+  if (!cdp) throw new Error('the phone page opened without its CDP session');
+  return { phone, cdp };
 }
