@@ -68,6 +68,18 @@ async function seeOnce(page: Page, kind: 'my-message' | 'friend-message', text: 
   return found;
 }
 
+/** Every bubble the page holds, top to bottom, as "mine: text" or "theirs: text". */
+const pageHolds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="my-message"], [data-testid="friend-message"]')]
+      .map((bubble) => ({
+        top: bubble.getBoundingClientRect().top,
+        line: `${bubble.getAttribute('data-testid') === 'my-message' ? 'mine' : 'theirs'}: ${bubble.querySelector('[data-testid="chat-message-text"]')?.textContent ?? ''}`,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((bubble) => bubble.line),
+  );
+
 /** The bubble is the lowest one of the page. */
 async function expectLowest(page: Page, target: Locator): Promise<void> {
   const own = (await target.boundingBox())!;
@@ -114,6 +126,8 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   await expectLowest(nova, await seeOnce(nova, 'friend-message', 'Hola amigo'));
 
   // The real-time server goes away; Lucas writes meanwhile; it comes back: the message shows once.
+  const novaBefore = await pageHolds(nova);
+  const lucasBefore = await pageHolds(lucas);
   phones.allowError(/WebSocket connection to .* failed: .*503/);
   await phones.stack.control('POST', 'realtime', { up: false });
   await send(lucas, 'Did you get this one?');
@@ -127,6 +141,10 @@ it('Nova and Lucas chat live, across a real-time outage, a failed send and a tra
   // And live again after the reconnection.
   await send(lucas, 'Back again');
   await seeOnce(nova, 'friend-message', 'Back again');
+  await seeOnce(lucas, 'my-message', 'Back again');
+  // After the cut each page holds exactly what it held before and the two new messages, in order.
+  expect(await pageHolds(nova)).toEqual([...novaBefore, 'theirs: Did you get this one?', 'theirs: Back again']);
+  expect(await pageHolds(lucas)).toEqual([...lucasBefore, 'mine: Did you get this one?', 'mine: Back again']);
 
   // A send that fails looks failed.
   phones.allowError(/Failed to load resource: the server responded with a status of 500/);
