@@ -324,3 +324,17 @@ it('reads the own like count as one name; in the settings the place rows, the ne
   await page.keyboard.press('Enter');
   await waitUntil(async () => discoveryUpdates().at(-1)?.targetGender, (sent) => sent === target);
 });
+
+it('names the photo pagers the Tab key stops on by whose photos they hold', async () => {
+  const { page } = journey;
+  await signInAsDemo(page);
+  const card = page.getByTestId('home-feed-page-0');
+  const member = (await card.getByTestId('people-card-name').first().textContent())!.split(',')[0].trim();
+  await tabTo(page, 'people-card-photos');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(`Photos of ${member}`);
+
+  await openTab(page, 'profile');
+  const own = (await page.getByTestId('profile-name').textContent())!.split(',')[0].trim();
+  await tabTo(page, 'profile-photo-pager');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(`Photos of ${own}`);
+});

@@ -71,7 +71,7 @@ async function seeOnce(page: Page, kind: 'my-message' | 'friend-message', text: 
 /** Every bubble the page holds, top to bottom, as "mine: text" or "theirs: text". */
 const pageHolds = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="my-message"], [data-testid="friend-message"]')]
+    Array.from(document.querySelectorAll('[data-testid="my-message"], [data-testid="friend-message"]'))
       .map((bubble) => ({
         top: bubble.getBoundingClientRect().top,
         line: `${bubble.getAttribute('data-testid') === 'my-message' ? 'mine' : 'theirs'}: ${bubble.querySelector('[data-testid="chat-message-text"]')?.textContent ?? ''}`,

@@ -11,6 +11,7 @@ export const accessibilityTextsEn = {
   // Profiles, likes, discovery, compatibility and settings
   a11yLoading: 'Loading',
   a11yMemberPhoto: (name: string, position: number) => `${name}, photo ${position}`,
+  a11yMemberPhotos: (name: string) => `Photos of ${name}`,
   a11yScreenshot: 'Screenshot',
   a11yMorePhotoActions: 'More',
   a11yRemovePhoto: (position: number) => `Remove photo ${position}`,

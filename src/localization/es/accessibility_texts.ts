@@ -13,6 +13,7 @@ export const accessibilityTextsEs: typeof accessibilityTextsEn = {
   // Profiles, likes, discovery, compatibility and settings
   a11yLoading: 'Cargando',
   a11yMemberPhoto: (name: string, position: number) => `${name}, foto ${position}`,
+  a11yMemberPhotos: (name: string) => `Fotos de ${name}`,
   a11yScreenshot: 'Captura de pantalla',
   a11yMorePhotoActions: 'Más',
   a11yRemovePhoto: (position: number) => `Quitar foto ${position}`,

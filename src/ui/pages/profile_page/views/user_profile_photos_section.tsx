@@ -51,8 +51,9 @@ export const UserProfilePhotosSection = observer(function UserProfilePhotosSecti
         initialNumToRender={1}
         windowSize={3}
         renderItem={({ item, index }) => <PagerPhoto photo={item} position={index + 1} width={width} height={height} />}
-        // Reachable by keyboard on the web, so the photos scroll with the arrow keys.
+        // Reachable by keyboard on the web, so the photos scroll with the arrow keys; named by whose they are.
         focusable
+        accessibilityLabel={texts().a11yMemberPhotos(store.userProfileModel?.name ?? '')}
         testID="profile-photo-pager"
       />
       <LikeCountBadge count={store.currentLikeCount} testID="profile-like-count" />

@@ -146,8 +146,9 @@ function PhotoPager({
       initialNumToRender={1}
       windowSize={3}
       style={StyleSheet.absoluteFill}
-      // Reachable by keyboard on the web, so the photos scroll with the arrow keys.
+      // Reachable by keyboard on the web, so the photos scroll with the arrow keys; named by whose they are.
       focusable
+      accessibilityLabel={texts().a11yMemberPhotos(name)}
       testID="people-card-photos"
     />
   );
