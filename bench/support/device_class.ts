@@ -54,6 +54,17 @@ export interface BisectionOptions {
   maxRate?: number;
 }
 
+/** Scores a rate and keeps every try, for the answer to pick the nearest from. */
+function recordingTries(score: (rate: number) => Promise<number>) {
+  const tries: { rate: number; index: number }[] = [];
+  const attempt = async (rate: number) => {
+    const index = await score(rate);
+    tries.push({ rate, index });
+    return index;
+  };
+  return { tries, attempt };
+}
+
 /**
  * Finds the throttling rate at which `score` (the page's benchmark index at a rate; higher is faster, and it
  * falls as the rate rises) reaches `target`: brackets the rate by doubling, then halves the bracket until a
@@ -64,12 +75,7 @@ export async function findThrottlingRate(
   target: number,
   { tolerance = 0.05, maxTries = 12, maxRate = 64 }: BisectionOptions = {},
 ): Promise<Calibration> {
-  const tries: { rate: number; index: number }[] = [];
-  const attempt = async (rate: number) => {
-    const index = await score(rate);
-    tries.push({ rate, index });
-    return index;
-  };
+  const { tries, attempt } = recordingTries(score);
   const closeEnough = (index: number) => Math.abs(index - target) <= tolerance * target;
   const done = (): Calibration => {
     const best = tries.reduce((a, b) => (Math.abs(b.index - target) < Math.abs(a.index - target) ? b : a));
@@ -116,12 +122,7 @@ export async function fitThrottlingRate(
   target: number,
   { maxRate = 64, around = [0.8, 1, 1.25], repeats = 2 }: { maxRate?: number; around?: number[]; repeats?: number } = {},
 ): Promise<Calibration> {
-  const tries: { rate: number; index: number }[] = [];
-  const attempt = async (rate: number) => {
-    const index = await score(rate);
-    tries.push({ rate, index });
-    return index;
-  };
+  const { tries, attempt } = recordingTries(score);
   const clamp = (rate: number) => Math.min(maxRate, Math.max(1, roundRate(rate)));
   const unthrottled = await attempt(1);
   // The machine itself may be slower than the class: then the class is the machine unthrottled.
