@@ -1,15 +1,11 @@
-import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { tabProps } from '@/ui/base/a11y_props';
+import { activationKeys } from '@/ui/base/activation_keys';
+import type { TabBarButtonProps } from './tab_bar_button';
 
-export interface TabBarButtonProps {
-  selected: boolean;
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: ReactNode;
-}
+export type { TabBarButtonProps } from './tab_bar_button';
 
 /**
  * The browser's twin of a tab bar button: a focusable tab that a click, Enter or Space chooses. A pressable
@@ -21,10 +17,10 @@ export function tabBarButton({ selected, label, testID, onPress, children }: Tab
   const { onPress: _onPress, ...tab } = tabProps(selected, onPress) as ReturnType<typeof tabProps> & {
     onKeyDown?: (event: KeyboardEvent) => void;
   };
+  const enter = activationKeys('Enter', onPress) as { onKeyDown?: (event: KeyboardEvent) => void };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return tab.onKeyDown?.(event);
-    event.preventDefault();
-    if (!event.repeat) onPress();
+    enter.onKeyDown?.(event);
+    tab.onKeyDown?.(event);
   };
   const web = { onClick: onPress, onKeyDown, tabIndex: 0 } as ViewProps;
   return (
