@@ -7,14 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ActiveTabOf } from './app_linking';
 import { showAddress } from './browser_history_fence';
 import { routePaths } from './route_paths';
 import { MainScreenRouter, ModalRouter, tabRouteNames, type RootParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The tab shown by the tab page of the route with this key, when it has one. */
-export type ActiveTabOf = (routeKey: string) => number | undefined;
+export type { ActiveTabOf } from './app_linking';
 
 /**
  * The path of the pages: sheets and dialogs on top do not change it, and route parameters never show. The tab

@@ -179,8 +179,8 @@ export interface RouteParams {
 
 export type TabParamList = { [K in TabRouteName]: undefined };
 
-// The tab page's entry is typed as the navigator it holds, so its tabs' paths type-check; it carries a `rid` all
-// the same, as every root route does.
+// The tab page's entry is typed with its tabs' parameters only so the tabs' addresses type-check (the tabs are
+// held by its tab router, not a navigator); it carries a `rid` all the same, as every root route does.
 export type RootParamList = { [K in Exclude<RootRouteName, 'MainScreenRouter'>]: RouteParams | undefined } & {
   MainScreenRouter: NavigatorScreenParams<TabParamList> | undefined;
 };

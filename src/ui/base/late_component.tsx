@@ -15,7 +15,7 @@ export class LateLoadError extends Error {
  * A component whose code (and the libraries only it uses) loads when it is first rendered, not with the first
  * screen. `load` is `() => import('…').then((m) => m.Name)`; `fallback` shows while the code arrives. `failed`
  * shows in its place when the code could not be fetched (it receives the props the component would have had);
- * without it the failure reaches the nearest error boundary. Either way the next render or preload asks again.
+ * without it the failure reaches the nearest error boundary. Either way the next mount or preload asks again.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -1,10 +1,11 @@
 import type { ImageSource } from 'expo-image';
 
+import { commonIcons } from '@/ui/base/common_icons';
 import { colors } from '@/ui/style/colors';
 
 // The conversation pages' pictures, bundled as assets.
 export const conversationIcons = {
-  back: require('../../../../../assets/icons/arrow_back_icon.svg') as ImageSource,
+  back: commonIcons.arrowBack,
   more: require('../../../../../assets/icons/more_icon.svg') as ImageSource,
   send: require('../../../../../assets/icons/send_message_icon.svg') as ImageSource,
 };

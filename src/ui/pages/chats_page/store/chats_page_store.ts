@@ -22,8 +22,6 @@ import { DialogUtils } from '@/ui/sheets/dialog_utils';
 
 import { logUnreadConnection, watchUnreadNode, type WatchUnreadNode } from './unread_chats_watch';
 
-export const CHATS_PAGE_SIZE = 10;
-
 export interface ChatsPageStoreDeps {
   chats: ChatsRepository;
   connectivity: ConnectivityFlag;
@@ -69,7 +67,7 @@ const chatsPageStoreDefaults: Defaults<ChatsPageStoreDeps> = {
  * dot follows the realtime database), and mark-all sets the count to 0: the reload after a tap on the tab would
  * otherwise render again every row that had unread messages, to show nothing new.
  */
-export function chatRowsShowSame(earlier: ChatModel, chat: ChatModel): boolean {
+function chatRowsShowSame(earlier: ChatModel, chat: ChatModel): boolean {
   return compareStructural({ ...earlier, totalUnread: 0 }, { ...chat, totalUnread: 0 });
 }
 

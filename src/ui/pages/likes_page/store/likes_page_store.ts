@@ -131,8 +131,10 @@ export class LikesPageStore {
     await this.deps.router.push(new PrivateChatRouter({ userId, username }));
   }
 
-  /** Ends the connectivity subscription; the lists themselves hold nothing to release. */
+  /** Ends the connectivity subscription and the lists: a page that answers after this changes nothing. */
   dispose(): void {
+    this.likesList.dispose();
+    this.matchesList.dispose();
     this.deps.connectivity.dispose();
   }
 }

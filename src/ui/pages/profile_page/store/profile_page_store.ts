@@ -193,8 +193,11 @@ export class ProfilePageStore {
       if (!upload.ok) return this.uploadFailed();
       await attach(upload.data);
     });
-    // The next upload waits for this one however it ended.
-    this.uploads = job.catch((error: unknown) => debugPrint(`ERROR: ${String(error)}`));
+    // The next upload waits for this one however it ended; a job that raised answers too.
+    this.uploads = job.catch((error: unknown) => {
+      debugPrint(`ERROR: ${String(error)}`);
+      uploaded();
+    });
     return answered;
   }
 
@@ -222,8 +225,11 @@ export class ProfilePageStore {
     const picked = picking.data;
     const indicator = this.deps.dialogs.showProcessingIndicator();
     // The upload ends with its answer, whatever the answer.
-    await upload(new FileModel({ url: picked.url, name: picked.name, type: picked.type }));
-    indicator.close();
+    try {
+      await upload(new FileModel({ url: picked.url, name: picked.name, type: picked.type }));
+    } finally {
+      indicator.close();
+    }
   }
 
   // --- The main-photo guard -----------------------------------------------------------------------------------

@@ -49,8 +49,12 @@ export class ProfileCreation {
     }
     if (wizard.disposed) return;
     const indicator = this.deps.dialogs.showProcessingIndicator();
-    const ids = await this.uploads.upload([...wizard.selectedPhotos]);
-    indicator.close();
+    let ids: string[];
+    try {
+      ids = await this.uploads.upload([...wizard.selectedPhotos]);
+    } finally {
+      indicator.close();
+    }
     const request = wizard.profileRequest();
     request.photoIds = ids;
     if (ids.length === 0) {

@@ -131,7 +131,7 @@ export class RegisterPageStore implements WizardState {
     this.account = new AccountSteps(this, this.deps);
     this.profile = new ProfileSteps(this, this.deps);
     this.creation = new ProfileCreation(this, this.deps);
-    this.finish = new RegistrationFinish(this, this.deps);
+    this.finish = new RegistrationFinish(this.deps);
 
     makeAutoObservable<RegisterPageStore, 'deps' | 'account' | 'profile' | 'creation' | 'finish'>(
       this,

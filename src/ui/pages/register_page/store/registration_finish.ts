@@ -4,14 +4,10 @@ import { texts } from '@/localization/app_localizations';
 import type { UserLocation } from '@/models/user/user_location';
 
 import type { RegisterPageDeps } from './register_page_deps';
-import type { WizardState } from './wizard_state';
 
 /** Step 10: the place is kept in the profile and the wizard gives way to the tab page. */
 export class RegistrationFinish {
-  constructor(
-    private readonly wizard: Pick<WizardState, 'moveForward'>,
-    private readonly deps: Pick<RegisterPageDeps, 'location' | 'userStorage' | 'analytics' | 'notify' | 'router'>,
-  ) {}
+  constructor(private readonly deps: Pick<RegisterPageDeps, 'location' | 'userStorage' | 'analytics' | 'notify' | 'router'>) {}
 
   /**
    * A place the device found: saves it on the service, keeps it in the stored profile and ends the wizard,
@@ -35,7 +31,7 @@ export class RegistrationFinish {
       // A failed write is printed; the place is on the service all the same.
       void outcomeOf(storage.setUserProfileModel(storage.userProfileModel.copyWith({ location })));
     }
-    await this.wizard.moveForward();
+    this.finishRegistrationAndMoveToMain();
   }
 
   /** The tab page replaces the whole stack, and with it the wizard's page. */

@@ -48,5 +48,4 @@ export interface WizardState {
   moveTo(step: RegistrationStep): void;
   /** The profile body, made when the wizard was opened past the step that makes it. */
   profileRequest(): CreateUserProfileRequestDto;
-  moveForward(): Promise<void>;
 }

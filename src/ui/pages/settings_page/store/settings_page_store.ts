@@ -241,7 +241,7 @@ export class SettingsPageStore {
     void this.deps.router.push(new ChangePasswordRouter());
   }
 
-  /** The header's back button; the change-password page's too. */
+  /** The header's back button. */
   back(): void {
     this.deps.router.pop();
   }
