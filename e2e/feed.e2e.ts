@@ -198,7 +198,8 @@ it('after a swipe, the keyboard reaches only the card in view, the pager stays p
   await pageAt(page, 2).getByTestId('people-card').waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
 
-  const controls = ['people-card-photos', 'Like photo', 'Open profile', 'SuperLike', 'Like', 'Chat'];
+  // The photo pager is named by whose photos it holds.
+  const controls = [expect.stringMatching(/^Photos of /), 'Like photo', 'Open profile', 'SuperLike', 'Like', 'Chat'];
   const onCard = controls.map((name) => ({ name, at: 1, scrolled: 0 }));
   expect(await walkThroughPager(page, 'Tab')).toEqual(onCard);
   expect(await walkThroughPager(page, 'Shift+Tab')).toEqual([...onCard].reverse());
@@ -227,7 +228,7 @@ it('walks the feed by keys alone: Enter likes, ArrowDown moves on and the next c
 
   await page.keyboard.press('ArrowDown');
   await see(page, 'home-feed-at-1');
-  expect(await focusOn(1)).toEqual({ name: 'people-card-photos', at: 1, scrolled: 0 });
+  expect(await focusOn(1)).toEqual({ name: expect.stringMatching(/^Photos of /), at: 1, scrolled: 0 });
   await hidden(content[0].id);
 
   // On to the closing card, from the first control of each card in turn; its button takes the focus there.
@@ -243,7 +244,7 @@ it('walks the feed by keys alone: Enter likes, ArrowDown moves on and the next c
   await page.keyboard.press('ArrowDown');
   await waitUntil(() => Promise.resolve(calls), (seen) => seen.includes('POST /user/hide-profile/reset'));
   await see(page, 'home-feed-at-0');
-  expect(await focusOn(0)).toEqual({ name: 'people-card-photos', at: 0, scrolled: 0 });
+  expect(await focusOn(0)).toEqual({ name: expect.stringMatching(/^Photos of /), at: 0, scrolled: 0 });
 });
 
 it.each([
